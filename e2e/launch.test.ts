@@ -1,0 +1,37 @@
+import { expect, test } from '@playwright/test';
+import { control, stackDepth, storeAccount, TOKEN_KEY, USER_KEY } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await control(request).reset();
+});
+
+test('boots to the launch screen at phone size', async ({ page, request }) => {
+  await control(request).fault({ path: 'get-vuskstudy-core-list', delayMs: 1500 });
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: 'Quorvane' })).toBeVisible();
+  expect(await page.evaluate(() => [window.innerWidth, window.innerHeight])).toEqual([412, 915]);
+  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible({ timeout: 10_000 });
+});
+
+test('a 401 leaves the landing screen as the only page and forgets the account', async ({ page, request }) => {
+  const api = control(request);
+  const { user } = await api.session(1);
+  await storeAccount(page, user, 'a-token-the-server-no-longer-knows');
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+  await expect.poll(() => stackDepth(page)).toBe(1);
+
+  const unauthorised = await api.requests();
+  expect(unauthorised.length).toBeGreaterThanOrEqual(2);
+  const stored = await page.evaluate(([u, t]) => [localStorage.getItem(u), localStorage.getItem(t)], [USER_KEY, TOKEN_KEY]);
+  expect(stored).toEqual([null, null]);
+});
+
+test('the browser back button reaches the navigator and never leaves the root page', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+  expect(await stackDepth(page)).toBe(1);
+});

@@ -1,0 +1,42 @@
+import { expect, type Page, type APIRequestContext } from '@playwright/test';
+
+export const USER_KEY = 'CapacitorStorage.user';
+export const TOKEN_KEY = 'capacitor-storage_jwt_login_token';
+
+/** The stand-in's test-mode control paths. */
+export function control(request: APIRequestContext) {
+  const post = async (path: string, data?: unknown) => {
+    const response = await request.post(`/__control/${path}`, { data: data ?? {} });
+    expect(response.ok()).toBe(true);
+    return response.json();
+  };
+  return {
+    reset: () => post('reset'),
+    fault: (fault: { path: string; status?: number; delayMs?: number; body?: string; json?: unknown; times?: number }) => post('faults', fault),
+    clearFaults: async () => expect((await request.delete('/__control/faults')).ok()).toBe(true),
+    requests: async (path?: string) => {
+      const all = (await (await request.get('/__control/requests')).json()) as { path: string; headers: Record<string, string>; fields: Record<string, unknown> }[];
+      return path ? all.filter((r) => r.path === path) : all;
+    },
+    /** Signs a sample account in on the stand-in; yields its token and account record. */
+    session: (id: number) => post('session', { id }) as Promise<{ token: string; user: Record<string, unknown> }>,
+  };
+}
+
+/** Stores an account and token as a previous run would have left them. */
+export async function storeAccount(page: Page, user: Record<string, unknown>, token: string): Promise<void> {
+  await page.addInitScript(
+    ([userKey, tokenKey, userJson, tokenValue]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem(userKey, userJson);
+      localStorage.setItem(tokenKey, tokenValue);
+    },
+    [USER_KEY, TOKEN_KEY, JSON.stringify(user), token],
+  );
+}
+
+/** The pages on the navigation stack, once transitions have settled. */
+export async function stackDepth(page: Page): Promise<number> {
+  return page.locator('ion-nav > .ion-page').count();
+}

@@ -1,0 +1,111 @@
+import { createElement } from 'react';
+import { navigatorKey } from '../../navigatorKey';
+import { TokenNotifier } from './TokenNotifier';
+import { ForumProvider } from '../../SocialMediaModule/Providers/ForumProvider';
+import { UserProvider } from '../Provider/UserProvider';
+import { Login } from '../Screens/SignIn/Login';
+
+/** What the callers get back: the status and the body text, which they decode themselves. */
+export interface ApiResponse {
+  readonly statusCode: number;
+  readonly body: string;
+}
+
+/** Form fields as the callers build them; a null value is a caller's mistake and fails the request. */
+export type FormFields = Record<string, string | null | undefined>;
+
+export class FormEncodingError extends Error {
+  constructor(field: string) {
+    super(`Form field "${field}" has no value`);
+    this.name = 'FormEncodingError';
+  }
+}
+
+/** A phone app should not hang on a dead connection; users expect an answer within half a minute. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** Form-encodes the fields (UTF-8); fetch then sends "application/x-www-form-urlencoded". */
+export function encodeForm(fields: FormFields): URLSearchParams {
+  const params = new URLSearchParams();
+  for (const [name, value] of Object.entries(fields)) {
+    if (value === null || value === undefined) throw new FormEncodingError(name);
+    params.append(name, value);
+  }
+  return params;
+}
+
+/** Adds query parameters, percent-encoded, to an address. */
+export function withQuery(address: string, query: Record<string, string>): string {
+  const url = new URL(address);
+  for (const [name, value] of Object.entries(query)) url.searchParams.append(name, value);
+  return url.toString();
+}
+
+let signingOut: Promise<void> | null = null;
+
+/**
+ * The sign-out road for an HTTP 401: forget the cached profile, sign the account out and
+ * leave the landing screen as the only page. Overlapping 401s share one run, so exactly one
+ * landing screen remains.
+ */
+function signOutOnUnauthorised(): Promise<void> {
+  const navigator = navigatorKey.currentState;
+  const context = navigatorKey.currentContext;
+  if (!navigator || !context) return Promise.reject(new Error('No navigator to sign out with'));
+  if (signingOut) return signingOut;
+  context.read(ForumProvider).setDoctorProfileToNull();
+  const loggedOut = context.read(UserProvider).logoutUser();
+  signingOut = loggedOut
+    .catch(() => undefined)
+    .then(() => navigator.pushAndClear(createElement(Login)))
+    .then(() => undefined)
+    .finally(() => {
+      signingOut = null;
+    });
+  return signingOut;
+}
+
+export class ApiUtil {
+  constructor(readonly tokenNotifier: TokenNotifier = TokenNotifier.instance) {}
+
+  private authorization(): string {
+    return `Bearer ${this.tokenNotifier.token}`;
+  }
+
+  private async send(address: string, init: RequestInit): Promise<ApiResponse> {
+    const response = await fetch(address, { ...init, method: 'POST', signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) });
+    return { statusCode: response.status, body: await response.text() };
+  }
+
+  private async sendAuthorised(address: string, init: RequestInit): Promise<ApiResponse | null> {
+    const response = await this.send(address, init);
+    if (response.statusCode !== 401) return response;
+    await signOutOnUnauthorised();
+    return null;
+  }
+
+  async basePostAPI(address: string, fields: FormFields): Promise<ApiResponse | null> {
+    const body = encodeForm(fields);
+    return this.sendAuthorised(address, { body, headers: { Authorization: this.authorization() } });
+  }
+
+  basePostAPIwithHeaders(address: string, body: string, headers: Record<string, string>): Promise<ApiResponse | null> {
+    headers.Authorization = this.authorization();
+    return this.sendAuthorised(address, { body, headers });
+  }
+
+  basePostAPIWithoutBody(address: string): Promise<ApiResponse | null> {
+    return this.sendAuthorised(address, { headers: { Authorization: this.authorization() } });
+  }
+
+  /** The account calls that run before a token exists: no bearer header, every status returned. */
+  async basePostAPIwithoutToken(address: string, fields: FormFields): Promise<ApiResponse> {
+    const body = encodeForm(fields);
+    return this.send(address, { body });
+  }
+
+  /** Multipart uploads: the browser sets the boundary; the bearer token and 401 road apply as usual. */
+  basePostMultipart(address: string, form: FormData): Promise<ApiResponse | null> {
+    return this.sendAuthorised(address, { body: form, headers: { Authorization: this.authorization() } });
+  }
+}

@@ -1,0 +1,110 @@
+/**
+ * The one way records read JSON. Every reader follows the same rules:
+ * - an absent or null key gives null;
+ * - a value of another type fails the whole read (an id sent as "12", a flag sent as 1);
+ * - nested records and list elements must be JSON objects;
+ * - reals are read from their text form, so 40 and "40" both give 40, and a missing real fails.
+ * Records call these in their `fromJson` and let the error reach the caller, whose own error
+ * handling turns it into its empty result.
+ */
+export type JsonMap = Record<string, unknown>;
+
+export class JsonFormatError extends Error {
+  constructor(key: string, expected: string, value: unknown) {
+    super(`"${key}": expected ${expected}, got ${value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value}`);
+    this.name = 'JsonFormatError';
+  }
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value as a JSON object, or a format error. */
+export function asJsonMap(value: unknown, key = '(record)'): JsonMap {
+  if (!isJsonMap(value)) throw new JsonFormatError(key, 'an object', value);
+  return value;
+}
+
+/** A JSON integer. */
+export function readInt(json: JsonMap, key: string): number | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonFormatError(key, 'an integer', value);
+  return value;
+}
+
+/** Any JSON number (int or double). */
+export function readNum(json: JsonMap, key: string): number | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number') throw new JsonFormatError(key, 'a number', value);
+  return value;
+}
+
+export function readString(json: JsonMap, key: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new JsonFormatError(key, 'a string', value);
+  return value;
+}
+
+export function readBool(json: JsonMap, key: string): boolean | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'boolean') throw new JsonFormatError(key, 'true or false', value);
+  return value;
+}
+
+/** Any JSON value, held unchanged (null when absent). */
+export function readAny(json: JsonMap, key: string): unknown {
+  const value = json[key];
+  return value === undefined ? null : value;
+}
+
+/** The decimal number of the value's text form; "null" (absent) and non-numbers fail. */
+export function parseReal(value: unknown, key: string): number {
+  const text = value === undefined || value === null ? 'null' : String(value).trim();
+  const parsed = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text) ? Number(text) : Number.NaN;
+  if (Number.isNaN(parsed)) throw new JsonFormatError(key, 'a decimal number', value);
+  return parsed;
+}
+
+/** A required real read from its text form. */
+export function readReal(json: JsonMap, key: string): number {
+  return parseReal(json[key], key);
+}
+
+/** A nested record, read only when the key holds a non-null value. */
+export function readObject<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  return fromJson(asJsonMap(value, key));
+}
+
+function asList(value: unknown, key: string): unknown[] {
+  if (!Array.isArray(value)) throw new JsonFormatError(key, 'a list', value);
+  return value;
+}
+
+/** A nested list of records: null stays null, [] stays empty, every element must be an object. */
+export function readList<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T[] | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  return asList(value, key).map((element, i) => fromJson(asJsonMap(element, `${key}[${i}]`)));
+}
+
+/** A list of scalars checked one by one with `check`. */
+export function readScalarList<T>(json: JsonMap, key: string, check: (value: unknown) => value is T, expected: string): T[] | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  return asList(value, key).map((element, i) => {
+    if (!check(element)) throw new JsonFormatError(`${key}[${i}]`, expected, element);
+    return element;
+  });
+}
+
+/** Decodes a reply body that must be a JSON object. */
+export function decodeJsonMap(body: string): JsonMap {
+  return asJsonMap(JSON.parse(body) as unknown, '(body)');
+}

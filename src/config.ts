@@ -1,0 +1,55 @@
+// Build settings. Every value comes from a VITE_* variable at build time; the defaults
+// point at the local API stand-in so a fresh checkout runs without any set-up.
+const env = import.meta.env;
+
+function setting(name: string, fallback: string): string {
+  const value = env[name] as string | undefined;
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export interface AppSettings {
+  /** Base address of the API, ending in the `/vusk-app-api/` prefix. May be relative to the page. */
+  apiRoot: string;
+  /** Static API key sent with every request. */
+  apiKey: string;
+  /** Domain of the share links (`https://<domain>/post?id=…`). */
+  shareLinkDomain: string;
+  appId: string;
+  appStoreId: string;
+  bannerAdUnit: string;
+  supportChatLink: string;
+  storePageLink: string;
+  facebookPageLink: string;
+  facebookGroupLink: string;
+  youtubeChannelLink: string;
+  instagramLink: string;
+  shopLink: string;
+  /** Identity the web stand-in for Google sign-in hands back (no Google on this platform). */
+  webGoogleEmail: string;
+  webGoogleName: string;
+}
+
+export const AppConfig: AppSettings = {
+  apiRoot: setting('VITE_API_ROOT', '/vusk-app-api/'),
+  apiKey: setting('VITE_API_KEY', 'LocalStandInKey0000000000000000#@#0000000000000'),
+  shareLinkDomain: setting('VITE_SHARE_LINK_DOMAIN', 'links.quorvane.test'),
+  appId: setting('VITE_APP_ID', 'com.quorvane.app'),
+  appStoreId: setting('VITE_APP_STORE_ID', '0000000000'),
+  bannerAdUnit: setting('VITE_BANNER_AD_UNIT', 'test-banner-unit'),
+  supportChatLink: setting('VITE_SUPPORT_CHAT_LINK', 'https://wa.me/10000000000'),
+  storePageLink: setting('VITE_STORE_PAGE_LINK', 'https://play.google.com/store/apps/details?id=com.quorvane.app'),
+  facebookPageLink: setting('VITE_FACEBOOK_PAGE_LINK', 'https://www.facebook.com/quorvane'),
+  facebookGroupLink: setting('VITE_FACEBOOK_GROUP_LINK', 'https://www.facebook.com/groups/quorvane'),
+  youtubeChannelLink: setting('VITE_YOUTUBE_CHANNEL_LINK', 'https://www.youtube.com/@quorvane'),
+  instagramLink: setting('VITE_INSTAGRAM_LINK', 'https://www.instagram.com/quorvane'),
+  shopLink: setting('VITE_SHOP_LINK', 'https://shop.quorvane.test'),
+  webGoogleEmail: setting('VITE_WEB_GOOGLE_EMAIL', 'google.user@example.test'),
+  webGoogleName: setting('VITE_WEB_GOOGLE_NAME', 'Google User'),
+};
+
+/** Full address of an API path such as `mcqs/subjects/get`. */
+export function apiUrl(path: string): string {
+  const root = AppConfig.apiRoot.endsWith('/') ? AppConfig.apiRoot : `${AppConfig.apiRoot}/`;
+  const base = typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : undefined;
+  return new URL(path.replace(/^\//, ''), new URL(root, base)).toString();
+}

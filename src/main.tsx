@@ -1,0 +1,21 @@
+import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme/variables.css';
+import { Quorvane } from './Quorvane';
+import { initializeAds } from './platform/ads';
+import { setUpNotificationChannel } from './platform/localNotifications';
+import { pushMessaging } from './platform/push';
+
+export async function main(): Promise<void> {
+  void initializeAds();
+  await setUpNotificationChannel().catch(() => undefined);
+  pushMessaging.registerBackgroundHandler();
+  const container = document.getElementById('root');
+  if (!container) throw new Error('No #root element to mount the app in');
+  createRoot(container).render(<Quorvane />);
+}
+
+void main();

@@ -1,0 +1,166 @@
+import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
+
+/** A back-key handler; resolving true means the page consumed the key (handled or refused it). */
+export type BackHandler = () => boolean | Promise<boolean>;
+
+export interface Route {
+  readonly id: number;
+  readonly name: string;
+  backHandler?: BackHandler;
+}
+
+/** The few operations of Ionic's nav element this service relies on. */
+export interface StackHost {
+  push(component: unknown, props?: unknown, opts?: { animated?: boolean }): Promise<boolean>;
+  pop(opts?: { animated?: boolean }): Promise<boolean>;
+  insert(index: number, component: unknown, props?: unknown, opts?: { animated?: boolean }): Promise<boolean>;
+  removeIndex(start: number, count?: number, opts?: { animated?: boolean }): Promise<boolean>;
+  setRoot(component: unknown, props?: unknown, opts?: { animated?: boolean }): Promise<boolean>;
+}
+
+export interface NavigatorOptions {
+  /** Called when the back key reaches the root page and nothing handled it. */
+  onExitRequested?: () => void;
+}
+
+const RouteContext = createContext<Route | null>(null);
+
+function nameOf(page: ReactElement): string {
+  const type = page.type as { displayName?: string; name?: string } | string;
+  return typeof type === 'string' ? type : (type.displayName ?? type.name ?? 'Page');
+}
+
+/**
+ * The app's one navigation stack. Pages are React elements; each sits in a route that
+ * carries its own back-key handler. Operations are queued so the stack kept here never
+ * disagrees with the one on screen, even when callers race (several 401 replies at once).
+ */
+export class NavigatorState {
+  private stack: Route[] = [];
+  private nextId = 1;
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly host: StackHost,
+    private readonly options: NavigatorOptions = {},
+  ) {}
+
+  get routes(): readonly Route[] {
+    return this.stack;
+  }
+
+  get currentRoute(): Route | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Whether the route is still on the stack; pages use it to ignore work finishing after they left. */
+  isMounted(route: Route): boolean {
+    return this.stack.includes(route);
+  }
+
+  private newRoute(page: ReactElement): [Route, () => ReactElement] {
+    const route: Route = { id: this.nextId++, name: nameOf(page) };
+    const render = () => <RouteContext.Provider value={route}>{page}</RouteContext.Provider>;
+    return [route, render];
+  }
+
+  private enqueue<T>(op: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(op, op);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Shows the first page, replacing whatever the host holds. */
+  setRoot(page: ReactElement): Promise<Route> {
+    return this.enqueue(async () => {
+      const [route, render] = this.newRoute(page);
+      await this.host.setRoot(render, undefined, { animated: false });
+      this.stack = [route];
+      return route;
+    });
+  }
+
+  push(page: ReactElement): Promise<Route> {
+    return this.enqueue(async () => {
+      const [route, render] = this.newRoute(page);
+      await this.host.push(render);
+      this.stack.push(route);
+      return route;
+    });
+  }
+
+  /** Puts the page in place of `target` (the current route by default). No-op if `target` has gone. */
+  replace(page: ReactElement, target?: Route): Promise<Route | undefined> {
+    return this.enqueue(async () => {
+      const old = target ?? this.currentRoute;
+      const index = old ? this.stack.indexOf(old) : -1;
+      if (index < 0) return undefined;
+      const [route, render] = this.newRoute(page);
+      if (index === this.stack.length - 1) {
+        await this.host.push(render);
+      } else {
+        await this.host.insert(index + 1, render, undefined, { animated: false });
+      }
+      await this.host.removeIndex(index, 1, { animated: false });
+      this.stack.splice(index, 1, route);
+      return route;
+    });
+  }
+
+  /** Pushes the page and removes every route below it. */
+  pushAndClear(page: ReactElement): Promise<Route> {
+    return this.enqueue(async () => {
+      const [route, render] = this.newRoute(page);
+      const below = this.stack.length;
+      await this.host.push(render);
+      if (below > 0) await this.host.removeIndex(0, below, { animated: false });
+      this.stack = [route];
+      return route;
+    });
+  }
+
+  /** Removes `target` (the current route by default); the root page is never popped. */
+  pop(target?: Route): Promise<boolean> {
+    return this.enqueue(async () => {
+      const route = target ?? this.currentRoute;
+      const index = route ? this.stack.indexOf(route) : -1;
+      if (index < 0 || this.stack.length <= 1) return false;
+      if (index === this.stack.length - 1) await this.host.pop();
+      else await this.host.removeIndex(index, 1, { animated: false });
+      this.stack.splice(index, 1);
+      return true;
+    });
+  }
+
+  /** The back key (Android's, or the browser's back button): the top page may take it first. */
+  async handleBack(): Promise<void> {
+    const route = this.currentRoute;
+    if (!route) return;
+    if (route.backHandler && (await route.backHandler())) return;
+    if (!(await this.pop(route)) && this.isMounted(route) && this.stack.length === 1) {
+      this.options.onExitRequested?.();
+    }
+  }
+}
+
+/** The route of the page being drawn; null outside the navigator (tests rendering a page alone). */
+export function useRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+/** Lets the current page take the back key: return true to consume it. */
+export function useBackHandler(handler: BackHandler): void {
+  const route = useRoute();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!route) return;
+    const bound: BackHandler = () => latest.current();
+    route.backHandler = bound;
+    return () => {
+      if (route.backHandler === bound) route.backHandler = undefined;
+    };
+  }, [route]);
+}

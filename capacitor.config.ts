@@ -4,6 +4,8 @@ const config = {
   appName: 'Quorvane',
   webDir: 'dist',
   android: { allowMixedContent: false },
+  // Requests go through the native HTTP stack, so the API server needs no CORS set-up for the app.
+  plugins: { CapacitorHttp: { enabled: true } },
 };
 
 export default config;

@@ -291,6 +291,17 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       if (!res.headersSent) send(res, fail(500, String(error)));
     };
     if (path.startsWith(API_PREFIX)) {
+      // A browser build may point its API root at this server from another origin.
+      res.setHeader('access-control-allow-origin', '*');
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, {
+          'access-control-allow-methods': 'POST',
+          'access-control-allow-headers': 'authorization, content-type, accept',
+          'access-control-max-age': '600',
+        });
+        res.end();
+        return;
+      }
       handleApi(path.slice(API_PREFIX.length), req, res, url.searchParams).catch(done);
     } else if (options.testMode && path.startsWith(CONTROL_PREFIX)) {
       handleControl(path.slice(CONTROL_PREFIX.length), req, res).catch(done);

@@ -1,8 +1,16 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
+
+// jsdom's FormData, Blob and File cannot be streamed by Node's fetch (a multipart upload
+// would hang), so uploads in tests use Node's own, as a browser's fetch uses the browser's.
+if (typeof window !== 'undefined') {
+  const NodeFormData = (await new Response(new URLSearchParams('a=1')).formData()).constructor;
+  Object.assign(globalThis, { Blob: NodeBlob, File: NodeFile, FormData: NodeFormData });
+}
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  globalThis.localStorage?.clear();
 });

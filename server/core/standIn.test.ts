@@ -1,0 +1,80 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { defineGroup, ok } from './endpoint';
+import { startStandIn, type StandIn } from './standIn';
+
+const KEY = 'test-key';
+const echo = defineGroup({
+  name: 'echo',
+  createState: () => ({ calls: 0 }),
+  endpoints: [
+    { path: 'open', auth: false, body: 'form', fields: { key: 'text', id: 'int' }, handle: (r) => ok(r.fields) },
+    { path: 'json', auth: true, body: 'json', fields: { key: 'text', page: 'int', tags: 'array?' }, handle: (r) => ok(r.fields) },
+    { path: 'items/:id/view', auth: true, body: 'form', fields: { key: 'text' }, handle: (r) => ok(r.params) },
+    { path: 'upload', auth: true, body: 'multipart', fields: { key: 'text', 'polls[]': 'list', 'files[]': 'file?' }, handle: (r) => ok(r.fields) },
+  ],
+});
+
+let server: StandIn;
+let token: string;
+const post = (path: string, init: RequestInit = {}) => fetch(`${server.apiRoot}${path}`, { method: 'POST', ...init });
+const form = (fields: Record<string, string>) => new URLSearchParams(fields);
+
+beforeAll(async () => {
+  server = await startStandIn({ apiKey: KEY, groups: [echo], testMode: true });
+});
+beforeEach(() => {
+  server.reset();
+  server.shared().accounts.push({ id: 9, user_id: 909, email: 'e@x.test', password: 'p' });
+  token = server.shared().issueToken(9);
+});
+afterAll(() => server.close());
+
+describe('the API stand-in', () => {
+  it.each([
+    ['a wrong key', 'open', { body: form({ key: 'nope', id: '1' }) }, 403],
+    ['a missing field', 'open', { body: form({ key: KEY }) }, 422],
+    ['an int field that is not digits', 'open', { body: form({ key: KEY, id: '1a' }) }, 422],
+    ['no bearer token', 'json', { body: JSON.stringify({ key: KEY, page: 1 }), headers: { 'content-type': 'application/json' } }, 401],
+    ['an unknown path', 'nowhere', { body: form({ key: KEY }) }, 404],
+  ])('refuses %s', async (_, path, init, status) => {
+    expect((await post(path, init)).status).toBe(status);
+  });
+
+  it('checks JSON members by kind and reads path parameters', async () => {
+    const auth = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
+    expect((await post('json', { body: JSON.stringify({ key: KEY, page: '1' }), headers: auth })).status).toBe(422);
+    expect((await post('json', { body: JSON.stringify({ key: KEY, page: 2, tags: null }), headers: auth })).status).toBe(200);
+    const view = await post('items/17/view', { body: form({ key: KEY }), headers: { authorization: `Bearer ${token}` } });
+    expect(await view.json()).toEqual({ id: '17' });
+  });
+
+  it('records multipart parts in order, with files apart from text', async () => {
+    const body = new FormData();
+    body.append('key', KEY);
+    body.append('polls[]', 'Yes');
+    body.append('polls[]', 'No');
+    body.append('files[]', new Blob(['x'], { type: 'image/png' }), 'a.png');
+    const response = await post('upload', { body, headers: { authorization: `Bearer ${token}` } });
+    expect(await response.json()).toEqual({ key: KEY, 'polls[]': ['Yes', 'No'] });
+    const [request] = server.requests('upload');
+    expect(request.partOrder).toEqual(['key', 'polls[]', 'polls[]', 'files[]']);
+    expect(request.files['files[]'][0]).toMatchObject({ name: 'a.png', type: 'image/png' });
+  });
+
+  it('injects faults per path, a given number of times', async () => {
+    server.addFault({ path: 'open', body: 'not json', status: 200, times: 1 });
+    const faulty = await post('open', { body: form({ key: KEY, id: '1' }) });
+    expect(await faulty.text()).toBe('not json');
+    expect((await post('open', { body: form({ key: KEY, id: '1' }) })).status).toBe(200);
+  });
+
+  it('offers the control paths only in test mode', async () => {
+    const plain = await startStandIn({ apiKey: KEY, groups: [echo] });
+    try {
+      expect((await fetch(`${plain.url}/__control/reset`, { method: 'POST' })).status).toBe(404);
+      expect((await fetch(`${server.url}/__control/reset`, { method: 'POST' })).status).toBe(200);
+    } finally {
+      await plain.close();
+    }
+  });
+});

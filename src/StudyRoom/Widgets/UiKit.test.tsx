@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { act } from '@testing-library/react';
+import { renderWithProviders } from '../../testing/render';
+import { MyCards } from './MyCards';
+import { CustomAppBar } from './CustomAppBar';
+import { PercentColumn } from './PercentColumn';
+import { CustomTextFeild } from './CustomTextField';
+import { CustomThemeProvider } from '../Provider/ThemeProvider';
+import { ProviderRegistry } from '../Provider/Providers';
+
+describe('MyCards', () => {
+  it.each([
+    [{ imageUrl: 'https://img.test/a.png', assetImage: 'Assets/x.png' }, 'https://img.test/a.png'],
+    [{ assetImage: 'Assets/x.png' }, '/Assets/x.png'],
+    [{}, '/Assets/book.png'],
+  ])('shows the avatar image %j', (images, src) => {
+    const { container } = renderWithProviders(<MyCards title="Cardiology" trailingText="12" {...images} />);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(src);
+  });
+
+  it('shows nothing at the end for an empty trailing text', () => {
+    const { container } = renderWithProviders(<MyCards title="Join us" trailingText="" />);
+    expect(container.querySelector('.my-card__trailing')).toBeNull();
+  });
+});
+
+describe('dark mode', () => {
+  it('recolours the app bar and cards at once, and a second toggle restores light mode', () => {
+    const registry = new ProviderRegistry();
+    const theme = registry.read(CustomThemeProvider);
+    const { container } = renderWithProviders(
+      <>
+        <CustomAppBar title="Subjects" />
+        <MyCards title="Anatomy" trailingText="3" />
+      </>,
+      registry,
+    );
+    const toolbar = () => (container.querySelector('ion-toolbar') as HTMLElement).style.getPropertyValue('--background');
+    const card = () => (container.querySelector('ion-card') as HTMLElement).style.getPropertyValue('--background');
+    expect([toolbar(), card()]).toEqual(['#B5230E', '#FFFFFF']);
+    act(() => theme.toggleTheme());
+    expect([toolbar(), card()]).toEqual(['#18191A', '#18191A']);
+    act(() => theme.toggleTheme());
+    expect(theme.isDarkMode).toBe(false);
+    expect(toolbar()).toBe('#B5230E');
+  });
+
+  it('a fresh registry starts in light mode and creates providers only when looked up', () => {
+    const registry = new ProviderRegistry();
+    expect(registry.has(CustomThemeProvider)).toBe(false);
+    expect(registry.read(CustomThemeProvider).isDarkMode).toBe(false);
+    expect(registry.has(CustomThemeProvider)).toBe(true);
+  });
+});
+
+describe('PercentColumn', () => {
+  it.each([
+    [10, 10, 1],
+    [0, 10, 0],
+    [3, 0, 0],
+  ])('fills %i of %i as %f', (value, total, fraction) => {
+    const { container, getByText } = renderWithProviders(<PercentColumn value={value} total={total} label="Correct" />);
+    expect(container.querySelector('[data-fraction]')?.getAttribute('data-fraction')).toBe(String(fraction));
+    expect(getByText(String(value))).toBeInTheDocument();
+    expect(getByText('Correct', { exact: false }).textContent).toBe(' Correct');
+  });
+});
+
+describe('CustomTextFeild', () => {
+  it('opens the e-mail keyboard when no keyboard is given', () => {
+    const { container } = renderWithProviders(<CustomTextFeild label="Full name" icon="" value="" onChange={() => undefined} obscure={false} />);
+    const input = container.querySelector('ion-input') as HTMLIonInputElement;
+    expect([input.inputmode, input.type]).toEqual(['email', 'email']);
+  });
+});

@@ -1,0 +1,64 @@
+import { describe, expect, it, vi } from 'vitest';
+import { NavigatorState, type StackHost } from './Navigator';
+
+function A() {
+  return null;
+}
+function B() {
+  return null;
+}
+function C() {
+  return null;
+}
+
+function fakeHost(): StackHost {
+  const ok = async () => true;
+  return { push: ok, pop: ok, insert: ok, removeIndex: ok, setRoot: ok };
+}
+
+async function stack(...pages: (() => null)[]) {
+  const onExitRequested = vi.fn();
+  const nav = new NavigatorState(fakeHost(), { onExitRequested });
+  const [First, ...rest] = pages;
+  await nav.setRoot(<First />);
+  for (const Page of rest) await nav.push(<Page />);
+  return { nav, onExitRequested, names: () => nav.routes.map((r) => r.name) };
+}
+
+describe('NavigatorState', () => {
+  it('replaces the given route in place and ignores a route that has gone', async () => {
+    const { nav, names } = await stack(A, B);
+    const b = nav.currentRoute!;
+    await nav.replace(<C />, b);
+    expect(names()).toEqual(['A', 'C']);
+    expect(await nav.replace(<A />, b)).toBeUndefined();
+    expect(names()).toEqual(['A', 'C']);
+  });
+
+  it('push-and-clear leaves only the new page, even when several race', async () => {
+    const { nav, names } = await stack(A, B, C);
+    await Promise.all([nav.pushAndClear(<A />), nav.pushAndClear(<A />), nav.push(<B />)]);
+    expect(names()).toEqual(['A', 'B']);
+    await nav.pushAndClear(<C />);
+    expect(names()).toEqual(['C']);
+  });
+
+  it('never pops the root page; the back key there asks to exit', async () => {
+    const { nav, names, onExitRequested } = await stack(A);
+    expect(await nav.pop()).toBe(false);
+    await nav.handleBack();
+    expect(names()).toEqual(['A']);
+    expect(onExitRequested).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the top page consume the back key, or pops it', async () => {
+    const { nav, names } = await stack(A, B);
+    const handler = vi.fn().mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    nav.currentRoute!.backHandler = handler;
+    await nav.handleBack();
+    expect(names()).toEqual(['A', 'B']);
+    await nav.handleBack();
+    expect(names()).toEqual(['A']);
+    expect(handler).toHaveBeenCalledTimes(2);
+  });
+});

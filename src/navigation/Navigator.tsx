@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
+import { createContext, lazy, Suspense, useContext, useEffect, useRef, type ComponentType, type JSX, type ReactElement } from 'react';
 
 /** A back-key handler; resolving true means the page consumed the key (handled or refused it). */
 export type BackHandler = () => boolean | Promise<boolean>;
@@ -31,6 +31,20 @@ function nameOf(page: ReactElement): string {
 }
 
 /**
+ * A page component loaded on first use, for screens the launch screen does not need:
+ * `export const SignUp = lazyPage(() => import('./SignUp'), 'SignUp')`.
+ */
+export function lazyPage<P extends object>(
+  load: () => Promise<Record<string, ComponentType<P>>>,
+  exportName: string,
+): ComponentType<P> {
+  const Lazy = lazy(async () => ({ default: (await load())[exportName] }));
+  const Page = (props: P) => <Lazy {...(props as P & JSX.IntrinsicAttributes)} />;
+  Page.displayName = exportName;
+  return Page;
+}
+
+/**
  * The app's one navigation stack. Pages are React elements; each sits in a route that
  * carries its own back-key handler. Operations are queued so the stack kept here never
  * disagrees with the one on screen, even when callers race (several 401 replies at once).
@@ -60,7 +74,12 @@ export class NavigatorState {
 
   private newRoute(page: ReactElement): [Route, () => ReactElement] {
     const route: Route = { id: this.nextId++, name: nameOf(page) };
-    const render = () => <RouteContext.Provider value={route}>{page}</RouteContext.Provider>;
+    // Pages may be lazy components: the launch screen's bundle carries only what it needs.
+    const render = () => (
+      <RouteContext.Provider value={route}>
+        <Suspense fallback={<div className="ion-page" />}>{page}</Suspense>
+      </RouteContext.Provider>
+    );
     return [route, render];
   }
 

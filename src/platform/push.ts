@@ -6,10 +6,19 @@ export interface PushMessaging {
   initializeApp(): Promise<void>;
   getToken(): Promise<string>;
   registerBackgroundHandler(): void;
+  /** Asks for the local-notification and the push-message permission. */
+  notificationpermissions(): Promise<void>;
+  /** Shows pushes that arrive in the foreground and routes the push that opened the app. */
+  initForgroundNotify(): Promise<void>;
+  /** Listens for taps on the app's local notifications. */
+  notificationlistener(): Promise<void>;
 }
 
 export const pushMessaging: PushMessaging = {
   initializeApp: async () => undefined,
   getToken: async () => '',
   registerBackgroundHandler: () => undefined,
+  notificationpermissions: async () => undefined,
+  initForgroundNotify: async () => undefined,
+  notificationlistener: async () => undefined,
 };

@@ -75,6 +75,17 @@ export function readReal(json: JsonMap, key: string): number {
   return parseReal(json[key], key);
 }
 
+const ISO_8601 = /^\d{4}-\d{2}-\d{2}([T ]\d{2}(:\d{2}(:\d{2}([.,]\d+)?)?)?)?(Z|[+-]\d{2}(:?\d{2})?)?$/i;
+
+/** A date and time given as ISO 8601 text (null when absent). */
+export function readDateTime(json: JsonMap, key: string): Date | null {
+  const text = readString(json, key);
+  if (text === null) return null;
+  const time = ISO_8601.test(text.trim()) ? Date.parse(text.trim().replace(',', '.')) : Number.NaN;
+  if (Number.isNaN(time)) throw new JsonFormatError(key, 'an ISO 8601 date and time', text);
+  return new Date(time);
+}
+
 /** A nested record, read only when the key holds a non-null value. */
 export function readObject<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T | null {
   const value = json[key];
@@ -92,6 +103,13 @@ export function readList<T>(json: JsonMap, key: string, fromJson: (map: JsonMap)
   const value = json[key];
   if (value === undefined || value === null) return null;
   return asList(value, key).map((element, i) => fromJson(asJsonMap(element, `${key}[${i}]`)));
+}
+
+/** A nested list of records that must be there: absent or null fails. */
+export function readRequiredList<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T[] {
+  const list = readList(json, key, fromJson);
+  if (list === null) throw new JsonFormatError(key, 'a list', null);
+  return list;
 }
 
 /** A list of scalars checked one by one with `check`. */

@@ -1,0 +1,161 @@
+import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
+import { IonCheckbox, IonIcon, IonList, IonModal, IonSearchbar } from '@ionic/react';
+import { caretDown, closeCircle } from 'ionicons/icons';
+import './Dropdowns.css';
+
+/** What the page may do to a multi-choice drop-down: replace its chips, close its pop-up. */
+export interface MultiSelectDropdownHandle {
+  changeSelectedItems(chips: string[]): void;
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+export interface MultiSelectDropdownProps {
+  hint: string;
+  /** Runs before the pop-up opens. */
+  onOpen?: () => void;
+  /** The chips left after the user closed one (every chip equal to its title goes). */
+  onChipsLeft: (left: string[]) => void;
+  /** The whole content of the pop-up, drawn by the page from its own state. */
+  dialog: ReactNode;
+  maxHeight?: number;
+}
+
+/**
+ * A multi-choice drop-down: the field shows the chosen entries as chips with a close mark;
+ * a tap on the field opens a pop-up whose content the page draws (`MultiSelectDialog`).
+ */
+export const MultiSelectDropdown = forwardRef<MultiSelectDropdownHandle, MultiSelectDropdownProps>(function MultiSelectDropdown(
+  { hint, onOpen, onChipsLeft, dialog, maxHeight = 350 },
+  ref,
+) {
+  const [chips, setChips] = useState<string[]>([]);
+  const [open, setOpen] = useState(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      changeSelectedItems: (next) => setChips([...next]),
+      close: () => setOpen(false),
+      isOpen: open,
+    }),
+    [open],
+  );
+
+  const closeChip = (title: string) => {
+    const left = chips.filter((chip) => chip !== title);
+    setChips(left);
+    onChipsLeft(left);
+  };
+
+  return (
+    <>
+      <div
+        role="button"
+        tabIndex={0}
+        className="dropdown-field"
+        aria-label={hint}
+        aria-haspopup="dialog"
+        onClick={() => {
+          onOpen?.();
+          setOpen(true);
+        }}
+      >
+        <span className="dropdown-field__value">
+          {chips.length === 0 && <span className="dropdown-field__hint">{hint}</span>}
+          {chips.map((chip, index) => (
+            <span key={`${index}-${chip}`} className="dropdown-chip">
+              <span className="dropdown-chip__text">{chip}</span>
+              <button
+                type="button"
+                className="dropdown-chip__close"
+                aria-label={`Remove ${chip}`}
+                onClick={(event) => {
+                  event.stopPropagation();
+                  closeChip(chip);
+                }}
+              >
+                <IonIcon icon={closeCircle} aria-hidden="true" />
+              </button>
+            </span>
+          ))}
+        </span>
+        <IonIcon className="dropdown-field__arrow" icon={caretDown} aria-hidden="true" />
+      </div>
+      <IonModal isOpen={open} className="dropdown-menu" onDidDismiss={() => setOpen(false)}>
+        <div className="dropdown-menu__box" role="dialog" aria-label={hint} style={{ maxHeight }}>
+          {dialog}
+        </div>
+      </IonModal>
+    </>
+  );
+});
+
+export interface CheckRow {
+  key: string;
+  text: string;
+  checked: boolean;
+  onToggle: () => void;
+}
+
+export interface MultiSelectDialogProps {
+  /** Each change of the search text; without it the rows are filtered by their text. */
+  onSearch?: (text: string) => void;
+  rows: CheckRow[];
+  listHeight: number;
+  rowWidth?: number;
+  /** Drawn under the list (the institute dialog's "Add New" line). */
+  footer?: ReactNode;
+  onCancel: () => void;
+  onOk: () => void;
+}
+
+const CHECKED = '#B5230E';
+const UNCHECKED = '#4F5051';
+
+/** The content of a multi-choice pop-up: a search field, rows with check boxes, Cancel and OK. */
+export function MultiSelectDialog({ onSearch, rows, listHeight, rowWidth, footer, onCancel, onOk }: MultiSelectDialogProps) {
+  const [search, setSearch] = useState('');
+  const needle = onSearch ? '' : search.trim().toLowerCase();
+  const shown = needle ? rows.filter((row) => row.text.toLowerCase().includes(needle)) : rows;
+  return (
+    <>
+      <IonSearchbar
+        placeholder="Search"
+        value={search}
+        debounce={0}
+        onIonInput={(event) => {
+          const text = String(event.detail.value ?? '');
+          setSearch(text);
+          onSearch?.(text);
+        }}
+      />
+      <IonList className="dropdown-menu__rows" style={{ height: listHeight }}>
+        {shown.map((row) => (
+          <button key={row.key} type="button" role="checkbox" aria-checked={row.checked} className="dropdown-menu__row" onClick={row.onToggle}>
+            <IonCheckbox
+              checked={row.checked}
+              aria-hidden="true"
+              style={{
+                pointerEvents: 'none',
+                '--checkbox-background-checked': CHECKED,
+                '--border-color-checked': CHECKED,
+                '--border-color': UNCHECKED,
+              }}
+            />
+            <span style={rowWidth ? { width: rowWidth } : undefined}>{row.text}</span>
+          </button>
+        ))}
+      </IonList>
+      {footer}
+      <div className="dropdown-menu__actions">
+        <button type="button" className="dropdown-menu__action" onClick={onCancel}>
+          Cancel
+        </button>
+        <button type="button" className="dropdown-menu__action" onClick={onOk}>
+          OK
+        </button>
+      </div>
+    </>
+  );
+}

@@ -9,6 +9,7 @@ import { navigatorKey } from '../../navigatorKey';
 import { NavigatorState, type StackHost } from '../../navigation/Navigator';
 import { ProviderRegistry } from '../Provider/Providers';
 import { ForumProvider } from '../../SocialMediaModule/Providers/ForumProvider';
+import { DoctorDetailProfile } from '../../SocialMediaModule/Models/DoctorDetailProfile';
 import { preferences } from '../../platform/preferences';
 import { secureStorage } from '../../platform/secureStorage';
 
@@ -118,7 +119,7 @@ describe('the sign-out road on HTTP 401', () => {
     await preferences.setString('user', '{"id":1}');
     await secureStorage.setItem('jwt_login_token', 'stale');
     const forum = registry.read(ForumProvider);
-    forum.doctorProfile = { user: {} };
+    forum.doctorProfile = new DoctorDetailProfile();
     const notified = vi.fn();
     forum.addListener(notified);
 

@@ -1,0 +1,149 @@
+import { JsonFormatError, readBool, readInt, readList, readObject, readString, type JsonMap } from '../../StudyRoom/Utils/JsonReader';
+import { CreatorUser } from './UserPostModel';
+
+const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
+
+const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/**
+ * An ISO 8601 date and time. Without a zone it is local time: `Date.parse` would read a bare
+ * date as UTC and shift every age by the device's offset.
+ */
+export function parseDateTime(text: string, key = '(date)'): Date {
+  const match = ISO_DATE_TIME.exec(text.trim());
+  if (!match) throw new JsonFormatError(key, 'an ISO 8601 date', text);
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), Number(fraction.padEnd(3, '0').slice(0, 3))] as const;
+  const local = new Date(...parts);
+  local.setFullYear(parts[0]);
+  const valid = local.getMonth() === parts[1] && local.getDate() === parts[2] && parts[3] < 24 && parts[4] < 60 && parts[5] < 60;
+  if (!valid) throw new JsonFormatError(key, 'an ISO 8601 date', text);
+  if (!zone) return local;
+  const offsetMinutes = zone.toUpperCase() === 'Z' ? 0 : zoneMinutes(zone);
+  return new Date(Date.UTC(...parts) - offsetMinutes * 60_000);
+}
+
+function zoneMinutes(zone: string): number {
+  const digits = zone.slice(1).replace(':', '');
+  const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+  return zone.startsWith('-') ? -minutes : minutes;
+}
+
+/** A comment with its replies. */
+export class CommentModel {
+  id: number | null = null;
+  forum_post_id: number | null = null;
+  type: string | null = null;
+  description: string | null = null;
+  reactions_count: number | null = null;
+  comments_count: number | null = null;
+  approved_at: string | null = null;
+  created_by_user: number | null = null;
+  /** The age text beside the comment, fixed when the comment is read. */
+  createdAgo = '';
+  is_approved: boolean | null = null;
+  is_reacted: boolean | null = null;
+  file: CommentFile | null = null;
+  creator_user: CreatorUser | null = null;
+  comments: CommentModel[] | null = null;
+
+  constructor(init: Partial<CommentModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonMap): CommentModel {
+    const createdText = readString(json, 'created_at');
+    readString(json, 'updated_at');
+    const createdAt = createdText === null ? new Date(Date.now() - 48 * HOUR_MS) : parseDateTime(createdText, 'created_at');
+    return new CommentModel({
+      createdAgo: CommentModel.convertToAgo(createdAt),
+      id: readInt(json, 'id'),
+      forum_post_id: readInt(json, 'forum_post_id'),
+      type: readString(json, 'type'),
+      description: readString(json, 'description'),
+      reactions_count: readInt(json, 'reactions_count'),
+      comments_count: readInt(json, 'comments_count'),
+      approved_at: readString(json, 'approved_at'),
+      created_by_user: readInt(json, 'created_by_user'),
+      is_approved: readBool(json, 'is_approved'),
+      is_reacted: readBool(json, 'is_reacted'),
+      file: readObject(json, 'file', CommentFile.fromJson),
+      creator_user: readObject(json, 'creator_user', CreatorUser.fromJson),
+      comments: readList(json, 'comments', CommentModel.fromJson),
+    });
+  }
+
+  /** "3d", "5h", "12m", "40s" or "just now"; the future reads as "just now". */
+  static convertToAgo(dateTime: Date, now: Date = new Date()): string {
+    const elapsed = now.getTime() - dateTime.getTime();
+    const steps: [number, string][] = [
+      [DAY_MS, 'd'],
+      [HOUR_MS, 'h'],
+      [60_000, 'm'],
+      [1_000, 's'],
+    ];
+    for (const [size, unit] of steps) {
+      const count = Math.trunc(elapsed / size);
+      if (count >= 1) return `${count}${unit}`;
+    }
+    return 'just now';
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      forum_post_id: this.forum_post_id,
+      type: this.type,
+      description: this.description,
+      reactions_count: this.reactions_count,
+      comments_count: this.comments_count,
+      approved_at: this.approved_at,
+      created_by_user: this.created_by_user,
+      is_approved: this.is_approved,
+      is_reacted: this.is_reacted,
+      ...(this.file ? { file: this.file.toJson() } : {}),
+      ...(this.creator_user ? { creator_user: this.creator_user.toJson() } : {}),
+      ...(this.comments ? { comments: this.comments.map((e) => e.toJson()) } : {}),
+    };
+  }
+}
+
+/** A comment's attached file. */
+export class CommentFile {
+  id: number | null = null;
+  forum_post_id: number | null = null;
+  path: string | null = null;
+  type: string | null = null;
+  created_at: string | null = null;
+  updated_at: string | null = null;
+  path_url: string | null = null;
+
+  constructor(init: Partial<CommentFile> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonMap): CommentFile {
+    return new CommentFile({
+      id: readInt(json, 'id'),
+      forum_post_id: readInt(json, 'forum_post_id'),
+      path: readString(json, 'path'),
+      type: readString(json, 'type'),
+      created_at: readString(json, 'created_at'),
+      updated_at: readString(json, 'updated_at'),
+      path_url: readString(json, 'path_url'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      forum_post_id: this.forum_post_id,
+      path: this.path,
+      type: this.type,
+      created_at: this.created_at,
+      updated_at: this.updated_at,
+      path_url: this.path_url,
+    };
+  }
+}

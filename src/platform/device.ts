@@ -1,4 +1,4 @@
-import { Device } from '@capacitor/device';
+import { Device, type DeviceInfo } from '@capacitor/device';
 
 export interface DeviceDescription {
   brand: string;
@@ -16,12 +16,13 @@ function nonEmpty(value: string | undefined, fallback: string): string {
   return text ? text : fallback;
 }
 
+export function describeDevice(info: Pick<DeviceInfo, 'manufacturer' | 'model' | 'operatingSystem' | 'platform'>): DeviceDescription {
+  return {
+    brand: nonEmpty(info.manufacturer, info.platform === 'web' ? 'Web browser' : 'Unknown'),
+    model: nonEmpty(info.model, nonEmpty(info.operatingSystem, 'Unknown')),
+  };
+}
+
 export const deviceInformation: DeviceInformation = {
-  async getInfo() {
-    const info = await Device.getInfo();
-    return {
-      brand: nonEmpty(info.manufacturer, info.platform === 'web' ? 'Web browser' : 'Unknown'),
-      model: nonEmpty(info.model, nonEmpty(info.operatingSystem, 'Unknown')),
-    };
-  },
+  getInfo: async () => describeDevice(await Device.getInfo()),
 };

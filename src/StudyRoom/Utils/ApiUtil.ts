@@ -1,9 +1,8 @@
 import { createElement } from 'react';
 import { navigatorKey } from '../../navigatorKey';
 import { TokenNotifier } from './TokenNotifier';
-import { ForumProvider } from '../../SocialMediaModule/Providers/ForumProvider';
-import { UserProvider } from '../Provider/UserProvider';
-import { Login } from '../Screens/SignIn/Login';
+import type { NavigatorState } from '../../navigation/Navigator';
+import type { ProviderLookup } from '../Provider/Providers';
 
 /** What the callers get back: the status and the body text, which they decode themselves. */
 export interface ApiResponse {
@@ -43,6 +42,19 @@ export function withQuery(address: string, query: Record<string, string>): strin
 
 let signingOut: Promise<void> | null = null;
 
+// The providers and the landing screen import this client; loading them here only when a
+// 401 arrives keeps the modules free of an import cycle at start-up.
+async function runSignOut(navigator: NavigatorState, context: ProviderLookup): Promise<void> {
+  const [{ ForumProvider }, { UserProvider }, { Login }] = await Promise.all([
+    import('../../SocialMediaModule/Providers/ForumProvider'),
+    import('../Provider/UserProvider'),
+    import('../Screens/SignIn/Login'),
+  ]);
+  context.read(ForumProvider).setDoctorProfileToNull();
+  await context.read(UserProvider).logoutUser().catch(() => undefined);
+  await navigator.pushAndClear(createElement(Login));
+}
+
 /**
  * The sign-out road for an HTTP 401: forget the cached profile, sign the account out and
  * leave the landing screen as the only page. Overlapping 401s share one run, so exactly one
@@ -52,16 +64,9 @@ function signOutOnUnauthorised(): Promise<void> {
   const navigator = navigatorKey.currentState;
   const context = navigatorKey.currentContext;
   if (!navigator || !context) return Promise.reject(new Error('No navigator to sign out with'));
-  if (signingOut) return signingOut;
-  context.read(ForumProvider).setDoctorProfileToNull();
-  const loggedOut = context.read(UserProvider).logoutUser();
-  signingOut = loggedOut
-    .catch(() => undefined)
-    .then(() => navigator.pushAndClear(createElement(Login)))
-    .then(() => undefined)
-    .finally(() => {
-      signingOut = null;
-    });
+  signingOut ??= runSignOut(navigator, context).finally(() => {
+    signingOut = null;
+  });
   return signingOut;
 }
 

@@ -1,8 +1,4 @@
-import { createElement } from 'react';
-import { navigatorKey } from '../../navigatorKey';
 import { TokenNotifier } from './TokenNotifier';
-import type { NavigatorState } from '../../navigation/Navigator';
-import type { ProviderLookup } from '../Provider/Providers';
 
 /** What the callers get back: the status and the body text, which they decode themselves. */
 export interface ApiResponse {
@@ -40,31 +36,21 @@ export function withQuery(address: string, query: Record<string, string>): strin
   return url.toString();
 }
 
+/** What an HTTP 401 sets off; installed by the root view (see signOutRoad.ts). */
+export type UnauthorisedHandler = () => Promise<void>;
+
+let unauthorisedHandler: UnauthorisedHandler | null = null;
 let signingOut: Promise<void> | null = null;
 
-// The providers and the landing screen import this client; loading them here only when a
-// 401 arrives keeps the modules free of an import cycle at start-up.
-async function runSignOut(navigator: NavigatorState, context: ProviderLookup): Promise<void> {
-  const [{ ForumProvider }, { UserProvider }, { Login }] = await Promise.all([
-    import('../../SocialMediaModule/Providers/ForumProvider'),
-    import('../Provider/UserProvider'),
-    import('../Screens/SignIn/Login'),
-  ]);
-  context.read(ForumProvider).setDoctorProfileToNull();
-  await context.read(UserProvider).logoutUser().catch(() => undefined);
-  await navigator.pushAndClear(createElement(Login));
+export function setUnauthorisedHandler(handler: UnauthorisedHandler | null): void {
+  unauthorisedHandler = handler;
 }
 
-/**
- * The sign-out road for an HTTP 401: forget the cached profile, sign the account out and
- * leave the landing screen as the only page. Overlapping 401s share one run, so exactly one
- * landing screen remains.
- */
+/** Overlapping 401s share one run of the road, so exactly one landing screen remains. */
 function signOutOnUnauthorised(): Promise<void> {
-  const navigator = navigatorKey.currentState;
-  const context = navigatorKey.currentContext;
-  if (!navigator || !context) return Promise.reject(new Error('No navigator to sign out with'));
-  signingOut ??= runSignOut(navigator, context).finally(() => {
+  const handler = unauthorisedHandler;
+  if (!handler) return Promise.reject(new Error('No navigator to sign out with'));
+  signingOut ??= handler().finally(() => {
     signingOut = null;
   });
   return signingOut;

@@ -5,40 +5,26 @@ import { TokenNotifier } from '../../StudyRoom/Utils/TokenNotifier';
 import { AppConfig } from '../../config';
 import { withStandIn } from '../../testing/standIn';
 import { session } from '../../../server/testing';
-import { navigatorKey } from '../../navigatorKey';
-import { NavigatorState, type StackHost } from '../../navigation/Navigator';
-import { ProviderRegistry } from '../../StudyRoom/Provider/Providers';
+import type { NavigatorState } from '../../navigation/Navigator';
+import { mountTestNavigator } from '../../testing/navigator';
 
 const standIn = withStandIn();
 const PROFILE = 'auth/doctor/profile/details';
 
-function fakeHost(): StackHost {
-  const pages: unknown[] = [];
-  return {
-    push: async (c) => (pages.push(c), true),
-    pop: async () => (pages.pop(), true),
-    insert: async (i, c) => (pages.splice(i, 0, c), true),
-    removeIndex: async (s, n = 1) => (pages.splice(s, n), true),
-    setRoot: async (c) => (pages.splice(0, pages.length, c), true),
-  };
-}
-
 let forum: ForumProvider;
 let navigator: NavigatorState;
+let unmount: () => void;
 
 beforeEach(() => {
-  navigator = new NavigatorState(fakeHost());
-  const registry = new ProviderRegistry();
-  navigatorKey.currentState = navigator;
-  navigatorKey.currentContext = registry;
-  forum = registry.read(ForumProvider);
+  const mounted = mountTestNavigator();
+  ({ navigator, unmount } = mounted);
+  forum = mounted.registry.read(ForumProvider);
   TokenNotifier.instance.changeToken(session(standIn(), 1).token);
 });
 
 afterEach(() => {
   TokenNotifier.instance.changeToken('');
-  navigatorKey.currentState = null;
-  navigatorKey.currentContext = null;
+  unmount();
 });
 
 describe('getDoctorDetails', () => {

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { DataProvider, loadedButtons } from './DataProvider';
-import { ProviderRegistry } from './Providers';
 import { TokenNotifier } from '../Utils/TokenNotifier';
 import { AppConfig } from '../../config';
 import { withStandIn } from '../../testing/standIn';
 import { session } from '../../../server/testing';
-import { navigatorKey } from '../../navigatorKey';
-import { NavigatorState, type StackHost } from '../../navigation/Navigator';
+import type { NavigatorState } from '../../navigation/Navigator';
+import { mountTestNavigator } from '../../testing/navigator';
 import { pageNavigator } from '../../navigation/useNavigator';
 import { toastQueue } from '../Utils/Colors';
 
@@ -16,24 +15,12 @@ const KEY = AppConfig.apiKey;
 /** Sample account 1: `id` 1, `user_id` 101. */
 const USER = '101';
 
-function fakeHost(): StackHost {
-  const pages: unknown[] = [];
-  return {
-    push: async (c) => (pages.push(c), true),
-    pop: async () => (pages.pop(), true),
-    insert: async (i, c) => (pages.splice(i, 0, c), true),
-    removeIndex: async (s, n = 1) => (pages.splice(s, n), true),
-    setRoot: async (c) => (pages.splice(0, pages.length, c), true),
-  };
-}
-
 let navigator: NavigatorState;
+let unmount: () => void;
 let data: DataProvider;
 
 beforeEach(async () => {
-  navigator = new NavigatorState(fakeHost());
-  navigatorKey.currentState = navigator;
-  navigatorKey.currentContext = new ProviderRegistry();
+  ({ navigator, unmount } = mountTestNavigator());
   await navigator.setRoot(createElement('main'));
   TokenNotifier.instance.changeToken(session(standIn(), 1).token);
   data = new DataProvider();
@@ -41,8 +28,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   TokenNotifier.instance.changeToken('');
-  navigatorKey.currentState = null;
-  navigatorKey.currentContext = null;
+  unmount();
   vi.restoreAllMocks();
 });
 
@@ -287,16 +273,17 @@ describe('caches', () => {
   });
 
   it('forgets the per-user lists and the progress records at sign-out', async () => {
+    const { UserProvider } = await import('./UserProvider');
     await data.getSubjectsForBookMarkedMCQsNew();
     await data.getSubjectsForWrongMCQsNew();
     await data.getSubjectsForNotesMCQsNew();
     await data.getSubjectsForMCQs();
     await data.getUserBookmarks(USER, '11');
     await data.SetwhereYouLeft(1, 2, [], 1);
-    await data.clearUserData();
+    await new UserProvider().logoutUser();
     expect([data.bookmarkedMcqSubjectsByProgram.size, data.wrongMcqSubjectsByProgram.size, data.notesMcqSubjectsByProgram.size]).toEqual([0, 0, 0]);
     expect(data.bookmarkedMcqs).toEqual([]);
-    expect(await data.GetWhereYouLeft()).toEqual({});
+    await vi.waitFor(async () => expect(await data.GetWhereYouLeft()).toEqual({}));
     expect(data.mcqSubjectsByProgram.get(1)).not.toBeNull();
   });
 });

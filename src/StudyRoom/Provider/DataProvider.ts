@@ -1,4 +1,3 @@
-import { Device } from '@capacitor/device';
 import { ChangeNotifier } from './ChangeNotifier';
 import { ModeEnum } from './ThemeProvider';
 import { ApiUtil, withQuery, type ApiResponse, type FormFields } from '../Utils/ApiUtil';
@@ -8,6 +7,7 @@ import { showToast } from '../Utils/Colors';
 import { studyLog } from '../Utils/studyLog';
 import { AppConfig, apiUrl } from '../../config';
 import { pushMessaging } from '../../platform/push';
+import { deviceInformation } from '../../platform/device';
 import type { PageNavigator } from '../../navigation/useNavigator';
 import { AppPopUpModel } from '../Models/AppPopUpModel';
 import { ButtonModel } from '../Models/ButtonModel';
@@ -97,6 +97,12 @@ export class DataProvider extends ChangeNotifier {
   programPastPapers: SortPaperModel[] = [];
   guidelineSpecialities: SpecialityForGuideModel[] = [];
 
+  constructor() {
+    super();
+    // Loaded on demand: the account provider itself reads this provider.
+    void import('./UserProvider').then(({ registerUserScopedCache }) => registerUserScopedCache(this));
+  }
+
   private get program(): string {
     return String(this.currentProgramId);
   }
@@ -135,7 +141,7 @@ export class DataProvider extends ChangeNotifier {
 
   /**
    * Forgets everything that belongs to the signed-in user: the subject lists with per-user
-   * counters, the saved-MCQ lists and the practice-test progress records. The sign-out runs it.
+   * counters, the saved-MCQ lists and the practice-test progress records. Every sign-out runs it.
    */
   async clearUserData(): Promise<void> {
     this.wrongMcqSubjectsByProgram.clear();
@@ -208,8 +214,8 @@ export class DataProvider extends ChangeNotifier {
   async getDeviceInfo(): Promise<void> {
     if (this.deviceInfo) return;
     try {
-      const info = await Device.getInfo();
-      this.deviceInfo = new PersonalDeviceInfo(info.model || 'unknown', info.manufacturer || 'unknown');
+      const { model, brand } = await deviceInformation.getInfo();
+      this.deviceInfo = new PersonalDeviceInfo(model, brand);
       this.changed();
     } catch (error) {
       this.failed('getDeviceInfo', error, undefined);

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import { ModeEnum } from './ThemeProvider';
+import { registerUserScopedCache } from './UserProvider';
 import { ApiUtil, withQuery, type ApiResponse, type FormFields } from '../Utils/ApiUtil';
 import { TokenNotifier } from '../Utils/TokenNotifier';
 import { decodeJsonMap, isJsonMap, readInt, readList, readObject, readScalarList, type JsonMap } from '../Utils/JsonReader';
@@ -99,8 +100,7 @@ export class DataProvider extends ChangeNotifier {
 
   constructor() {
     super();
-    // Loaded on demand: the account provider itself reads this provider.
-    void import('./UserProvider').then(({ registerUserScopedCache }) => registerUserScopedCache(this));
+    registerUserScopedCache(this);
   }
 
   private get program(): string {

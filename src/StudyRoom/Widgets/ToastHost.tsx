@@ -13,17 +13,17 @@ const snapshot = () => toastQueue.current;
 export function ToastHost() {
   const toast = useSyncExternalStore(subscribe, snapshot);
   const screen = useScreenSize();
-  if (!toast) return null;
+  // Always mounted: unmounting a toast that Ionic has portalled makes React's removeChild
+  // fail, which takes the whole app down when a toast ends.
   return (
     <IonToast
-      key={toast.id}
-      isOpen
-      message={toast.text}
+      isOpen={toast !== null}
+      message={toast?.text}
       duration={SHORT_TOAST_MS}
       position="bottom"
       className="app-toast"
       style={{ '--app-toast-font-size': `${getDeviceWidth(screen) * 0.045}px` }}
-      onDidDismiss={() => toastQueue.dismiss(toast.id)}
+      onDidDismiss={() => toast && toastQueue.dismiss(toast.id)}
     />
   );
 }

@@ -1,16 +1,117 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { getDeviceWidth, useScreenSize } from '../../Utils/ScreenUtils';
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { mail } from 'ionicons/icons';
+import { useProviders } from '../../Provider/Providers';
+import { DataProvider } from '../../Provider/DataProvider';
+import { USER_PREFERENCE, UserProvider } from '../../Provider/UserProvider';
+import { UserModel } from '../../Models/UserModel';
+import { decodeJsonMap } from '../../Utils/JsonReader';
+import { ForumProvider } from '../../../SocialMediaModule/Providers/ForumProvider';
+import { useNavigator } from '../../../navigation/useNavigator';
+import { preferences } from '../../../platform/preferences';
+import { showToast } from '../../Utils/Colors';
+import { brandRed } from '../../Utils/AppColors';
+import { getDeviceHight, getDeviceWidth, useScreenSize } from '../../Utils/ScreenUtils';
+import { BandPage, LoadingPage } from './formParts';
+import { FAQScreen, PageVieww, SignUp, SignUpDetailPage } from './pages';
+import { PROFILE_UNAVAILABLE, signInRoute, type RoutableProfile } from './profileRouting';
 
 /** The landing screen: where the app starts without an account and where every sign-out ends. */
 export function Login() {
+  const providers = useProviders();
+  const navigator = useNavigator();
   const screen = useScreenSize();
+  const short = getDeviceWidth(screen);
+  const long = getDeviceHight(screen);
+  const [loading, setLoading] = useState(false);
+  const googleRunning = useRef(false);
+
+  const routeByProfile = (profile: RoutableProfile | null) => {
+    const route = signInRoute(profile);
+    if (route === null) showToast(PROFILE_UNAVAILABLE);
+    else void navigator.replace(route === 'shell' ? <PageVieww /> : <SignUpDetailPage />);
+  };
+
+  useEffect(() => {
+    const checkpref = async () => {
+      const stored = await preferences.getString(USER_PREFERENCE);
+      if (!stored) return;
+      setLoading(true);
+      try {
+        const account = UserModel.fromJson(decodeJsonMap(stored));
+        const user = providers.read(UserProvider);
+        user.setUser(account);
+        // The restored account's requests must carry its token, not an empty one.
+        await user.getToken();
+        const data = providers.read(DataProvider);
+        void data.getInitialData();
+        void data.getPopUps();
+        const profile = await providers.read(ForumProvider).getDoctorDetails(String(account.user_id));
+        if (!navigator.isMounted()) return;
+        setLoading(false);
+        routeByProfile(profile);
+      } catch {
+        if (navigator.isMounted()) setLoading(false);
+      }
+    };
+    void checkpref();
+    // Runs once for each landing screen that opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const SignInWithGoogle = async () => {
+    if (googleRunning.current) return;
+    googleRunning.current = true;
+    try {
+      const user = providers.read(UserProvider);
+      const account = await user.signInWithGoogle(providers);
+      if (!account) return;
+      if (!(await user.SocialLogin(providers, account))) {
+        void navigator.replace(<SignUp name={account.name} email={account.email} id={account.id} isSocial />);
+        return;
+      }
+      const userId = user.currentUser?.user_id;
+      const profile = await providers.read(ForumProvider).getDoctorDetails(String(userId));
+      if (navigator.isMounted()) routeByProfile(profile);
+    } finally {
+      googleRunning.current = false;
+    }
+  };
+
+  const LoginCard = (color: string, imageName: string, label: string, onClick: () => void) => (
+    <button type="button" className="login-tile" style={{ background: color, height: long * 0.08, width: short * 0.7 }} onClick={onClick}>
+      {label === 'Email' ? (
+        <IonIcon icon={mail} style={{ color: '#FFFFFF' }} aria-hidden="true" />
+      ) : (
+        <img src={`/Assets/${imageName}`} alt="" />
+      )}
+      <span>Continue with {label}</span>
+    </button>
+  );
+
   return (
     <IonPage data-page="Login">
-      <IonContent className="ion-padding">
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, marginTop: '20%' }}>
-          <img src="/Assets/splashlogo2.png" alt="" style={{ width: getDeviceWidth(screen) * 0.5 }} />
-          <h1>Welcome</h1>
-        </div>
+      <IonContent>
+        {loading ? (
+          <LoadingPage />
+        ) : (
+          <BandPage band={0.4}>
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: long * 0.2 - short * 0.3 }}>
+              <img
+                src="/Assets/load.png"
+                alt="Quorvane"
+                style={{ width: short * 0.3, height: short * 0.3, borderRadius: '50%', position: 'relative', zIndex: 1, marginBottom: -long * 0.02 }}
+              />
+              <div className="login-card" style={{ width: short * 0.9, padding: `${long * 0.05}px 0`, borderRadius: short * 0.025 }}>
+                {LoginCard(brandRed, 'g.png', 'Google', () => void SignInWithGoogle())}
+                {LoginCard('#000000', '', 'Email', () => void navigator.replace(<SignUp />))}
+                <button type="button" className="login-help" onClick={() => void navigator.push(<FAQScreen />)}>
+                  Help me login
+                </button>
+              </div>
+            </div>
+          </BandPage>
+        )}
       </IonContent>
     </IonPage>
   );

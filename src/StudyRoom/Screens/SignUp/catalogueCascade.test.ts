@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import catalogue from '../../../../server/data/catalogue/catalogue.json';
+import catalogue from './catalogue.fixture.json';
 import { CatalogueSelection, type ProfileCatalogue } from './catalogueCascade';
 
 const fresh = () => new CatalogueSelection(structuredClone(catalogue) as ProfileCatalogue);

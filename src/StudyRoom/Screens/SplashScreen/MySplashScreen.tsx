@@ -2,14 +2,10 @@ import { useEffect } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useProviders } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
-import { USER_PREFERENCE, UserProvider } from '../../Provider/UserProvider';
-import { ForumProvider } from '../../../SocialMediaModule/Providers/ForumProvider';
-import { preferences } from '../../../platform/preferences';
-import { useNavigator } from '../../../navigation/useNavigator';
-import { getDeviceWidth, useScreenSize } from '../../Utils/ScreenUtils';
-import { Login } from '../SignIn/Login';
-import { UserModel } from '../../Models/UserModel';
-import { decodeJsonMap } from '../../Utils/JsonReader';
+import { pageNavigator, useNavigator } from '../../../navigation/useNavigator';
+import { navigatorKey } from '../../../navigatorKey';
+import { getDeviceHight, getDeviceWidth, useScreenSize } from '../../Utils/ScreenUtils';
+import { initialize } from './startUp';
 
 /** The launch screen: shows the logo while the start-up sequence decides where to go. */
 export function MySplashScreen() {
@@ -18,29 +14,27 @@ export function MySplashScreen() {
   const screen = useScreenSize();
 
   useEffect(() => {
-    const initialize = async () => {
-      const stored = await preferences.getString(USER_PREFERENCE);
-      const data = providers.read(DataProvider);
-      if (!stored) {
-        await data.getCoreData();
-        return;
-      }
-      const account = UserModel.fromJson(decodeJsonMap(stored));
-      const user = providers.read(UserProvider);
-      user.setUser(account);
-      await user.getToken();
-      await Promise.all([data.getCoreData(), providers.read(ForumProvider).getDoctorDetails(String(account.user_id))]);
+    const otherdata = async (routedToShell: boolean) => {
+      // A test resumes only over the shell, not over the completion page or the forced editor.
+      if (!routedToShell) return;
+      // The resumed test takes the place of the page on top: the shell just opened.
+      const top = pageNavigator(navigatorKey.currentState?.currentRoute ?? null);
+      await providers.read(DataProvider).GetPaperDataLocally(top);
     };
-    void initialize()
-      .catch(() => undefined)
-      .then(() => navigator.replace(<Login />));
-  }, [providers, navigator]);
+    void initialize(providers, navigator, otherdata);
+    // The sequence runs once per splash screen, the app's home.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (
     <IonPage data-page="MySplashScreen">
       <IonContent>
         <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center', background: '#FFFFFF' }}>
-          <img src="/Assets/splashlogo2.png" alt="Quorvane" style={{ width: getDeviceWidth(screen) * 0.6 }} />
+          <img
+            src="/Assets/splashlogo2.png"
+            alt="Quorvane"
+            style={{ width: getDeviceWidth(screen) * 0.75, height: getDeviceHight(screen) * 0.5, objectFit: 'contain' }}
+          />
         </div>
       </IonContent>
     </IonPage>

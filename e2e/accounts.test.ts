@@ -1,0 +1,189 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { control, stackDepth, storeAccount } from './support';
+
+const FIRST_TIME_KEY = 'CapacitorStorage.firstTime';
+
+test.beforeEach(async ({ request }) => {
+  await control(request).reset();
+});
+
+/** Keeps a phone-size picture of the screen as a test artifact. */
+async function snap(page: Page, info: TestInfo, name: string) {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+const onPage = (page: Page, name: string) => page.locator(`ion-nav > .ion-page > [data-page="${name}"]`);
+const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible();
+
+/** Not a first run: the app starts as a returning install would. */
+async function notFirstRun(page: Page) {
+  await page.addInitScript((key) => localStorage.setItem(key, 'false'), FIRST_TIME_KEY);
+}
+
+/** The page on top of the stack; the pages beneath stay in the document. */
+const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+
+async function fill(page: Page, placeholder: string, value: string) {
+  await top(page).getByPlaceholder(placeholder, { exact: true }).fill(value);
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await fill(page, 'Email', email);
+  await fill(page, 'Password', password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+}
+
+async function openSignInFromLanding(page: Page) {
+  await page.getByRole('button', { name: 'Continue with Email' }).click();
+  await expect(onPage(page, 'SignUp')).toBeVisible();
+  await page.getByRole('button', { name: 'Already have an account? Sign In' }).click();
+  await expect(onPage(page, 'SignInScreen')).toBeVisible();
+}
+
+async function pick(page: Page, field: string, rows: string[]) {
+  await page.getByRole('button', { name: field, exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: field });
+  await expect(dialog).toBeVisible();
+  for (const row of rows) await dialog.getByRole('checkbox', { name: row }).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+test('first run, e-mail sign-up, profile completion, arrival in the shell', async ({ page }, info) => {
+  await page.goto('/');
+  await expect(onPage(page, 'Login')).toBeVisible();
+  await snap(page, info, 'landing');
+  await page.getByRole('button', { name: 'Continue with Email' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Sign Up' })).toBeVisible();
+  await fill(page, 'Name', 'Noor Haddad');
+  await fill(page, 'Email', `noor.${Date.now()}@example.test`);
+  await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
+  await toast(page, 'Please agree with terms $ services');
+  await page.getByRole('checkbox', { name: 'Agree with the terms' }).click();
+  await fill(page, 'Create new password', 'stitch-and-suture');
+  await fill(page, 'Confirm Password', 'stitch-and-suture ');
+  await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
+  await toast(page, 'Password not matched');
+  await fill(page, 'Confirm Password', 'stitch-and-suture');
+  await snap(page, info, 'sign-up');
+  await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
+
+  await expect(page.getByText('Please Enter Details')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: 'Status' })).toHaveText('Specialist');
+  await pick(page, 'Current Program', ['Postgraduate Residency']);
+  await pick(page, 'Specialities', ['Internal Medicine']);
+  await pick(page, 'Qualifications', ['MBBS', 'FCPS Medicine']);
+  await page.getByRole('button', { name: 'Institutes', exact: true }).click();
+  const institutes = page.getByRole('dialog', { name: 'Institutes' });
+  await institutes.getByPlaceholder('Search').fill('river');
+  await institutes.getByRole('checkbox', { name: 'Riverside Teaching Hospital' }).click();
+  await institutes.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'Remove Riverside Teaching Hospital' })).toBeVisible();
+  await snap(page, info, 'profile-completion');
+
+  await page.goBack();
+  await toast(page, 'Please provide details to proceed');
+  await page.getByRole('button', { name: 'Submit Details' }).click();
+  await expect(onPage(page, 'PageVieww')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'TimelineScreen' })).toBeVisible();
+  await snap(page, info, 'shell');
+});
+
+test('sign-out on an expired token, then e-mail sign-in; a reload goes straight to the shell', async ({ page, request }, info) => {
+  const { user } = await control(request).session(2);
+  await notFirstRun(page);
+  await storeAccount(page, user, 'a-token-that-has-expired');
+  await page.goto('/');
+  await expect(onPage(page, 'Login')).toBeVisible();
+  await expect.poll(() => stackDepth(page)).toBe(1);
+
+  await openSignInFromLanding(page);
+  await snap(page, info, 'sign-in');
+  await signIn(page, ' tomas@example.test ', 'wrong-password');
+  await toast(page, 'Invalid email or password');
+  await expect(top(page).getByPlaceholder('Email', { exact: true })).toHaveValue('tomas@example.test');
+  await signIn(page, ' tomas@example.test ', ' study-hard-2 ');
+  await toast(page, 'Logged in successfully');
+  await expect(onPage(page, 'PageVieww')).toBeVisible();
+
+  await page.reload();
+  await expect(onPage(page, 'PageVieww')).toBeVisible();
+  const profile = await control(request).requests('auth/doctor/profile/details');
+  expect(profile.at(-1)?.headers.authorization).toMatch(/^Bearer .{8,}/);
+  expect(profile.at(-1)?.headers.authorization).not.toBe('Bearer ');
+});
+
+test('a restart without a phone number opens the forced profile editor', async ({ page, request }) => {
+  const { user, token } = await control(request).session(11);
+  await notFirstRun(page);
+  await storeAccount(page, user, token);
+  await page.goto('/');
+  await expect(onPage(page, 'EditProfile')).toBeVisible();
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(onPage(page, 'EditProfile')).toBeVisible();
+});
+
+test('Google sign-in of an unknown account opens the prefilled sign-up', async ({ page, request }, info) => {
+  // The server refuses a Google account it does not know.
+  await control(request).fault({ path: 'login-social', json: { error: true, error_message: 'No account for this Google user' }, times: 1 });
+  await notFirstRun(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  await expect(onPage(page, 'SignUp')).toBeVisible();
+  await expect(top(page).getByPlaceholder('Name', { exact: true })).toHaveValue('Google User');
+  await expect(top(page).getByPlaceholder('Email', { exact: true })).toHaveValue('google.user@example.test');
+  await expect(page.getByText('Gender')).toHaveCount(0);
+  await snap(page, info, 'google-sign-up');
+  await page.goBack();
+  await expect(onPage(page, 'Login')).toBeVisible();
+});
+
+test('password reset refuses a bad address and sends to a good one', async ({ page }, info) => {
+  await notFirstRun(page);
+  await page.goto('/');
+  await openSignInFromLanding(page);
+  await page.getByRole('button', { name: 'Forgot Password??' }).click();
+  await expect(page.getByText('Please type your email below to reset your password.')).toBeVisible();
+  await fill(page, 'Email', 'amara@localhost');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await toast(page, 'Please enter a valid email');
+  await fill(page, 'Email', 'amara@example.test');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText(/^Email Sent ! Incase you don't find it in inbox/)).toBeVisible();
+  await snap(page, info, 'password-reset');
+  await page.goBack();
+  await expect(onPage(page, 'SignInScreen')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.goBack();
+  await expect(onPage(page, 'Login')).toBeVisible();
+});
+
+test("the shell's create sheet and back rule", async ({ page, request }, info) => {
+  const { user, token } = await control(request).session(1);
+  await notFirstRun(page);
+  await storeAccount(page, user, token);
+  await page.goto('/');
+  await expect(onPage(page, 'PageVieww')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await expect(page.getByText('Solve MCQs')).toBeVisible();
+  await expect(page.getByText('Create post')).toHaveCount(0);
+  await snap(page, info, 'create-sheet');
+  await page.getByText('Solve MCQs').click();
+  await expect(page.getByRole('heading', { name: 'PreLandingScreen' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Study' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await page.getByText('Create post').click();
+  await expect(page.getByRole('heading', { name: 'TimelineScreen' })).toBeVisible();
+  await expect(page.locator('ion-modal.create-sheet')).toBeHidden();
+
+  await page.goBack();
+  await toast(page, 'Press again to exit app');
+  await page.waitForTimeout(2500);
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(onPage(page, 'PageVieww')).toBeVisible();
+});

@@ -1,0 +1,12 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { CustomAppBar } from '../../Widgets/CustomAppBar';
+
+/** The FAQ page. */
+export function FAQScreen() {
+  return (
+    <IonPage data-page="FAQScreen">
+      <CustomAppBar title="FAQs" />
+      <IonContent className="ion-padding" />
+    </IonPage>
+  );
+}

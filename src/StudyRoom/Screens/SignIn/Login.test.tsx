@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
+import { withStandIn } from '../../../testing/standIn';
+import { session } from '../../../../server/testing';
+import { renderWithProviders } from '../../../testing/render';
+import { TOKEN_PREFERENCE, USER_PREFERENCE } from '../../Provider/UserProvider';
+import { TokenNotifier } from '../../Utils/TokenNotifier';
+import { toastQueue } from '../../Utils/Colors';
+import { preferences } from '../../../platform/preferences';
+import { secureStorage } from '../../../platform/secureStorage';
+import { Login } from './Login';
+import { PROFILE_UNAVAILABLE } from './profileRouting';
+
+const standIn = withStandIn();
+const PROFILE = 'auth/doctor/profile/details';
+
+async function storeAccount(id: number): Promise<string> {
+  const { token, user } = session(standIn(), id);
+  await preferences.setString(USER_PREFERENCE, JSON.stringify(user));
+  await secureStorage.setItem(TOKEN_PREFERENCE, token);
+  TokenNotifier.instance.changeToken('');
+  return token;
+}
+
+describe('the landing screen', () => {
+  it('shows its three ways on at once, without a request, when no account is stored', async () => {
+    renderWithProviders(<Login />);
+    expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Continue with Email' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Help me login' })).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(standIn().requests()).toEqual([]);
+  });
+
+  it('restores a stored account with its own token before asking for the profile', async () => {
+    const token = await storeAccount(2);
+    renderWithProviders(<Login />);
+    await waitFor(() => expect(standIn().requests(PROFILE)).toHaveLength(1));
+    expect(standIn().requests(PROFILE)[0].headers.authorization).toBe(`Bearer ${token}`);
+    expect(standIn().requests(PROFILE)[0].fields.user_id).toBe('102');
+  });
+
+  it('a profile that cannot be read says so and leaves the controls', async () => {
+    await storeAccount(1);
+    standIn().addFault({ path: PROFILE, status: 500 });
+    renderWithProviders(<Login />);
+    await waitFor(() => expect(toastQueue.current?.text).toBe(PROFILE_UNAVAILABLE));
+    expect(await screen.findByRole('button', { name: 'Continue with Email' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { eye, mail } from 'ionicons/icons';
+import { useProviders } from '../../Provider/Providers';
+import { DataProvider } from '../../Provider/DataProvider';
+import { UserProvider } from '../../Provider/UserProvider';
+import { ForumProvider } from '../../../SocialMediaModule/Providers/ForumProvider';
+import { useBackHandler } from '../../../navigation/Navigator';
+import { useNavigator } from '../../../navigation/useNavigator';
+import { showToast } from '../../Utils/Colors';
+import { brandRed } from '../../Utils/AppColors';
+import { CustomTextFeild } from '../../Widgets/CustomTextField';
+import { StackStyle } from '../../Widgets/StackStyle';
+import { BandPage, FormTitle, LinkLine, LoadingPage, PillButton } from './formParts';
+import { Login } from './Login';
+import { ForgotPasswordScreen, PageVieww, SignUp, SignUpDetailPage } from './pages';
+import { SIGNED_IN_WITHOUT_PROFILE, signInRoute } from './profileRouting';
+
+export const SIGN_IN_REFUSED = 'Invalid email or password';
+export const SIGNED_IN = 'Logged in successfully';
+
+/** E-mail sign-in. */
+export function SignInScreen() {
+  const providers = useProviders();
+  const navigator = useNavigator();
+  const [loading, setLoading] = useState(false);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+
+  useBackHandler(() => {
+    void navigator.replace(<Login />);
+    return true;
+  });
+
+  const SignInUser = async () => {
+    setLoading(true);
+    const user = providers.read(UserProvider);
+    if (!(await user.LoginUser(password.trim(), email.trim()))) {
+      if (!navigator.isMounted()) return;
+      setLoading(false);
+      showToast(SIGN_IN_REFUSED);
+      return;
+    }
+    const data = providers.read(DataProvider);
+    void data.getInitialData();
+    void data.getPopUps();
+    void data.getDeviceInfo();
+    const account = user.currentUser;
+    const profile = await providers.read(ForumProvider).getDoctorDetails(String(account?.user_id));
+    void user.storeUser().catch(() => undefined);
+    if (!navigator.isMounted()) return;
+    setLoading(false);
+    const route = signInRoute(profile);
+    if (route === null) {
+      showToast(SIGNED_IN_WITHOUT_PROFILE);
+      return;
+    }
+    showToast(SIGNED_IN);
+    void navigator.replace(route === 'shell' ? <PageVieww /> : <SignUpDetailPage />);
+  };
+
+  return (
+    <IonPage data-page="SignInScreen">
+      <IonContent>
+        {loading ? (
+          <LoadingPage />
+        ) : (
+          <BandPage band={0.3}>
+            <StackStyle>
+              <form
+                className="account-form"
+                onSubmit={(event) => {
+                  event.preventDefault();
+                  void SignInUser();
+                }}
+              >
+                <FormTitle text="Log In" />
+                <CustomTextFeild label="Email" icon={mail} value={email} onChange={setEmail} obscure={false} name="email" />
+                <CustomTextFeild label="Password" icon={eye} value={password} onChange={setPassword} obscure name="password" />
+                <div style={{ textAlign: 'right' }}>
+                  <button type="button" className="account-link" style={{ color: brandRed }} onClick={() => void navigator.push(<ForgotPasswordScreen />)}>
+                    Forgot Password??
+                  </button>
+                </div>
+                <PillButton text="Sign In" onClick={() => void SignInUser()} />
+                <LinkLine lead="Don't have an account? " link="Sign Up" onClick={() => void navigator.push(<SignUp />)} />
+              </form>
+            </StackStyle>
+          </BandPage>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

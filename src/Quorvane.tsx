@@ -7,6 +7,8 @@ import { ToastHost } from './StudyRoom/Widgets/ToastHost';
 import { DialogHost } from './StudyRoom/Utils/dialogs';
 import { MySplashScreen } from './StudyRoom/Screens/SplashScreen/MySplashScreen';
 import { connectBackKey, exitApp } from './platform/app';
+import { setUnauthorisedHandler } from './StudyRoom/Utils/ApiUtil';
+import { signOutOnUnauthorised } from './StudyRoom/Utils/signOutRoad';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
 
@@ -22,6 +24,7 @@ function AppNavigator({ home, registry }: { home: ReactElement; registry: Provid
     const navigator = new NavigatorState(host as unknown as StackHost, { onExitRequested: exitApp });
     navigatorKey.currentState = navigator;
     navigatorKey.currentContext = registry;
+    setUnauthorisedHandler(signOutOnUnauthorised);
     void navigator.setRoot(home);
 
     const onBackButton = (event: Event) => {
@@ -36,6 +39,7 @@ function AppNavigator({ home, registry }: { home: ReactElement; registry: Provid
       document.removeEventListener('ionBackButton', onBackButton);
       disconnectBackKey();
       if (navigatorKey.currentState === navigator) {
+        setUnauthorisedHandler(null);
         navigatorKey.currentState = null;
         navigatorKey.currentContext = null;
       }

@@ -7,25 +7,13 @@ import { toastQueue } from '../../StudyRoom/Utils/Colors';
 import { AppConfig } from '../../config';
 import { withStandIn } from '../../testing/standIn';
 import { session } from '../../../server/testing';
-import { navigatorKey } from '../../navigatorKey';
-import { NavigatorState, type StackHost } from '../../navigation/Navigator';
-import { ProviderRegistry } from '../../StudyRoom/Provider/Providers';
+import type { NavigatorState } from '../../navigation/Navigator';
+import { mountTestNavigator } from '../../testing/navigator';
 
 const standIn = withStandIn();
 const KEY = AppConfig.apiKey;
 const PROFILE = 'auth/doctor/profile/details';
 const ME = '101';
-
-function fakeHost(): StackHost {
-  const pages: unknown[] = [];
-  return {
-    push: async (c) => (pages.push(c), true),
-    pop: async () => (pages.pop(), true),
-    insert: async (i, c) => (pages.splice(i, 0, c), true),
-    removeIndex: async (s, n = 1) => (pages.splice(s, n), true),
-    setRoot: async (c) => (pages.splice(0, pages.length, c), true),
-  };
-}
 
 const image = (name = 'photo.png') => new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' });
 const toast = () => toastQueue.current?.text ?? null;
@@ -39,14 +27,13 @@ const only = (path: string) => {
 
 let forum: ForumProvider;
 let navigator: NavigatorState;
+let unmount: () => void;
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  navigator = new NavigatorState(fakeHost());
-  const registry = new ProviderRegistry();
-  navigatorKey.currentState = navigator;
-  navigatorKey.currentContext = registry;
-  forum = registry.read(ForumProvider);
+  const mounted = mountTestNavigator();
+  ({ navigator, unmount } = mounted);
+  forum = mounted.registry.read(ForumProvider);
   toastQueue.current = null;
   TokenNotifier.instance.changeToken(session(standIn(), 1).token);
 });
@@ -54,8 +41,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   TokenNotifier.instance.changeToken('');
-  navigatorKey.currentState = null;
-  navigatorKey.currentContext = null;
+  unmount();
 });
 
 describe('profile reads', () => {

@@ -1,36 +1,251 @@
 import { ChangeNotifier } from './ChangeNotifier';
+import { DataProvider } from './DataProvider';
+import type { ProviderLookup } from './Providers';
 import { ApiUtil } from '../Utils/ApiUtil';
 import { TokenNotifier } from '../Utils/TokenNotifier';
+import { showToast } from '../Utils/Colors';
+import { decodeJsonMap, JsonFormatError, readString, type JsonMap } from '../Utils/JsonReader';
+import { UserModel } from '../Models/UserModel';
+import type { PersonalDeviceInfo } from '../Models/DeviceInfo';
+import { ForumProvider } from '../../SocialMediaModule/Providers/ForumProvider';
+import { AppConfig, apiUrl } from '../../config';
+import { navigatorKey } from '../../navigatorKey';
 import { preferences } from '../../platform/preferences';
 import { secureStorage } from '../../platform/secureStorage';
+import { googleSignIn } from '../../platform/googleSignIn';
+import { pushMessaging } from '../../platform/push';
 
 export const USER_PREFERENCE = 'user';
 export const TOKEN_PREFERENCE = 'jwt_login_token';
 
-/** The signed-in account as the server returned it. */
-export type StoredAccount = Record<string, unknown>;
+/** What `signInWithGoogle` hands to `SocialLogin`. */
+export interface SocialAccount {
+  name: string | null;
+  avatar: string | null;
+  email: string;
+  id: string;
+}
 
-/** The account provider: the signed-in account and its login token. */
+/**
+ * A provider that keeps data of the signed-in user (per-user lists, a cached profile)
+ * registers here; every sign-out calls `clearUserData` on it, so the next account starts clean.
+ */
+export interface UserScopedCache {
+  clearUserData(): void;
+}
+
+const userScopedCaches = new Set<WeakRef<UserScopedCache>>();
+
+export function registerUserScopedCache(cache: UserScopedCache): () => void {
+  const ref = new WeakRef(cache);
+  userScopedCaches.add(ref);
+  return () => userScopedCaches.delete(ref);
+}
+
+function clearUserScopedCaches(): void {
+  for (const ref of [...userScopedCaches]) {
+    const cache = ref.deref();
+    if (!cache) {
+      userScopedCaches.delete(ref);
+      continue;
+    }
+    try {
+      cache.clearUserData();
+    } catch {
+      // One provider's failure must not keep the others' data alive.
+    }
+  }
+}
+
+/** What registration and social sign-in read of the study data provider. */
+interface DeviceSource {
+  deviceInfo?: PersonalDeviceInfo | null;
+  pushToken?: string;
+  getDeviceInfo?(): Promise<void>;
+  getDeviceCloudToken?(): Promise<void>;
+}
+
+async function deviceDetails(context: ProviderLookup): Promise<{ info: PersonalDeviceInfo; cloudToken: string } | null> {
+  const data = context.read(DataProvider) as unknown as DeviceSource;
+  await data.getDeviceInfo?.();
+  await data.getDeviceCloudToken?.();
+  const info = data.deviceInfo;
+  return info ? { info, cloudToken: data.pushToken ?? '' } : null;
+}
+
+/** The reply's login token; a sign-in without one is no sign-in. */
+function replyToken(reply: JsonMap): string {
+  const token = readString(reply, 'token');
+  if (token === null || token === '') throw new JsonFormatError('token', 'a login token', reply.token ?? null);
+  return token;
+}
+
+/** The account provider: the signed-in account, its login token and the account calls. */
 export class UserProvider extends ChangeNotifier {
+  currentUser: UserModel | null = null;
   readonly tokenNotifier = TokenNotifier.instance;
   readonly apiUtil = new ApiUtil(this.tokenNotifier);
-  user: StoredAccount | null = null;
 
-  setUser(user: StoredAccount | null): void {
-    this.user = user;
+  setUser(model: UserModel | null): void {
+    this.currentUser = model;
+    try {
+      this.notifyListeners();
+    } catch {
+      // A listener's failure is the listener's business.
+    }
+  }
+
+  /** Writes the account to the preference "user" (the sign-in screen and the profile editor call this). */
+  async storeUser(model: UserModel | null = this.currentUser): Promise<void> {
+    if (model) await preferences.setString(USER_PREFERENCE, JSON.stringify(model.toJson()));
+  }
+
+  /**
+   * Stores the token (and the account when asked) and only then makes them current. A write
+   * that fails takes back what was written, so a failed sign-in leaves nothing behind.
+   */
+  private async commitSignIn(account: UserModel, token: string, storeAccount: boolean): Promise<void> {
+    try {
+      await secureStorage.setItem(TOKEN_PREFERENCE, token);
+      if (storeAccount) await this.storeUser(account);
+    } catch (error) {
+      await Promise.allSettled([secureStorage.removeItem(TOKEN_PREFERENCE), preferences.remove(USER_PREFERENCE)]);
+      throw error;
+    }
+    this.tokenNotifier.changeToken(token);
+    this.currentUser = account;
     this.notifyListeners();
   }
 
-  /** Loads the stored login token into the token holder; an absent token stays empty. */
-  async getToken(): Promise<void> {
-    const token = await secureStorage.getItem(TOKEN_PREFERENCE);
-    this.tokenNotifier.changeToken(token ?? '');
+  async LoginUser(password: string, text: string): Promise<boolean> {
+    try {
+      const response = await this.apiUtil.basePostAPIwithoutToken(apiUrl('login'), { key: AppConfig.apiKey, text, password });
+      const reply = decodeJsonMap(response.body);
+      if (reply.error_message !== 'Logged in') return false;
+      const token = replyToken(reply);
+      await this.commitSignIn(UserModel.fromJson(reply), token, false);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
+  async registerUser(
+    context: ProviderLookup,
+    country: string,
+    email: string,
+    fullname: string,
+    gender: string,
+    mobile: string,
+    password: string,
+    pmdc: string,
+    { isSocailLogin = false, socialId = null }: { isSocailLogin?: boolean; socialId?: string | null } = {},
+  ): Promise<boolean> {
+    const device = await deviceDetails(context).catch(() => null);
+    if (!device) return false;
+    try {
+      const fields: Record<string, string | null> = {
+        key: AppConfig.apiKey,
+        email,
+        mobilenumber: mobile,
+        fullname,
+        gender,
+        country,
+        pmdc_number: pmdc,
+        password,
+      };
+      if (isSocailLogin) fields.social_id = socialId;
+      fields.cloud_token = device.cloudToken;
+      fields.os = device.info.os;
+      fields.device_info = device.info.deviceInfoJson();
+      const response = await this.apiUtil.basePostAPIwithoutToken(apiUrl('register-doctor'), fields);
+      const reply = decodeJsonMap(response.body);
+      if (reply.error === true) {
+        showToast(String(reply.error_message ?? null));
+        return false;
+      }
+      const token = replyToken(reply);
+      await this.commitSignIn(UserModel.fromJson(reply), token, true);
+      showToast('User Registered Successfully');
+      return true;
+    } catch {
+      showToast('UnExpected Error');
+      return false;
+    }
+  }
+
+  async signInWithGoogle(_context?: ProviderLookup): Promise<SocialAccount | null> {
+    try {
+      await pushMessaging.initializeApp();
+      const account = await googleSignIn.signIn();
+      if (!account) return null;
+      return { name: account.displayName, avatar: account.photoUrl, email: account.email, id: account.id };
+    } catch (error) {
+      showToast(`Unexpected Error Occured ${error instanceof Error ? error.message : String(error)}`);
+      return null;
+    }
+  }
+
+  async SocialLogin(context: ProviderLookup, account: SocialAccount): Promise<boolean> {
+    const device = await deviceDetails(context).catch(() => null);
+    if (!device) return false;
+    try {
+      // A Google account may lack a name or a photo; it still signs in, with those sent empty.
+      const response = await this.apiUtil.basePostAPIwithoutToken(apiUrl('login-social'), {
+        key: AppConfig.apiKey,
+        id: account.id,
+        name: account.name ?? '',
+        email: account.email,
+        avatar: account.avatar ?? '',
+        cloud_token: device.cloudToken,
+        os: device.info.os,
+        device_info: device.info.deviceInfoJson(),
+      });
+      const reply = decodeJsonMap(response.body);
+      if (reply.error === true) return false;
+      const user = UserModel.fromJson(reply);
+      await this.commitSignIn(user, replyToken(reply), true);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async forgotPassword(text: string, _context?: ProviderLookup): Promise<boolean> {
+    try {
+      const response = await this.apiUtil.basePostAPIwithoutToken(apiUrl('forgot-password'), { key: AppConfig.apiKey, text });
+      const reply = decodeJsonMap(response.body);
+      if (reply.error === false) return true;
+      showToast(String(reply.error_message ?? null));
+      return false;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Signs out: the stored account and token go, and so does every provider's data of this user. */
   async logoutUser(): Promise<void> {
     this.tokenNotifier.changeToken('');
-    this.user = null;
-    await Promise.all([preferences.remove(USER_PREFERENCE), secureStorage.removeItem(TOKEN_PREFERENCE)]);
+    this.currentUser = null;
+    try {
+      navigatorKey.currentContext?.read(ForumProvider).setDoctorProfileToNull();
+    } catch {
+      // Without a mounted app there is no cached profile to forget.
+    }
+    clearUserScopedCaches();
+    await Promise.allSettled([preferences.remove(USER_PREFERENCE), secureStorage.removeItem(TOKEN_PREFERENCE)]);
     this.notifyListeners();
+    void googleSignIn.signOut().catch(() => undefined);
+  }
+
+  /** Loads the stored login token into the token holder; nothing stored means an empty token. */
+  async getToken(): Promise<void> {
+    try {
+      const token = await secureStorage.getItem(TOKEN_PREFERENCE);
+      this.tokenNotifier.changeToken(token ?? '');
+      this.notifyListeners();
+    } catch {
+      // The launch road goes on signed out.
+    }
   }
 }

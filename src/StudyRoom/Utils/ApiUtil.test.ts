@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { ApiUtil, FormEncodingError, withQuery } from './ApiUtil';
+import { mountTestNavigator } from '../../testing/navigator';
 import { TokenNotifier } from './TokenNotifier';
 import { AppConfig, apiUrl } from '../../config';
 import { withStandIn } from '../../testing/standIn';
 import { session } from '../../../server/testing';
 import { navigatorKey } from '../../navigatorKey';
-import { NavigatorState, type StackHost } from '../../navigation/Navigator';
-import { ProviderRegistry } from '../Provider/Providers';
 import { ForumProvider } from '../../SocialMediaModule/Providers/ForumProvider';
 import { DoctorDetailProfile } from '../../SocialMediaModule/Models/DoctorDetailProfile';
 import { preferences } from '../../platform/preferences';
@@ -17,35 +16,15 @@ const standIn = withStandIn();
 const CORE = 'get-vuskstudy-core-list';
 const PROFILE = 'auth/doctor/profile/details';
 
-function fakeHost(): StackHost & { pages: unknown[] } {
-  const pages: unknown[] = [];
-  return {
-    pages,
-    push: async (c) => (pages.push(c), true),
-    pop: async () => (pages.pop(), true),
-    insert: async (i, c) => (pages.splice(i, 0, c), true),
-    removeIndex: async (s, n = 1) => (pages.splice(s, n), true),
-    setRoot: async (c) => (pages.splice(0, pages.length, c), true),
-  };
-}
-
-function mountNavigator() {
-  const host = fakeHost();
-  const navigator = new NavigatorState(host);
-  const registry = new ProviderRegistry();
-  navigatorKey.currentState = navigator;
-  navigatorKey.currentContext = registry;
-  return { host, navigator, registry };
-}
+let unmount = () => undefined as void;
 
 beforeEach(() => {
-  mountNavigator();
+  ({ unmount } = mountTestNavigator());
 });
 
 afterEach(() => {
   TokenNotifier.instance.changeToken('');
-  navigatorKey.currentState = null;
-  navigatorKey.currentContext = null;
+  unmount();
 });
 
 describe('ApiUtil requests', () => {
@@ -113,7 +92,7 @@ describe('the sign-out road on HTTP 401', () => {
   const api = new ApiUtil();
 
   it('clears the profile and the account and leaves the landing screen as the only page', async () => {
-    const { navigator, registry } = mountNavigator();
+    const { navigator, registry } = mountTestNavigator();
     await navigator.setRoot(createElement('div'));
     await navigator.push(createElement('section'));
     await preferences.setString('user', '{"id":1}');

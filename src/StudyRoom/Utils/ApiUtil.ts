@@ -1,9 +1,4 @@
-import { createElement } from 'react';
-import { navigatorKey } from '../../navigatorKey';
 import { TokenNotifier } from './TokenNotifier';
-import { ForumProvider } from '../../SocialMediaModule/Providers/ForumProvider';
-import { UserProvider } from '../Provider/UserProvider';
-import { Login } from '../Screens/SignIn/Login';
 
 /** What the callers get back: the status and the body text, which they decode themselves. */
 export interface ApiResponse {
@@ -41,27 +36,23 @@ export function withQuery(address: string, query: Record<string, string>): strin
   return url.toString();
 }
 
+/** What an HTTP 401 sets off; installed by the root view (see signOutRoad.ts). */
+export type UnauthorisedHandler = () => Promise<void>;
+
+let unauthorisedHandler: UnauthorisedHandler | null = null;
 let signingOut: Promise<void> | null = null;
 
-/**
- * The sign-out road for an HTTP 401: forget the cached profile, sign the account out and
- * leave the landing screen as the only page. Overlapping 401s share one run, so exactly one
- * landing screen remains.
- */
+export function setUnauthorisedHandler(handler: UnauthorisedHandler | null): void {
+  unauthorisedHandler = handler;
+}
+
+/** Overlapping 401s share one run of the road, so exactly one landing screen remains. */
 function signOutOnUnauthorised(): Promise<void> {
-  const navigator = navigatorKey.currentState;
-  const context = navigatorKey.currentContext;
-  if (!navigator || !context) return Promise.reject(new Error('No navigator to sign out with'));
-  if (signingOut) return signingOut;
-  context.read(ForumProvider).setDoctorProfileToNull();
-  const loggedOut = context.read(UserProvider).logoutUser();
-  signingOut = loggedOut
-    .catch(() => undefined)
-    .then(() => navigator.pushAndClear(createElement(Login)))
-    .then(() => undefined)
-    .finally(() => {
-      signingOut = null;
-    });
+  const handler = unauthorisedHandler;
+  if (!handler) return Promise.reject(new Error('No navigator to sign out with'));
+  signingOut ??= handler().finally(() => {
+    signingOut = null;
+  });
   return signingOut;
 }
 

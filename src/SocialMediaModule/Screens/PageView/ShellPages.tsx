@@ -20,8 +20,7 @@ export const UserSearchScreen = pageSlot('UserSearchScreen');
 
 /** The signed-in doctor's tile at the top of the create sheet. */
 export function CurrentUserHeaderWidget() {
-  const { user } = useProvider(UserProvider);
-  const name = user ? String((user as Record<string, unknown>).full_name ?? '') : '';
+  const name = useProvider(UserProvider).currentUser?.full_name ?? '';
   return (
     <div className="shell-current-user" data-widget="CurrentUserHeaderWidget">
       <img src="/Assets/load.png" alt="" />

@@ -8,6 +8,8 @@ import { preferences } from '../../../platform/preferences';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { getDeviceWidth, useScreenSize } from '../../Utils/ScreenUtils';
 import { Login } from '../SignIn/Login';
+import { UserModel } from '../../Models/UserModel';
+import { decodeJsonMap } from '../../Utils/JsonReader';
 
 /** The launch screen: shows the logo while the start-up sequence decides where to go. */
 export function MySplashScreen() {
@@ -23,7 +25,7 @@ export function MySplashScreen() {
         await data.getCoreData();
         return;
       }
-      const account = JSON.parse(stored) as Record<string, unknown>;
+      const account = UserModel.fromJson(decodeJsonMap(stored));
       const user = providers.read(UserProvider);
       user.setUser(account);
       await user.getToken();

@@ -1,25 +1,690 @@
-import { defineGroup, ok } from '../core/endpoint';
+import { defineGroup, ok, fail, type Endpoint, type EndpointRequest } from '../core/endpoint';
+import type { SharedState } from '../core/shared';
 import core from '../data/study/core.json' with { type: 'json' };
+import catalogue from '../data/study/catalogue.json' with { type: 'json' };
+import { buildBank, subjectFiles, type BankMcq, type Core } from '../data/study/build';
+import { mcqRecord, noViewer, type Note, type Viewer } from '../data/study/records';
 
-type Core = typeof core;
+interface SavedResult {
+  userId: number;
+  /** The sample scorers' names, shown when no account of that id exists. */
+  name?: string;
+  testType: string;
+  program: number;
+  scope: string;
+  total: number;
+  obtained: number;
+}
 
-/** The study data: programs, subjects, MCQs, results. */
-export const studyRoutes = defineGroup({
-  name: 'study',
-  createState: (): Core => structuredClone(core),
-  endpoints: [
-    {
-      // Without program_id the programs; with it the program's subjects and specialities.
-      path: 'get-vuskstudy-core-list',
+/** The study side's state: the question bank and what users change in it while the stand-in runs. */
+export interface StudyState {
+  core: Core;
+  bank: BankMcq[];
+  byId: Map<number, BankMcq>;
+  /** By the account's `user_id`. */
+  bookmarks: Map<number, Set<number>>;
+  notes: Map<number, Map<number, Note>>;
+  wrong: Map<number, Set<number>>;
+  results: SavedResult[];
+  institutions: string[];
+  statisticsReceived: number;
+  nextId: number;
+}
+
+function createState(): StudyState {
+  const bank = buildBank();
+  const state: StudyState = {
+    core: structuredClone(core),
+    bank,
+    byId: new Map(bank.map((m) => [m.id, m])),
+    bookmarks: new Map(),
+    notes: new Map(),
+    wrong: new Map(),
+    results: catalogue.results.map((r) => ({ userId: r.account, name: r.name, testType: 'subject_wise', program: 1, scope: '*', total: r.total, obtained: r.obtained })),
+    institutions: [],
+    statisticsReceived: 0,
+    nextId: 1,
+  };
+  for (const [userId, seed] of Object.entries(catalogue.seedUserData)) {
+    const user = Number(userId);
+    state.bookmarks.set(user, new Set(seed.bookmarks.map((n) => 1000 + n)));
+    state.wrong.set(user, new Set(seed.wrong.map((n) => 1000 + n)));
+    state.notes.set(
+      user,
+      new Map(Object.entries(seed.notes).map(([n, [heading, description]]) => [1000 + Number(n), newNote(state, user, 1000 + Number(n), heading, description)])),
+    );
+  }
+  return state;
+}
+
+function newNote(state: StudyState, userId: number, mcqId: number, heading: string, description: string): Note {
+  const now = new Date('2024-05-01T10:00:00Z').toISOString();
+  return { id: state.nextId++, user_id: userId, mcq_id: mcqId, note_heading: heading, note_description: description, type: 'note', status: 1, deleted_at: null, created_at: now, updated_at: now };
+}
+
+const int = (value: unknown): number | null => (typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : null);
+const setOf = <T,>(map: Map<number, Set<T>>, key: number) => map.get(key) ?? map.set(key, new Set()).get(key)!;
+
+function userIdOfAccount(shared: SharedState, accountId: number | null): number | null {
+  return accountId === null ? null : (shared.account(accountId)?.user_id ?? null);
+}
+
+function viewerFor(state: StudyState, userId: number | null, mcqId: number): Viewer {
+  if (userId === null) return noViewer;
+  const bookmarked = state.bookmarks.get(userId)?.has(mcqId) ?? false;
+  return { bookmarked, bookmarkId: bookmarked ? mcqId * 100 + (userId % 100) : null, userId, note: state.notes.get(userId)?.get(mcqId) ?? null };
+}
+
+function records(state: StudyState, shared: SharedState, mcqs: BankMcq[], userId: number | null) {
+  return mcqs.map((m) => mcqRecord(m, catalogue, (p) => shared.mediaUrl(p), viewerFor(state, userId, m.id)));
+}
+
+/** The questions of a range: from `offset` up to `pagination`, or the first `pagination` without an offset. */
+function range<T>(items: T[], offset: number | null, pagination: number | null): T[] {
+  const start = offset ?? 0;
+  const end = pagination ?? items.length;
+  return end > start ? items.slice(start, end) : items.slice(start, start + end);
+}
+
+type Counts = 'mcqs' | 'bookmarked' | 'notes' | 'wrong' | 'papers' | 'flash';
+
+function subjectTree(state: StudyState, program: number, userId: number | null, shared: SharedState, counts: Counts[], only?: (m: BankMcq) => boolean) {
+  const mine = (m: BankMcq) => !only || only(m);
+  return subjectFiles
+    .filter((s) => s.program === program)
+    .map((s) => {
+      const inSubject = state.bank.filter((m) => m.subject === s.id);
+      const subject: Record<string, unknown> = { id: s.id, name: s.name, image: s.image, image_url: shared.mediaUrl(s.image) };
+      if (counts.includes('mcqs')) subject.mcqs_count = inSubject.length;
+      if (counts.includes('bookmarked')) subject.bookmarked_mcqs_count = inSubject.filter((m) => userId !== null && state.bookmarks.get(userId)?.has(m.id)).length;
+      if (counts.includes('notes')) subject.notes_mcqs_count = inSubject.filter((m) => userId !== null && state.notes.get(userId)?.has(m.id)).length;
+      if (counts.includes('wrong')) subject.wrong_mcqs_count = inSubject.filter((m) => userId !== null && state.wrong.get(userId)?.has(m.id)).length;
+      if (counts.includes('papers')) subject.papers_count = catalogue.papers.filter((p) => p.subject_id === s.id).length;
+      if (counts.includes('flash')) subject.flash_cards_count = inSubject.length;
+      subject.units = s.units.map((u) => ({
+        id: u.id,
+        name: u.name,
+        subject_id: s.id,
+        mcqs_count: inSubject.filter((m) => m.unit === u.id).length,
+        flash_cards_count: inSubject.filter((m) => m.unit === u.id).length,
+        _topics: u.topics.map((t) => ({
+          topic_id: t.id,
+          unit_id: u.id,
+          mcqs_count: inSubject.filter((m) => m.topic === t.id).length,
+          flash_cards_count: inSubject.filter((m) => m.topic === t.id).length,
+          topic: { id: t.id, title: t.title, explanation: t.explanation },
+        })),
+      }));
+      return { subject, count: inSubject.filter(mine).length };
+    })
+    .filter((s) => !only || s.count > 0)
+    .map((s) => s.subject);
+}
+
+function paperRecord(state: StudyState, p: (typeof catalogue.papers)[number]) {
+  return {
+    id: p.id,
+    program_for_vusk_study_id: p.program_for_vusk_study_id,
+    custom_name: p.custom_name,
+    year: p.year,
+    month: p.month,
+    date: p.date,
+    _mcqs_count: state.bank.filter((m) => m.papers.includes(p.id)).length,
+  };
+}
+
+const specialitiesOf = (program: number) => catalogue.specialities.filter((s) => s.program === program);
+
+const programList = (fields: Record<string, unknown>) => int(fields.program_id) ?? 0;
+
+/** Endpoints reading `key` and `program_id` only. */
+const programFields = { key: 'text', program_id: 'int' } as const;
+
+const endpoints: Endpoint<StudyState>[] = [
+  {
+    // Without program_id the programs; with it the program's subjects and specialities.
+    path: 'get-vuskstudy-core-list',
+    auth: true,
+    body: 'form',
+    fields: { key: 'text', program_id: 'int?' },
+    handle: ({ fields }, state) => {
+      const program = fields.program_id as string | undefined;
+      if (program === undefined) return ok({ programs: state.core.programs });
+      const id = program as keyof Core['subjectsByProgram'];
+      return ok({ subjects: state.core.subjectsByProgram[id] ?? [], specialities: state.core.specialitiesByProgram[id] ?? [] });
+    },
+  },
+  {
+    // The key travels in the query string (dashboard buttons) or the form (home slider).
+    path: 'buttons/get',
+    auth: true,
+    body: 'form',
+    fields: { key: 'text' },
+    handle: (_request, _state, shared) => {
+      const stamp = { created_by: 1, updated_by: 1, deactivated_at: null, deleted_at: null, created_at: '2024-01-05T08:00:00.000000Z', updated_at: '2024-04-20T08:00:00.000000Z' };
+      const button = (b: Record<string, unknown>) => ({ featured_at: null, ...b, icon: shared.mediaUrl(String(b.icon)), ...stamp });
+      return ok({ error: false, featured: catalogue.buttons.featured.map(button), buttons: catalogue.buttons.buttons.map(button) });
+    },
+  },
+  {
+    path: 'popup/get',
+    auth: false,
+    body: 'form',
+    fields: { key: 'text', platform: 'text' },
+    handle: (_request, state) =>
+      ok({
+        popups: catalogue.popups.map((p) => ({
+          ...p,
+          programs: p.programs.map((id) => ({
+            id,
+            name: state.core.programs.find((program) => program.id === id)?.name ?? null,
+            pivot: { app_popup_id: p.id, program_for_vusk_study_id: id },
+          })),
+        })),
+      }),
+  },
+  {
+    path: 'countries/get',
+    auth: false,
+    body: 'form',
+    fields: { key: 'text' },
+    handle: () => ok({ countries: catalogue.countries }),
+  },
+  {
+    path: 'institution/create',
+    auth: true,
+    body: 'form',
+    fields: { key: 'text', name: 'text' },
+    handle: ({ fields }, state) => {
+      const name = String(fields.name).trim();
+      if (name === '') return fail(422, 'The name field is required.');
+      if (state.institutions.includes(name)) return ok({ error: true, error_message: 'Institution already exists' });
+      state.institutions.push(name);
+      return ok({ error: false, error_message: 'Institution created', institution: { id: 100 + state.institutions.length, title: name } });
+    },
+  },
+  {
+    path: 'get-subject-wise-mcqs',
+    auth: true,
+    body: 'form',
+    fields: {
+      key: 'text', subject_id: 'int', program_id: 'int', unit_id: 'int?', topic_id: 'int?', mode: 'text', pagination: 'int', offset: 'int?',
+      user_id: 'int', min_year: 'int', max_year: 'int', university_id: 'int?',
+    },
+    handle: ({ fields }, state, shared) => {
+      const matching = state.bank.filter(
+        (m) =>
+          m.subject === int(fields.subject_id) &&
+          (fields.unit_id === undefined || m.unit === int(fields.unit_id)) &&
+          (fields.topic_id === undefined || m.topic === int(fields.topic_id)) &&
+          (fields.university_id === undefined || m.university === int(fields.university_id)) &&
+          Number(m.year) >= int(fields.min_year)! &&
+          Number(m.year) <= int(fields.max_year)!,
+      );
+      const chosen = range(matching, int(fields.offset), int(fields.pagination));
+      return ok({ error: false, mcqs: records(state, shared, chosen, int(fields.user_id)) });
+    },
+  },
+  {
+    path: 'get-subject-wise-mcqs-counter',
+    auth: true,
+    body: 'form',
+    fields: { key: 'text', subject_id: 'int', program_id: 'int', unit_id: 'text', topic_id: 'text', university_id: 'text', min_year: 'text', max_year: 'text' },
+    handle: ({ fields }, state) => {
+      const text = (name: string) => String(fields[name] ?? '');
+      const counter = state.bank.filter(
+        (m) =>
+          m.subject === int(fields.subject_id) &&
+          (text('unit_id') === '' || m.unit === int(fields.unit_id)) &&
+          (text('topic_id') === '' || m.topic === int(fields.topic_id)) &&
+          (text('university_id') === '' || m.university === int(fields.university_id)) &&
+          (text('min_year') === '' || Number(m.year) >= Number(fields.min_year)) &&
+          (text('max_year') === '' || Number(m.year) <= Number(fields.max_year)),
+      ).length;
+      return ok({ error: false, counter });
+    },
+  },
+  {
+    path: 'past-papers/get-mcqs',
+    auth: true,
+    body: 'form',
+    fields: { key: 'text', paper_id: 'int', offset: 'int', pagination: 'int', program_id: 'int' },
+    handle: ({ fields, accountId }, state, shared) => {
+      const matching = state.bank.filter((m) => m.papers.includes(int(fields.paper_id)!));
+      return ok({ mcqs: records(state, shared, range(matching, int(fields.offset), int(fields.pagination)), userIdOfAccount(shared, accountId)) });
+    },
+  },
+  {
+    path: 'get-mock-test-mcqs',
+    auth: true,
+    body: 'form',
+    fields: { key: 'text', test_type: 'text', program_id: 'int', speciality_id: 'int?', subject_id: 'int?' },
+    handle: ({ fields, accountId }, state, shared) => {
+      const program = programList(fields);
+      let subjects: number[];
+      if (fields.test_type === 'speciality_wise') {
+        subjects = catalogue.specialities.find((s) => s.speciality_id === int(fields.speciality_id))?.subjects ?? [];
+      } else {
+        subjects = [int(fields.subject_id) ?? -1];
+      }
+      const matching = state.bank.filter((m) => m.program === program && subjects.includes(m.subject)).slice(0, 100);
+      return ok({ mcqs: records(state, shared, matching, userIdOfAccount(shared, accountId)) });
+    },
+  },
+  {
+    path: 'mcq/detail',
+    auth: true,
+    body: 'form',
+    fields: { key: 'text', mcq_id: 'int', user_id: 'int' },
+    handle: ({ fields }, state, shared) => {
+      const mcq = state.byId.get(int(fields.mcq_id)!);
+      if (!mcq) return { status: 404, json: { error: true, error_message: 'MCQ not found' } };
+      return ok({ error: false, mcq: records(state, shared, [mcq], int(fields.user_id))[0] });
+    },
+  },
+  {
+    path: 'search/mcqs',
+    auth: true,
+    body: 'form',
+    fields: { key: 'text', wordSearch: 'text' },
+    handle: ({ fields }, state) => {
+      const word = String(fields.wordSearch).trim().toLowerCase();
+      if (word === '') return ok({ mcqs: [] });
+      const hits = state.bank.filter((m) => String(m.id) === word || m.written.q.toLowerCase().includes(word)).slice(0, 50);
+      return ok({
+        mcqs: hits.map((m) => ({
+          id: m.id,
+          question: m.written.q,
+          explanation: m.written.e.join(' '),
+          ...Object.fromEntries(Array.from({ length: 8 }, (_, i) => [`mcq${i + 1}`, m.written.o[i] ?? null])),
+          answer: m.written.o[m.written.a],
+        })),
+      });
+    },
+  },
+  {
+    path: 'mcqs/program/get/data',
+    auth: true,
+    body: 'form',
+    fields: programFields,
+    handle: ({ fields }, state) => {
+      const program = programList(fields);
+      const years = [...new Set(state.bank.filter((m) => m.program === program).map((m) => m.year))].sort();
+      return ok({ universities: catalogue.institutions, years });
+    },
+  },
+  {
+    path: 'mock/subjects/specs',
+    auth: true,
+    body: 'form',
+    fields: programFields,
+    handle: ({ fields }) => {
+      const program = programList(fields);
+      return ok({
+        subjects: subjectFiles.filter((s) => s.program === program).map((s) => ({ id: s.id, name: s.name })),
+        specialities: specialitiesOf(program).map((s) => ({ speciality_id: s.speciality_id, speciality_title: s.speciality_title })),
+      });
+    },
+  },
+  ...(
+    [
+      ['mcqs/subjects/get', ['mcqs'], undefined],
+      ['mcqs/subjects/wronged/get', ['wrong'], 'wrong'],
+      ['mcqs/subjects/notes/get', ['notes'], 'notes'],
+      ['mcqs/subjects/bookmarked/get', ['bookmarked'], 'bookmarked'],
+      ['get-subjects-for-flash-cards', ['flash'], undefined],
+      ['past-papers/subjects/get', ['papers'], undefined],
+    ] as [string, Counts[], 'wrong' | 'notes' | 'bookmarked' | undefined][]
+  ).map(
+    ([path, counts, only]): Endpoint<StudyState> => ({
+      path,
       auth: true,
       body: 'form',
-      fields: { key: 'text', program_id: 'int?' },
-      handle: ({ fields }, state) => {
-        const program = fields.program_id as string | undefined;
-        if (program === undefined) return ok({ programs: state.programs });
-        const id = program as keyof Core['subjectsByProgram'];
-        return ok({ subjects: state.subjectsByProgram[id] ?? [], specialities: state.specialitiesByProgram[id] ?? [] });
+      fields: programFields,
+      handle: ({ fields, accountId }, state, shared) => {
+        const userId = userIdOfAccount(shared, accountId);
+        const has = (m: BankMcq) =>
+          userId !== null &&
+          (only === 'wrong' ? state.wrong.get(userId)?.has(m.id) : only === 'notes' ? state.notes.get(userId)?.has(m.id) : state.bookmarks.get(userId)?.has(m.id)) === true;
+        return ok({ subjects: subjectTree(state, programList(fields), userId, shared, counts, only ? has : undefined) });
       },
+    }),
+  ),
+  {
+    path: 'past-papers/universities/get',
+    auth: true,
+    body: 'form',
+    fields: programFields,
+    handle: ({ fields }) => {
+      const papers = catalogue.papers.filter((p) => p.program_for_vusk_study_id === programList(fields));
+      return ok({
+        universities: catalogue.institutions
+          .map((u) => ({ ...u, papers_count: papers.filter((p) => p.university_id === u.institutions_doctor_id).length }))
+          .filter((u) => u.papers_count > 0),
+      });
     },
-  ],
+  },
+  {
+    path: 'past-papers/specialities/get',
+    auth: true,
+    body: 'form',
+    fields: programFields,
+    handle: ({ fields }, _state, shared) =>
+      ok({
+        specialities: specialitiesOf(programList(fields)).map((s) => ({
+          speciality_id: s.speciality_id,
+          speciality_designation: s.speciality_designation,
+          speciality_icon: shared.mediaUrl(s.speciality_icon),
+          papers_count: catalogue.papers.filter((p) => p.speciality_id === s.speciality_id).length,
+        })),
+      }),
+  },
+  {
+    path: 'past-papers/program/get',
+    auth: true,
+    body: 'form',
+    fields: { ...programFields, subject_id: 'int?', university_id: 'int?', speciality_id: 'int?' },
+    handle: ({ fields }, state) => {
+      const papers = catalogue.papers.filter(
+        (p) =>
+          p.program_for_vusk_study_id === programList(fields) &&
+          (fields.subject_id === undefined || p.subject_id === int(fields.subject_id)) &&
+          (fields.university_id === undefined || p.university_id === int(fields.university_id)) &&
+          (fields.speciality_id === undefined || p.speciality_id === int(fields.speciality_id)),
+      );
+      return ok({ papers: papers.map((p) => paperRecord(state, p)) });
+    },
+  },
+  {
+    path: 'vuskstudy/specialities/guidelines/get',
+    auth: true,
+    body: 'form',
+    fields: programFields,
+    handle: ({ fields }, state, shared) => {
+      const program = programList(fields);
+      const specialities = specialitiesOf(program).filter((s) => catalogue.guidelines.some((g) => g.speciality === s.speciality_id));
+      if (specialities.length === 0) return ok({ specialities: [], subjects: subjectTree(state, program, null, shared, ['mcqs']) });
+      return ok({
+        specialities: specialities.map((s) => ({
+          speciality_id: s.speciality_id,
+          speciality_designation: s.speciality_designation,
+          speciality_icon: shared.mediaUrl(s.speciality_icon),
+          papers_count: catalogue.guidelines.filter((g) => g.speciality === s.speciality_id).length,
+        })),
+      });
+    },
+  },
+  {
+    path: 'vuskstudy/med/guidelines/get',
+    auth: true,
+    body: 'form',
+    fields: { key: 'text', speciality: 'int', programId: 'int' },
+    handle: ({ fields }, _state, shared) =>
+      ok({
+        med: catalogue.guidelines
+          .filter((g) => g.speciality === int(fields.speciality))
+          .map((g) => ({
+            id: g.id,
+            title: g.title,
+            description: g.description,
+            author_id: g.author,
+            subject_id: g.subject_id,
+            slug: g.slug,
+            photo: 'guidelines/cover.svg',
+            image: shared.mediaUrl('guidelines/cover.svg'),
+            link: g.link,
+            author: catalogue.guidelineAuthors.find((a) => a.doctor_id === g.author) ?? null,
+          })),
+      }),
+  },
+  {
+    // Help for signing in is read before anyone has signed in.
+    path: 'faqs/get',
+    auth: false,
+    body: 'none',
+    fields: { key: 'text' },
+    handle: () =>
+      ok({
+        faq_categories: catalogue.faq_categories.map((c) => ({ ...c, faqs: c.faqs.map((f) => ({ ...f, faq_category_id: c.id })) })),
+      }),
+  },
+  {
+    path: 'get-contributors',
+    auth: true,
+    body: 'form',
+    fields: { key: 'text' },
+    handle: (_request, _state, shared) => ok({ contributors: catalogue.contributors.map((c) => ({ ...c, image_url: shared.mediaUrl(c.img) })) }),
+  },
+  {
+    path: 'get-flash-cards',
+    auth: true,
+    body: 'form',
+    fields: { key: 'text', pagination: 'int', subject_id: 'int', unit_id: 'int', topic_id: 'int?', offset: 'int' },
+    handle: ({ fields }, state) => {
+      const matching = state.bank.filter(
+        (m) => m.subject === int(fields.subject_id) && m.unit === int(fields.unit_id) && (fields.topic_id === undefined || m.topic === int(fields.topic_id)),
+      );
+      const start = int(fields.offset) ?? 0;
+      const slides = matching.slice(start, start + (int(fields.pagination) ?? 10)).map((m) => ({
+        id: m.id,
+        question: `${m.written.q}☛${m.written.o[m.written.a]}. ${m.written.e[0]}`,
+        answer: m.written.o[m.written.a],
+      }));
+      return ok({ slides });
+    },
+  },
+  {
+    path: 'video-links/get',
+    auth: true,
+    body: 'json',
+    fields: { key: 'text', user_id: 'text', page: 'text', perPage: 'text', subject_id: 'text?', unit_id: 'text?', topic_id: 'text?' },
+    handle: ({ fields }) => {
+      const perPage = Math.max(1, Number(fields.perPage) || 10);
+      const page = Math.max(1, Number(fields.page) || 1);
+      const seed = Number(fields.topic_id ?? fields.unit_id ?? fields.subject_id ?? 0) || 0;
+      const all = catalogue.videos.map((v, i) => ({ id: 500 + ((i + seed) % catalogue.videos.length), ...v }));
+      const lastPage = Math.max(1, Math.ceil(all.length / perPage));
+      return ok({ records: { current_page: page, data: all.slice((page - 1) * perPage, page * perPage), last_page: lastPage, per_page: perPage, total: all.length } });
+    },
+  },
+  {
+    path: 'bookmark-mcq',
+    auth: true,
+    body: 'form',
+    fields: { key: 'text', mcq_id: 'int', user_id: 'int' },
+    handle: ({ fields }, state) => {
+      if (!state.byId.has(int(fields.mcq_id)!)) return { status: 404, json: { error: true, error_message: 'MCQ not found' } };
+      setOf(state.bookmarks, int(fields.user_id)!).add(int(fields.mcq_id)!);
+      return ok({ error: false, error_message: 'MCQ bookmarked' });
+    },
+  },
+  {
+    path: 'mcq/unbookmark',
+    auth: true,
+    body: 'form',
+    fields: { key: 'text', mcq_id: 'int', user_id: 'int' },
+    handle: ({ fields }, state) => {
+      state.bookmarks.get(int(fields.user_id)!)?.delete(int(fields.mcq_id)!);
+      return ok({ error: false, error_message: 'Bookmark removed' });
+    },
+  },
+  {
+    path: 'mcq/unbookmark/all',
+    auth: true,
+    body: 'form',
+    fields: { key: 'text', user_id: 'int', subject_id: 'int', program_id: 'int' },
+    handle: ({ fields }, state) => {
+      const marks = state.bookmarks.get(int(fields.user_id)!);
+      for (const id of [...(marks ?? [])]) if (state.byId.get(id)?.subject === int(fields.subject_id)) marks!.delete(id);
+      return ok({ error: false, error_message: 'Bookmarks removed' });
+    },
+  },
+  {
+    path: 'notes-mcq',
+    auth: true,
+    body: 'form',
+    fields: { key: 'text', mcq_id: 'int', user_id: 'int', note_heading: 'text', note_description: 'text' },
+    handle: ({ fields }, state) => {
+      const mcqId = int(fields.mcq_id)!;
+      if (!state.byId.has(mcqId)) return { status: 404, json: { error: true, error_message: 'MCQ not found' } };
+      const userId = int(fields.user_id)!;
+      const notes = state.notes.get(userId) ?? state.notes.set(userId, new Map()).get(userId)!;
+      notes.set(mcqId, newNote(state, userId, mcqId, String(fields.note_heading), String(fields.note_description)));
+      return ok({ error: false, error_message: 'Note saved' });
+    },
+  },
+  {
+    path: 'notes/delete',
+    auth: true,
+    body: 'form',
+    fields: { key: 'text', mcq_id: 'int', user_id: 'int' },
+    handle: ({ fields }, state) => {
+      state.notes.get(int(fields.user_id)!)?.delete(int(fields.mcq_id)!);
+      return ok({ error: false, error_message: 'Note deleted' });
+    },
+  },
+  {
+    // A form without a picture, or a multipart form with the picture under `image`.
+    path: 'report-mcq',
+    auth: true,
+    body: 'none',
+    fields: { key: 'text', mcq_id: 'int', user_id: 'int', report_heading: 'text', report_text: 'text', image: 'file?' },
+    handle: (request: EndpointRequest) => ok({ error: false, error_message: 'Report received', with_image: (request.files.image?.length ?? 0) > 0 }),
+  },
+  {
+    path: 'mcq/wronged/correct',
+    auth: true,
+    body: 'form',
+    fields: { key: 'text', mcq_id: 'int' },
+    handle: ({ fields, accountId }, state, shared) => {
+      const userId = userIdOfAccount(shared, accountId);
+      if (userId !== null) state.wrong.get(userId)?.delete(int(fields.mcq_id)!);
+      return ok({ error: false, error_message: 'Updated' });
+    },
+  },
+  {
+    path: 'statistics/save',
+    auth: true,
+    body: 'json',
+    fields: { key: 'text', data: 'array', user_id: 'any?' },
+    handle: ({ fields, accountId }, state, shared) => {
+      const userId = userIdOfAccount(shared, accountId);
+      for (const entry of fields.data as unknown[]) {
+        if (entry === null || typeof entry !== 'object') continue;
+        const { mcq_id: mcqId, option } = entry as { mcq_id?: unknown; option?: unknown };
+        const mcq = typeof mcqId === 'number' ? state.byId.get(mcqId) : undefined;
+        if (!mcq) continue;
+        state.statisticsReceived += 1;
+        mcq.attempted += 1;
+        if (userId !== null && typeof option === 'string' && option !== mcq.written.o[mcq.written.a]) setOf(state.wrong, userId).add(mcq.id);
+      }
+      return ok({ error: false, error_message: 'Statistics saved' });
+    },
+  },
+  {
+    path: 'save-result',
+    auth: true,
+    body: 'form',
+    fields: {
+      key: 'text', total: 'int', obtained: 'int', test_type: 'text', exam_type: 'text', user_id: 'int', program_id: 'int', wrong: 'text', skipped: 'text',
+      time: 'text', subject_id: 'text?', unit_id: 'text?', topic_id: 'text?', speciality_id: 'text?',
+    },
+    handle: ({ fields }, state, shared) => {
+      const result: SavedResult = {
+        userId: int(fields.user_id)!,
+        testType: String(fields.test_type),
+        program: programList(fields),
+        scope: scopeOf(fields),
+        total: int(fields.total)!,
+        obtained: int(fields.obtained)!,
+      };
+      state.results.push(result);
+      return ok({ error: false, error_message: 'Result saved', results: leaderboard(state, shared, result.testType, result.program, result.scope).map(savedRow) });
+    },
+  },
+  {
+    path: 'get-results',
+    auth: true,
+    body: 'form',
+    fields: { key: 'text', test_type: 'text', user_id: 'int', program_id: 'int', subject_id: 'text?', unit_id: 'text?', topic_id: 'text?', speciality_id: 'text?' },
+    handle: ({ fields }, state, shared) => ok({ error: false, results: leaderboard(state, shared, String(fields.test_type), programList(fields), scopeOf(fields)) }),
+  },
+  {
+    path: 'bookmarked/mcqs',
+    auth: true,
+    body: 'form',
+    fields: { key: 'text', user_id: 'int', type: 'text', program_id: 'int', subject_id: 'int' },
+    handle: ({ fields }, state, shared) => {
+      const userId = int(fields.user_id)!;
+      const owned = fields.type === 'notes' ? new Set(state.notes.get(userId)?.keys() ?? []) : (state.bookmarks.get(userId) ?? new Set<number>());
+      const mcqs = state.bank.filter((m) => m.subject === int(fields.subject_id) && owned.has(m.id));
+      return ok({ error: false, mcqs: records(state, shared, mcqs, userId) });
+    },
+  },
+  {
+    path: 'mcq/wronged/get',
+    auth: true,
+    body: 'form',
+    fields: { key: 'text', program_id: 'int', subject_id: 'int' },
+    handle: ({ fields, accountId }, state, shared) => {
+      const userId = userIdOfAccount(shared, accountId);
+      const wrong = userId === null ? new Set<number>() : (state.wrong.get(userId) ?? new Set<number>());
+      const mcqs = state.bank.filter((m) => m.subject === int(fields.subject_id) && wrong.has(m.id));
+      return ok({ error: false, mcqs: records(state, shared, mcqs, userId) });
+    },
+  },
+];
+
+/** Which test a result belongs to: its speciality, or its subject, unit and topic. */
+function scopeOf(fields: Record<string, unknown>): string {
+  if (fields.speciality_id !== undefined) return `speciality:${String(fields.speciality_id)}`;
+  return `subject:${String(fields.subject_id ?? '')}/${String(fields.unit_id ?? '')}/${String(fields.topic_id ?? '')}`;
+}
+
+/** Each user's best score of the test, highest first; the sample scores count for every test. */
+function leaderboard(state: StudyState, shared: SharedState, testType: string, program: number, scope: string) {
+  const best = new Map<number, SavedResult>();
+  for (const r of state.results) {
+    if (r.testType !== testType || (r.scope !== '*' && (r.scope !== scope || r.program !== program))) continue;
+    const previous = best.get(r.userId);
+    if (!previous || r.obtained / r.total > previous.obtained / previous.total) best.set(r.userId, r);
+  }
+  return [...best.values()]
+    .sort((a, b) => b.obtained / b.total - a.obtained / a.total)
+    .slice(0, 10)
+    .map((r) => {
+      // Results of the sample users are stored by account id; the app's by the account `id` it sends.
+      const account = shared.account(r.userId);
+      return {
+        total: r.total,
+        obtained: r.obtained,
+        user_id: r.userId,
+        percentage: Math.round((100 * r.obtained) / Math.max(1, r.total)),
+        user: {
+          id: r.userId,
+          user_full_name: (account?.user_full_name ?? account?.full_name ?? r.name ?? null) as string | null,
+          user_photo: (account?.user_photo ?? account?.profile_img_url ?? null) as string | null,
+        },
+      };
+    });
+}
+
+function savedRow(row: ReturnType<typeof leaderboard>[number]) {
+  return {
+    total: row.total,
+    obtained: row.obtained,
+    user_id: row.user_id,
+    percentage: row.percentage,
+    time_taken: 0,
+    user_full_name: row.user?.user_full_name ?? null,
+    profile_img: null,
+    profile_img_url: row.user?.user_photo ?? null,
+  };
+}
+
+/** The study data: programs, subjects, MCQs, results. */
+export const studyRoutes = defineGroup<StudyState>({
+  name: 'study',
+  createState,
+  endpoints,
 });

@@ -9,6 +9,7 @@ import { withStandIn } from '../../testing/standIn';
 import { session } from '../../../server/testing';
 import type { NavigatorState } from '../../navigation/Navigator';
 import { mountTestNavigator } from '../../testing/navigator';
+import { UserProvider } from '../../StudyRoom/Provider/UserProvider';
 
 const standIn = withStandIn();
 const KEY = AppConfig.apiKey;
@@ -100,16 +101,19 @@ describe('profile reads', () => {
     await expect(forum.getAnyDoctorProfileDetail('104')).rejects.toThrow();
   });
 
-  it('clears the per-user caches and notifies at sign-out, even when empty', async () => {
+  it('notifies when the profile is cleared, even when there was none', () => {
     const notified = vi.fn();
     forum.addListener(notified);
     forum.setDoctorProfileToNull();
     expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets the doctor\'s circles, featured posts and profile at sign-out, and keeps the cities', async () => {
     await forum.getDoctorDetails(ME);
     await forum.getData(ME);
     await forum.getFeaturedPosts(ME);
     await forum.getCities();
-    forum.setDoctorProfileToNull();
+    await new UserProvider().logoutUser();
     expect([forum.doctorProfile, forum.joinedCircles, forum.featuredPosts]).toEqual([null, [], []]);
     expect(forum.cities?.length).toBeGreaterThan(0);
   });
@@ -117,7 +121,7 @@ describe('profile reads', () => {
   it('does not cache an answer that arrives after sign-out', async () => {
     standIn().addFault({ path: 'forum/circles/user/joined/get', delayMs: 100, json: { circles: { data: [{ id: 1 }] } } });
     const load = forum.getData(ME);
-    forum.setDoctorProfileToNull();
+    forum.clearUserData();
     await load;
     expect(forum.joinedCircles).toEqual([]);
   });

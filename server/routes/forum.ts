@@ -309,7 +309,7 @@ class Forum {
       user_id: d.user_id,
       doctor_full_name: this.nameOf(d),
       doctor_full_name_slug: this.nameOf(d).toLowerCase().replace(/[^a-z]+/g, '-'),
-      doctor_experience: d.experiences.length ? `${d.experiences.length} posts` : null,
+      doctor_experience: d.experiences.length ? `${d.experiences.length} position${d.experiences.length > 1 ? 's' : ''}` : null,
       doctor_mobile: hidden(d.phone),
       doctor_show_numbers: 0,
       doctor_email: hidden(this.emailOf(d)),
@@ -642,7 +642,7 @@ class Forum {
 }
 
 function isReply(value: unknown): value is Reply {
-  return typeof value === 'object' && value !== null && ('json' in value || 'raw' in value) && !('user_id' in value);
+  return typeof value === 'object' && value !== null && ('json' in value || 'raw' in value);
 }
 
 type Handler = (forum: Forum, request: EndpointRequest) => Reply;

@@ -3,6 +3,7 @@ import type { SharedState } from '../core/shared';
 import core from '../data/study/core.json' with { type: 'json' };
 import catalogue from '../data/study/catalogue.json' with { type: 'json' };
 import { buildBank, subjectFiles, type BankMcq, type Core } from '../data/study/build';
+import { generateBank } from '../data/study/generate';
 import { mcqRecord, noViewer, type Note, type Viewer } from '../data/study/records';
 
 interface SavedResult {
@@ -31,8 +32,11 @@ export interface StudyState {
   nextId: number;
 }
 
+/** For load runs the bank can be grown with generated variants: STUDY_BANK_SIZE=5000. */
+const bankSize = Number(process.env.STUDY_BANK_SIZE ?? 0);
+
 function createState(): StudyState {
-  const bank = buildBank();
+  const bank = bankSize > 0 ? generateBank(bankSize) : buildBank();
   const state: StudyState = {
     core: structuredClone(core),
     bank,

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../StudyRoom/Provider/ChangeNotifier';
 import { ApiUtil, type ApiResponse, type FormFields } from '../../StudyRoom/Utils/ApiUtil';
 import { TokenNotifier } from '../../StudyRoom/Utils/TokenNotifier';
+import { registerUserScopedCache, type UserScopedCache } from '../../StudyRoom/Provider/UserProvider';
 import { asJsonMap, decodeJsonMap, readList, readObject, readString, type JsonMap } from '../../StudyRoom/Utils/JsonReader';
 import { showToast } from '../../StudyRoom/Utils/Colors';
 import { AppConfig, apiUrl } from '../../config';
@@ -85,7 +86,7 @@ export interface SharePollOptions {
 }
 
 /** The forum's one gateway to the server, with the signed-in doctor's caches. */
-export class ForumProvider extends ChangeNotifier {
+export class ForumProvider extends ChangeNotifier implements UserScopedCache {
   /** The signed-in doctor's circles, loaded once per sign-in. */
   joinedCircles: CircleModel[] = [];
   doctorProfile: DoctorDetailProfile | null = null;
@@ -102,6 +103,7 @@ export class ForumProvider extends ChangeNotifier {
     super();
     this.tokenNotifier = TokenNotifier.instance;
     this.apiUtil = new ApiUtil(this.tokenNotifier);
+    registerUserScopedCache(this);
   }
 
   // Request forms
@@ -159,14 +161,19 @@ export class ForumProvider extends ChangeNotifier {
     return this.fetchProfile('doctor/profile/details', userId);
   }
 
-  /** The sign-out hook: forgets everything that belongs to the signed-in doctor. */
   setDoctorProfileToNull(): void {
+    this.userEpoch += 1;
+    this.doctorProfile = null;
+    this.notifyListeners();
+  }
+
+  /** Every sign-out: the next account must not see this doctor's circles, posts or profile. */
+  clearUserData(): void {
     this.userEpoch += 1;
     this.doctorProfile = null;
     this.joinedCircles = [];
     this.featuredPosts = [];
     this.joinedCirclesLoad = null;
-    this.notifyListeners();
   }
 
   // Posting and social actions

@@ -1,0 +1,170 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestStandIn, session, STAND_IN_API_KEY, type StandIn } from '../testing';
+import { DoctorDetailProfile } from '../../src/SocialMediaModule/Models/DoctorDetailProfile';
+import { UserPost } from '../../src/SocialMediaModule/Models/UserPostModel';
+import { CircleModel } from '../../src/SocialMediaModule/Models/CircleModel';
+import { CommentModel } from '../../src/SocialMediaModule/Models/CommentModel';
+import { SimpleUserClass } from '../../src/SocialMediaModule/Models/SimpleUserClass';
+import { FollowerModel } from '../../src/SocialMediaModule/Models/FollowerModel';
+import { ReviewModel } from '../../src/SocialMediaModule/Models/ReviewModel';
+import type { JsonMap } from '../../src/StudyRoom/Utils/JsonReader';
+
+let standIn: StandIn;
+let token: string;
+beforeAll(async () => {
+  standIn = await startTestStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  standIn.reset();
+  token = session(standIn, 1).token;
+});
+
+async function post(path: string, body: Record<string, unknown> | FormData, kind: 'form' | 'json' = 'form', auth = true): Promise<{ status: number; json: JsonMap }> {
+  const headers: Record<string, string> = auth ? { Authorization: `Bearer ${token}` } : {};
+  let payload: BodyInit;
+  if (body instanceof FormData) payload = body;
+  else if (kind === 'json') {
+    headers['Content-Type'] = 'application/json';
+    payload = JSON.stringify({ key: STAND_IN_API_KEY, ...body });
+  } else payload = new URLSearchParams({ key: STAND_IN_API_KEY, ...(body as Record<string, string>) });
+  const response = await fetch(standIn.apiRoot + path, { method: 'POST', body: payload, headers });
+  return { status: response.status, json: (await response.json()) as JsonMap };
+}
+
+function multipart(fields: [string, string][]): FormData {
+  const form = new FormData();
+  form.append('key', STAND_IN_API_KEY);
+  for (const [name, value] of fields) form.append(name, value);
+  return form;
+}
+
+const page = (json: JsonMap, name: string) => json[name] as { data: JsonMap[]; last_page: number };
+
+describe('sample profiles', () => {
+  it.each(Array.from({ length: 12 }, (_, i) => 101 + i))('profile %i reads as a DoctorDetailProfile and survives a round trip', async (userId) => {
+    token = standIn.shared().issueToken(userId - 100);
+    const { status, json } = await post('auth/doctor/profile/details', { user_id: String(userId) });
+    expect(status).toBe(200);
+    const profile = DoctorDetailProfile.fromJson(json);
+    // Every scalar written back carries the served value under the served key.
+    const served = json.user as JsonMap;
+    const written = profile.user!.toJson();
+    const scalars = (map: JsonMap) => Object.entries(map).filter(([, v]) => v === null || typeof v !== 'object');
+    expect(Object.keys(written)).toHaveLength(14);
+    expect(scalars(written)).toEqual(scalars(written).map(([k]) => [k, served[k] ?? null]));
+    const userable = written.userable as JsonMap;
+    expect(Object.keys(userable).length).toBeGreaterThanOrEqual(60);
+    expect(scalars(userable)).toEqual(scalars(userable).map(([k]) => [k, (served.userable as JsonMap)[k] ?? null]));
+    expect((userable.experiences as JsonMap[]).map((e) => e.desgination)).toEqual(((served.userable as JsonMap).experiences as JsonMap[]).map((e) => e.designation));
+    const user = profile.user!;
+    expect(user.user_id).toBe(userId);
+    expect(user.userable?.experience_status.length).toBe(1);
+    expect(profile.programs?.length).toBeGreaterThan(0);
+    if (userId === 111) expect(user.user_phone).toBeNull();
+    else expect(user.user_phone).toMatch(/^\+\d+$/);
+    if (userId === 112) expect(user.userable?.programs).toBeNull();
+    else expect(user.userable?.programs?.length).toBeGreaterThan(0);
+  });
+
+  it('keeps another doctor\'s contact data out of the public profile and refuses the private one', async () => {
+    const { json } = await post('doctor/profile/details', { user_id: '104' });
+    const user = DoctorDetailProfile.fromJson(json).user!;
+    expect([user.user_phone, user.user_email, user.userable?.doctor_dob, user.userable?.doctor_pmdc_number]).toEqual([null, null, null, null]);
+    expect(user.userable?.booking_number?.booking_appointment_number).toBeTruthy();
+    expect((await post('auth/doctor/profile/details', { user_id: '104' })).status).toBe(403);
+  });
+});
+
+describe('lists', () => {
+  it.each([
+    ['forum/posts/news-feed/get', { circles: [1, 3] }, 'posts', UserPost.fromJson],
+    ['forum/posts/user/get', { user_id: '103' }, 'posts', UserPost.fromJson],
+    ['forum/posts/get', { mcq_id: '1' }, 'posts', UserPost.fromJson],
+    ['forum/circles/get', { name: 'hospital' }, 'circles', CircleModel.fromJson],
+    ['forum/circles/user/joined/get', {}, 'circles', CircleModel.fromJson],
+    ['forum/circles/user/1/members', {}, 'followers', FollowerModel.fromJson],
+    ['forum/user/all/get', { name: 'an' }, 'users', SimpleUserClass.fromJson],
+    ['forum/user/suggested/get', {}, 'users', SimpleUserClass.fromJson],
+    ['forum/user/followings/get', {}, 'followers', SimpleUserClass.fromJson],
+    ['doctor/reviews', { userId: '104' }, 'reviews', ReviewModel.fromJson],
+  ] as const)('%s answers a page of records', async (path, extra, collection, fromJson) => {
+    const { status, json } = await post(path, { user_id: '101', page: '1', perPage: '10', ...extra }, 'json');
+    expect(status).toBe(200);
+    const { data, last_page } = page(json, collection);
+    expect(Number.isInteger(last_page)).toBe(true);
+    expect(data.length).toBeGreaterThan(0);
+    data.forEach((row) => fromJson(row));
+  });
+
+  it('pages the feed by ten and filters by circle', async () => {
+    const all = [1, 2, 3, 4, 5, 6];
+    const first = page((await post('forum/posts/news-feed/get', { user_id: '101', circles: all, page: '1', perPage: '10' }, 'json')).json, 'posts');
+    const second = page((await post('forum/posts/news-feed/get', { user_id: '101', circles: all, page: '2', perPage: '10' }, 'json')).json, 'posts');
+    expect([first.data.length, second.data.length, first.last_page]).toEqual([10, 4, 2]);
+    const only4 = page((await post('forum/posts/news-feed/get', { user_id: '101', circles: [4], page: '1', perPage: '10' }, 'json')).json, 'posts');
+    expect(only4.data.every((p) => (p.circles as JsonMap[]).some((c) => c.id === 4))).toBe(true);
+  });
+
+  it('serves the comments of a post, the followers strip and the city list as forms', async () => {
+    const comments = page((await post('forum/posts/1/comments', { user_id: '101', page: '1' })).json, 'comments');
+    expect(comments.data.map((c) => CommentModel.fromJson(c).comments?.length ?? 0)).toEqual([1, 0]);
+    const followers = page((await post('forum/user/followers/get', { user_id: '103', page: '1' })).json, 'followers');
+    expect(followers.data.map((f) => f.user_id)).toEqual([101, 104, 106, 107, 109]);
+    expect(followers.data[0]).toHaveProperty('image_url');
+    expect((await post('cities/get', {})).json.cities).toHaveLength(4);
+  });
+
+  it('answers the view counter without a token and counts it', async () => {
+    const first = await post('forum/posts/2/view', { user_id: '101' }, 'form', false);
+    const second = await post('forum/posts/2/view', { user_id: '101' }, 'form', false);
+    expect(first.status).toBe(200);
+    const read = UserPost.fromJson(second.json.post as JsonMap);
+    expect(read.views_count).toBe((first.json.post as JsonMap).views_count as number + 1);
+    expect(read.polls?.find((o) => o.id === 1)?.is_selected_by_me).toBe(true);
+  });
+});
+
+describe('private actions', () => {
+  it.each([
+    ['editing another doctor\'s post', 'forum/posts/2/update', () => multipart([['user_id', '101'], ['description', 'x'], ['circles', '[1]']])],
+    ['deleting another doctor\'s post', 'forum/posts/2/delete', () => ({ user_id: '101' })],
+    ['deleting another doctor\'s comment', 'forum/posts/51/delete', () => ({ user_id: '101' })],
+    ['removing another doctor\'s gallery image', 'auth/doctor/profile/upload-gallery/delete', () => multipart([['user_id', '101'], ['image_id', '1021']])],
+    ['acting in another doctor\'s name', 'forum/posts/1/delete', () => ({ user_id: '103' })],
+  ])('refuses %s with 403', async (_, path, body) => {
+    const { status, json } = await post(path, body());
+    expect(status).toBe(403);
+    expect(json.error).toBe(true);
+  });
+
+  it('remembers what the app changes', async () => {
+    const created = await post('forum/posts/create/poll', (() => {
+      const form = multipart([['user_id', '101'], ['description', 'Lunch?'], ['circles', '[1]']]);
+      form.append('polls[]', 'Yes');
+      form.append('polls[]', 'No');
+      return form;
+    })());
+    expect(created.json.msg).toBe('Poll Submitted Successfully.');
+    const id = (created.json.post as JsonMap).id as number;
+    const optionId = ((created.json.post as JsonMap).polls as JsonMap[])[1].id as number;
+    await post(`forum/posts/${id}/poll/${optionId}/select`, { user_id: '101' });
+    await post('forum/user/follow', { user_id: '101', following_id: '112' }, 'json');
+    await post('forum/circles/user/2/join', { user_id: '101' });
+    const feed = page((await post('forum/posts/news-feed/get', { user_id: '101', circles: [1], page: '1', perPage: '10' }, 'json')).json, 'posts');
+    const poll = UserPost.fromJson(feed.data[0]);
+    expect(poll.id).toBe(id);
+    expect(poll.polls?.map((o) => [o.title, o.selected_percentage, o.is_selected_by_me])).toEqual([['Yes', 0, false], ['No', 100, true]]);
+    const other = DoctorDetailProfile.fromJson((await post('doctor/profile/details', { user_id: '112' })).json);
+    expect(other.user?.am_i_follower).toBe(true);
+    const joined = page((await post('forum/circles/user/joined/get', { user_id: '101' })).json, 'circles');
+    expect(joined.data.map((c) => c.id)).toEqual([1, 2, 5]);
+  });
+
+  it('checks fields like the real server', async () => {
+    expect((await post('forum/posts/create/post', multipart([['user_id', '101'], ['description', 'x'], ['circles', '1,2']]))).status).toBe(422);
+    expect((await post('auth/doctor/profile/basic/update', multipart([['user_id', '101'], ['experience_status', '4'], ['programs[]', '99']]))).status).toBe(422);
+    expect((await post('forum/user/follow', { user_id: '101', following_id: '101' }, 'json')).status).toBe(422);
+    expect((await post('forum/posts/news-feed/get', { user_id: '101' }, 'form', false)).status).toBe(401);
+  });
+});

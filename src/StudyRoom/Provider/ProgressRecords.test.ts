@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createElement } from 'react';
+import { DataProvider, type PaperState } from './DataProvider';
+import { CURRENT_PAPER_STATE, registerPaperScreen, WHERE_YOU_LEFT, type PaperScreenBuilder } from './ProgressRecords';
+import { SubjectWiseMcqModel } from '../Models/SubjectWiseMCQModel';
+import { preferences } from '../../platform/preferences';
+import { pageNavigator } from '../../navigation/useNavigator';
+import { mountTestNavigator } from '../../testing/navigator';
+import type { NavigatorState, Route } from '../../navigation/Navigator';
+
+const mcq = (id: number) =>
+  SubjectWiseMcqModel.fromJson({ id, question: `Question ${id}`, mcq1: 'Yes', mcq2: 'No', answer: 'Yes', explanation: '<p>Because.</p>', tags: [] });
+const fifty = Array.from({ length: 50 }, (_, i) => mcq(i + 1));
+
+function paper(overrides: Partial<PaperState> = {}): PaperState {
+  return {
+    checkStatusVal: fifty.map((_, i) => (i < 11 ? true : null)),
+    endTimeValueVal: 1_900_000_000_000,
+    fromwhere: 'subject_wise',
+    listVal: fifty,
+    mode: 'prep',
+    selectedAnswersVal: fifty.map((_, i) => (i < 11 ? (i % 4 === 0 ? 'No' : 'Yes') : null)),
+    skiplistVal: [fifty[11]],
+    speciality_id: null,
+    statToUploadVal: fifty.map((m, i) => (i === 10 ? { mcq_id: m.id, option: 'No', time_taken: 9 } : null)),
+    subject_id: '11',
+    test_type: 'subject_wise',
+    topic_id: null,
+    unit_id: '1101',
+    ...overrides,
+  };
+}
+
+let data: DataProvider;
+let navigator: NavigatorState;
+let unmount: () => void;
+let home: Route;
+let opened: Parameters<PaperScreenBuilder>[0][];
+
+function MCQPaperScreen() {
+  return null;
+}
+
+beforeEach(async () => {
+  ({ navigator, unmount } = mountTestNavigator());
+  home = await navigator.setRoot(createElement('main'));
+  data = new DataProvider();
+  opened = [];
+  registerPaperScreen((p) => (opened.push(p), createElement(MCQPaperScreen)));
+});
+
+afterEach(() => {
+  registerPaperScreen(null);
+  unmount();
+});
+
+describe('where you left', () => {
+  it('reads back the position, the counts and the wrong answers as records', async () => {
+    await data.SetwhereYouLeft(8, 12, [fifty[2], fifty[5], fifty[9]], 3);
+    const stored = JSON.parse((await preferences.getString(WHERE_YOU_LEFT))!) as Record<string, unknown>;
+    expect(Object.keys(stored)).toEqual(['i', 'correctAnswers', 'wrongAnswers', 'inCorrectList']);
+    const back = await data.GetWhereYouLeft();
+    expect([back.i, back.correctAnswers, back.wrongAnswers]).toEqual([12, 8, 3]);
+    expect(back.inCorrectList?.map((m) => m.toJson())).toEqual([fifty[2], fifty[5], fifty[9]].map((m) => m.toJson()));
+  });
+
+  it.each([
+    ['nothing stored', null, {}],
+    ['a record whose list is damaged', '{"i":4,"correctAnswers":2,"wrongAnswers":1,"inCorrectList":[{"id":"x"}]}', { i: 4, correctAnswers: 2, wrongAnswers: 1, inCorrectList: [{ id: 'x' }] }],
+    ['text that is not JSON', 'not json', {}],
+  ])('gives what it can with %s', async (_name, text, expected) => {
+    if (text !== null) await preferences.setString(WHERE_YOU_LEFT, text);
+    expect(await data.GetWhereYouLeft()).toEqual(expected);
+  });
+});
+
+describe('the resume road', () => {
+  it('reopens the test with its end time, answers, skips and pending statistics', async () => {
+    await data.SaveCurrentPaperDataLocally(paper());
+    const stored = JSON.parse((await preferences.getString(CURRENT_PAPER_STATE))!) as Record<string, unknown>;
+    expect(Object.keys(stored)).toEqual([
+      'endTimeValueVal', 'listVal', 'skiplistVal', 'selectedAnswersVal', 'statToUploadVal', 'checkStatusVal',
+      'fromwhere', 'test_type', 'subject_id', 'unit_id', 'topic_id', 'mode', 'speciality_id',
+    ]);
+
+    const map = await data.GetPaperDataLocally(pageNavigator(home));
+    expect(navigator.routes.map((r) => r.name)).toEqual(['MCQPaperScreen']);
+    const [resumed] = opened;
+    expect(resumed.endTimeValueVal).toBe(1_900_000_000_000);
+    expect(resumed.listVal.map((m) => m.id)).toEqual(fifty.map((m) => m.id));
+    expect(resumed.skiplistVal.map((m) => m.id)).toEqual([12]);
+    expect(resumed.selectedAnswersVal?.slice(0, 2)).toEqual(['No', 'Yes']);
+    expect(resumed.statToUploadVal?.[10]).toEqual({ mcq_id: 11, option: 'No', time_taken: 9 });
+    expect(resumed.checkStatusVal?.filter(Boolean)).toHaveLength(11);
+    expect([resumed.mode, resumed.test_type, resumed.subject_id, resumed.unit_id, resumed.topic_id]).toEqual(['prep', 'subject_wise', '11', '1101', null]);
+    expect((map.listVal as SubjectWiseMcqModel[])[0]).toBeInstanceOf(SubjectWiseMcqModel);
+  });
+
+  it('resumes a mock exam in mock mode', async () => {
+    await data.SaveCurrentPaperDataLocally(paper({ mode: 'mock', fromwhere: 'mock', test_type: null, speciality_id: '51' }));
+    await data.GetPaperDataLocally(pageNavigator(home));
+    expect([opened[0].mode, opened[0].speciality_id]).toEqual(['mock', '51']);
+  });
+
+  it.each([
+    ['no record', null],
+    ['a record without listVal', (s: Record<string, unknown>) => delete s.listVal],
+    ['a mode that is neither prep nor mock', (s: Record<string, unknown>) => (s.mode = 'exam')],
+    ['an answer of the wrong kind', (s: Record<string, unknown>) => (s.selectedAnswersVal = [1])],
+    ['an end time that is text', (s: Record<string, unknown>) => (s.endTimeValueVal = '1900000000000')],
+    ['an MCQ that does not read', (s: Record<string, unknown>) => ((s.skiplistVal as unknown[]).push({ id: 'x' }))],
+  ])('opens nothing with %s, and leaves the record stored', async (_name, damage) => {
+    await data.SaveCurrentPaperDataLocally(paper());
+    if (damage === null) await data.DelWhereYouLeft();
+    else {
+      const stored = JSON.parse((await preferences.getString(CURRENT_PAPER_STATE))!) as Record<string, unknown>;
+      damage(stored);
+      await preferences.setString(CURRENT_PAPER_STATE, JSON.stringify(stored));
+    }
+    const before = await preferences.getString(CURRENT_PAPER_STATE);
+    await data.GetPaperDataLocally(pageNavigator(home));
+    expect(opened).toEqual([]);
+    expect(navigator.routes).toEqual([home]);
+    expect(await preferences.getString(CURRENT_PAPER_STATE)).toBe(before);
+  });
+
+  it('opens the test without an end time when that member is missing', async () => {
+    await data.SaveCurrentPaperDataLocally(paper({ endTimeValueVal: null }));
+    await data.GetPaperDataLocally(pageNavigator(home));
+    expect(opened[0].endTimeValueVal).toBeNull();
+  });
+
+  it('removes both records when a test ends', async () => {
+    await data.SaveCurrentPaperDataLocally(paper());
+    await data.SetwhereYouLeft(1, 1, [], 0);
+    await data.DelWhereYouLeft();
+    expect([await preferences.getString(WHERE_YOU_LEFT), await preferences.getString(CURRENT_PAPER_STATE)]).toEqual([null, null]);
+    await data.GetPaperDataLocally(pageNavigator(home));
+    expect(opened).toEqual([]);
+  });
+});

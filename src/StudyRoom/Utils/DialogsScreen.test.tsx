@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { getAppPop, PopUpLocation } from './DialogsScreen';
+import { CREATE_POPUPS_TABLE, dbUtil } from './dbUtil';
+import { dialogStack } from './dialogs';
+import { DataProvider } from '../Provider/DataProvider';
+import { ProviderRegistry } from '../Provider/Providers';
+import { AppPopUpModel, Programs } from '../Models/AppPopUpModel';
+import { UpdatedPopDialog } from '../Screens/SubjectMCQScreen/SelectMCQSubjectScreen';
+import { memoryStore, sqlJsFactory, type ByteStore } from '../../platform/sqlite';
+import { renderWithProviders } from '../../testing/render';
+
+function popUp(id: number, location: string, programs: number[], updatedAt = '2024-05-01'): AppPopUpModel {
+  const p = AppPopUpModel.fromJson({ id, title: `Pop-up ${id}`, description: '<p>News</p>', location, link_title: null, link: null, updated_at: updatedAt });
+  p.programs = programs.map((programId) => new Programs(programId, `Program ${programId}`));
+  return p;
+}
+
+let store: ByteStore;
+let registry: ProviderRegistry;
+let data: DataProvider;
+/** A process: its own factory (one open connection per file) over the device's stored bytes. */
+const newProcess = () => new dbUtil(sqlJsFactory(store));
+
+beforeEach(() => {
+  store = memoryStore();
+  registry = new ProviderRegistry();
+  data = registry.read(DataProvider);
+  dialogStack.open = [];
+});
+
+afterEach(() => {
+  dialogStack.open = [];
+});
+
+async function check(location: string, db = newProcess()): Promise<number> {
+  const before = dialogStack.open.length;
+  await getAppPop(registry, location, db);
+  return dialogStack.open.length - before;
+}
+
+describe('the pop-up check', () => {
+  it('shows a new pop-up for the current program once, across restarts and program changes', async () => {
+    data.popUps.push(popUp(1, 'study_room', [1, 2]));
+    expect(await check('study_room')).toBe(1);
+    expect(await check('study_room')).toBe(0);
+    data.changeProgramId(2);
+    expect(await check('study_room', newProcess())).toBe(0);
+    const row = await newProcess().readPopUP('study_room');
+    expect(row?.programs?.map((p) => p.id)).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['a changed updated_at', popUp(1, 'study_room', [1], '2024-06-01'), 1],
+    ['another pop-up for the location', popUp(7, 'study_room', [1]), 1],
+    ['the same pop-up', popUp(1, 'study_room', [1]), 0],
+    ['a pop-up for other programs only', popUp(8, 'study_room', [3]), 0],
+  ])('over a stored row: %s', async (_name, server, shown) => {
+    await newProcess().addPopUP(popUp(1, 'study_room', [1]));
+    data.popUps.push(server);
+    expect(await check('study_room')).toBe(shown);
+    const row = await newProcess().readPopUP('study_room');
+    expect([row?.id, row?.updated_at]).toEqual(shown ? [server.id, server.updated_at] : [1, '2024-05-01']);
+  });
+
+  it('stores nothing for a pop-up of another program, and shows it once that program is chosen', async () => {
+    data.popUps.push(popUp(2, 'search', [3]));
+    expect(await check('search')).toBe(0);
+    expect(await newProcess().readPopUP('search')).toBeNull();
+    data.changeProgramId(3);
+    expect(await check('search')).toBe(1);
+  });
+
+  it('takes the first pop-up of a location when the list holds it twice', async () => {
+    data.popUps.push(popUp(3, 'notes', [1], 'old'), popUp(3, 'notes', [1], 'new'));
+    await check('notes');
+    expect((await newProcess().readPopUP('notes'))?.updated_at).toBe('old');
+  });
+
+  it('swallows every error: no server pop-up, an unreadable row, a broken database', async () => {
+    expect(await check(PopUpLocation.wrongMcqs)).toBe(0);
+    const db = newProcess();
+    await (await db.createDatabase()).insert('PopUps', { id: 9, location: 'guidelines', updated_at: 'x', programs: '{"id":1}' });
+    data.popUps.push(popUp(9, 'guidelines', [1], 'y'));
+    expect(await check('guidelines', db)).toBe(0);
+    const broken = new dbUtil({ getDatabasesPath: async () => '', openDatabase: () => Promise.reject(new Error('disk full')) });
+    data.popUps.push(popUp(4, 'mentors', [1]));
+    await expect(getAppPop(registry, 'mentors', broken)).resolves.toBeUndefined();
+  });
+
+  it('creates the table exactly once, in a file whose name ends in my.db', async () => {
+    const factory = sqlJsFactory(store);
+    const open = vi.spyOn(factory, 'openDatabase');
+    const first = new dbUtil(factory);
+    const database = await first.createDatabase();
+    expect(database.path).toBe('databasesmy.db');
+    expect(await database.query('sqlite_master', ['sql'], 'name = ?', ['PopUps'])).toEqual([{ sql: CREATE_POPUPS_TABLE }]);
+    await new dbUtil(factory).addPopUP(popUp(5, 'flash_cards', [1]));
+    expect(open).toHaveBeenCalledTimes(2);
+    expect((await newProcess().getPopUP('flash_cards', registry))?.id).toBe(5);
+    data.changeProgramId(2);
+    expect((await newProcess().getPopUP('flash_cards', registry))?.id).toBeNull();
+  });
+
+  it('keeps a value that looks like SQL as plain text', async () => {
+    const sneaky = popUp(6, "x'; DROP TABLE PopUps; --", [1]);
+    await newProcess().addPopUP(sneaky);
+    expect((await newProcess().readPopUP("x'; DROP TABLE PopUps; --"))?.id).toBe(6);
+  });
+});
+
+describe('the pop-up dialog', () => {
+  const show = (link: string | null, linkTitle: string | null) =>
+    renderWithProviders(<UpdatedPopDialog title="Notice" description={'<p>Read <a href="javascript:alert(1)">this</a></p><script>x()</script>'} link={link} linkTitle={linkTitle} close={vi.fn()} />);
+
+  it.each([
+    ['Link Test', 'https://shop.example.test', 'Buy Book'],
+    ['Link Test Title', 'https://shop.example.test', 'Buy Book'],
+    ['Read more', 'https://news.example.test', 'Read more'],
+    [null, null, 'OK'],
+  ])('labels a button for link title %s', async (linkTitle, link, label) => {
+    show(link, linkTitle);
+    expect(await screen.findByRole('button', { name: label })).toBeInTheDocument();
+    expect(document.querySelector('script')).toBeNull();
+  });
+});
+

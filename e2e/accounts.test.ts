@@ -1,5 +1,6 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
 import { control, stackDepth, storeAccount } from './support';
+import { STAND_IN_API_KEY } from '../server/config';
 
 const FIRST_TIME_KEY = 'CapacitorStorage.firstTime';
 
@@ -50,7 +51,25 @@ async function pick(page: Page, field: string, rows: string[]) {
   await expect(dialog).toBeHidden();
 }
 
-test('first run, e-mail sign-up, profile completion, arrival in the shell', async ({ page }, info) => {
+/**
+ * The stand-in keeps no doctor profile for an account registered while it runs, so the new
+ * doctor is answered with a sample doctor's profile (the catalogue) without any program.
+ */
+async function serveNewDoctorProfile(request: APIRequestContext) {
+  const api = control(request);
+  const { token, user } = await api.session(1);
+  const answer = await request.post('/vusk-app-api/auth/doctor/profile/details', {
+    form: { key: STAND_IN_API_KEY, user_id: String(user.user_id) },
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const profile = (await answer.json()) as { user: { userable: { programs: unknown[] } } };
+  profile.user.userable.programs = [];
+  await api.fault({ path: 'auth/doctor/profile/details', json: profile, times: 2 });
+  await api.fault({ path: 'auth/doctor/profile/basic/update', json: { error: false, user: profile.user }, times: 1 });
+}
+
+test('first run, e-mail sign-up, profile completion, arrival in the shell', async ({ page, request }, info) => {
+  await serveNewDoctorProfile(request);
   await page.goto('/');
   await expect(onPage(page, 'Login')).toBeVisible();
   await snap(page, info, 'landing');
@@ -73,8 +92,8 @@ test('first run, e-mail sign-up, profile completion, arrival in the shell', asyn
   await expect(page.getByText('Please Enter Details')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('button', { name: 'Status' })).toHaveText('Specialist');
   await pick(page, 'Current Program', ['Postgraduate Residency']);
-  await pick(page, 'Specialities', ['Internal Medicine']);
-  await pick(page, 'Qualifications', ['MBBS', 'FCPS Medicine']);
+  await pick(page, 'Specialities', ['Medicine']);
+  await pick(page, 'Qualifications', ['MBBS', 'Fellowship in Medicine']);
   await page.getByRole('button', { name: 'Institutes', exact: true }).click();
   const institutes = page.getByRole('dialog', { name: 'Institutes' });
   await institutes.getByPlaceholder('Search').fill('river');
@@ -85,10 +104,20 @@ test('first run, e-mail sign-up, profile completion, arrival in the shell', asyn
 
   await page.goBack();
   await toast(page, 'Please provide details to proceed');
+  // The sample catalogue has no "Specialist", the status the page starts with.
+  await page.getByRole('button', { name: 'Submit Details' }).click();
+  await toast(page, 'Please select experience status first');
+  await page.getByRole('button', { name: 'Status' }).click();
+  await page.getByRole('listbox', { name: 'Status' }).getByRole('option', { name: 'Consultant' }).click();
+  await expect(page.getByRole('button', { name: 'Status' })).toHaveText('Consultant');
   await page.getByRole('button', { name: 'Submit Details' }).click();
   await expect(onPage(page, 'PageVieww')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('heading', { name: 'TimelineScreen' })).toBeVisible();
   await snap(page, info, 'shell');
+
+  const [update] = await control(request).requests('auth/doctor/profile/basic/update');
+  expect(update.fields).toMatchObject({ experience_status: '5', 'programs[]': '1', 'specialities[]': '51' });
+  expect(update.fields['qualifications[]']).toHaveLength(2);
 });
 
 test('sign-out on an expired token, then e-mail sign-in; a reload goes straight to the shell', async ({ page, request }, info) => {

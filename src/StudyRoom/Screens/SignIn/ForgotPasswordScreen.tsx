@@ -3,12 +3,11 @@ import { IonContent, IonPage } from '@ionic/react';
 import { mail } from 'ionicons/icons';
 import { useProviders } from '../../Provider/Providers';
 import { UserProvider } from '../../Provider/UserProvider';
-import { useNavigator } from '../../../navigation/useNavigator';
 import { showToast } from '../../Utils/Colors';
 import { brandRed } from '../../Utils/AppColors';
 import { CustomTextFeild } from '../../Widgets/CustomTextField';
 import { CustomLoadingIndicator } from '../../Widgets/LoadingIndicator';
-import { PillButton } from './formParts';
+import { PillButton, useAlive } from './formParts';
 import { isValidEmail } from './emailCheck';
 
 export const INVALID_EMAIL = 'Please enter a valid email';
@@ -16,7 +15,7 @@ export const RESET_SENT = "Email Sent ! Incase you don't find it in inbox, pleas
 
 function ForgotPassForm() {
   const providers = useProviders();
-  const navigator = useNavigator();
+  const alive = useAlive();
   const [email, setEmail] = useState('');
   const [sent, setSent] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -28,7 +27,7 @@ function ForgotPassForm() {
     }
     setLoading(true);
     const result = await providers.read(UserProvider).forgotPassword(email, providers);
-    if (!navigator.isMounted()) return;
+    if (!alive.current) return;
     setSent(result);
     setLoading(false);
   };

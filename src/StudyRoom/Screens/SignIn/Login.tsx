@@ -12,7 +12,7 @@ import { preferences } from '../../../platform/preferences';
 import { showToast } from '../../Utils/Colors';
 import { brandRed } from '../../Utils/AppColors';
 import { getDeviceHight, getDeviceWidth, useScreenSize } from '../../Utils/ScreenUtils';
-import { BandPage, LoadingPage } from './formParts';
+import { BandPage, LoadingPage, useAlive } from './formParts';
 import { FAQScreen, PageVieww, SignUp, SignUpDetailPage } from './pages';
 import { PROFILE_UNAVAILABLE, signInRoute, type RoutableProfile } from './profileRouting';
 
@@ -20,6 +20,7 @@ import { PROFILE_UNAVAILABLE, signInRoute, type RoutableProfile } from './profil
 export function Login() {
   const providers = useProviders();
   const navigator = useNavigator();
+  const alive = useAlive();
   const screen = useScreenSize();
   const short = getDeviceWidth(screen);
   const long = getDeviceHight(screen);
@@ -47,11 +48,11 @@ export function Login() {
         void data.getInitialData();
         void data.getPopUps();
         const profile = await providers.read(ForumProvider).getDoctorDetails(String(account.user_id));
-        if (!navigator.isMounted()) return;
+        if (!alive.current) return;
         setLoading(false);
         routeByProfile(profile);
       } catch {
-        if (navigator.isMounted()) setLoading(false);
+        if (alive.current) setLoading(false);
       }
     };
     void checkpref();
@@ -72,7 +73,7 @@ export function Login() {
       }
       const userId = user.currentUser?.user_id;
       const profile = await providers.read(ForumProvider).getDoctorDetails(String(userId));
-      if (navigator.isMounted()) routeByProfile(profile);
+      if (alive.current) routeByProfile(profile);
     } finally {
       googleRunning.current = false;
     }

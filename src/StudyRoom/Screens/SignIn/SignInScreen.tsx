@@ -11,7 +11,7 @@ import { showToast } from '../../Utils/Colors';
 import { brandRed } from '../../Utils/AppColors';
 import { CustomTextFeild } from '../../Widgets/CustomTextField';
 import { StackStyle } from '../../Widgets/StackStyle';
-import { BandPage, FormTitle, LinkLine, LoadingPage, PillButton } from './formParts';
+import { BandPage, FormTitle, LinkLine, LoadingPage, PillButton, useAlive } from './formParts';
 import { Login } from './Login';
 import { ForgotPasswordScreen, PageVieww, SignUp, SignUpDetailPage } from './pages';
 import { SIGNED_IN_WITHOUT_PROFILE, signInRoute } from './profileRouting';
@@ -23,6 +23,7 @@ export const SIGNED_IN = 'Logged in successfully';
 export function SignInScreen() {
   const providers = useProviders();
   const navigator = useNavigator();
+  const alive = useAlive();
   const [loading, setLoading] = useState(false);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -36,7 +37,7 @@ export function SignInScreen() {
     setLoading(true);
     const user = providers.read(UserProvider);
     if (!(await user.LoginUser(password.trim(), email.trim()))) {
-      if (!navigator.isMounted()) return;
+      if (!alive.current) return;
       setLoading(false);
       showToast(SIGN_IN_REFUSED);
       return;
@@ -48,7 +49,7 @@ export function SignInScreen() {
     const account = user.currentUser;
     const profile = await providers.read(ForumProvider).getDoctorDetails(String(account?.user_id));
     void user.storeUser().catch(() => undefined);
-    if (!navigator.isMounted()) return;
+    if (!alive.current) return;
     setLoading(false);
     const route = signInRoute(profile);
     if (route === null) {

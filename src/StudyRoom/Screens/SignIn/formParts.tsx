@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { CustomLoadingIndicator } from '../../Widgets/LoadingIndicator';
 import { brandRed } from '../../Utils/AppColors';
 import { getDeviceHight, getDeviceWidth, useScreenSize, type ScreenSize } from '../../Utils/ScreenUtils';
@@ -54,4 +54,19 @@ export function FormTitle({ text }: { text: string }) {
 /** How far the round logo reaches into a `StackStyle` frame's content, plus a small gap. */
 export function logoClearance(screen: ScreenSize): number {
   return Math.max(0, getDeviceWidth(screen) * 0.3 - getDeviceHight(screen) * 0.12 + 8);
+}
+
+/**
+ * Whether the view is still on screen, for work that ends after an await. (The navigator's
+ * own check is false while the page's push is still animating in.)
+ */
+export function useAlive(): { readonly current: boolean } {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return alive;
 }

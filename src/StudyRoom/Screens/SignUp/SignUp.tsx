@@ -13,7 +13,7 @@ import { getDeviceWidth, useScreenSize } from '../../Utils/ScreenUtils';
 import { CustomTextFeild } from '../../Widgets/CustomTextField';
 import { StackStyle } from '../../Widgets/StackStyle';
 import { SearchableDropdown } from '../../Widgets/Dropdowns/SearchableDropdown';
-import { BandPage, FormTitle, LinkLine, LoadingPage, PillButton } from '../SignIn/formParts';
+import { BandPage, FormTitle, LinkLine, LoadingPage, PillButton, useAlive } from '../SignIn/formParts';
 import { Login } from '../SignIn/Login';
 import { PageVieww, PrivacyPolicy, SignInScreen, SignUpDetailPage } from '../SignIn/pages';
 import { REGISTERED_WITHOUT_PROFILE, signInRoute } from '../SignIn/profileRouting';
@@ -35,6 +35,7 @@ export const PASSWORDS_DIFFER = 'Password not matched';
 export function SignUp({ name, email, id, isSocial = false }: SignUpProps) {
   const providers = useProviders();
   const navigator = useNavigator();
+  const alive = useAlive();
   const screen = useScreenSize();
   const short = getDeviceWidth(screen);
   const [loading, setLoading] = useState(false);
@@ -53,10 +54,10 @@ export function SignUp({ name, email, id, isSocial = false }: SignUpProps) {
     const getData = async () => {
       const list = (await providers.read(DataProvider).getCountries()) as Country[];
       list.sort(compareCountries);
-      if (navigator.isMounted()) setCountries([...list]);
+      if (alive.current) setCountries([...list]);
     };
     void getData().catch(() => undefined);
-  }, [providers, navigator]);
+  }, [providers, alive]);
 
   useBackHandler(() => {
     if (isSocial || !navigator.canPop) void navigator.replace(<Login />);
@@ -74,11 +75,11 @@ export function SignUp({ name, email, id, isSocial = false }: SignUpProps) {
       ? await user.registerUser(providers, country.name, mailText, fullName, 'Male', phone, password, pmdc, { isSocailLogin: true, socialId: id ?? null })
       : await user.registerUser(providers, country.name, mailText, fullName, gender, phone, password, pmdc);
     if (!registered) {
-      if (navigator.isMounted()) setLoading(false);
+      if (alive.current) setLoading(false);
       return;
     }
     const profile = await providers.read(ForumProvider).getDoctorDetails(String(user.currentUser?.user_id));
-    if (!navigator.isMounted()) return;
+    if (!alive.current) return;
     setLoading(false);
     const route = signInRoute(profile);
     if (route === null) showToast(REGISTERED_WITHOUT_PROFILE);

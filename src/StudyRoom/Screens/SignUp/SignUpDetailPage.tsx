@@ -12,7 +12,7 @@ import { StackStyle } from '../../Widgets/StackStyle';
 import { StudyDialog } from '../../Widgets/StudyDialog';
 import { SearchableDropdown } from '../../Widgets/Dropdowns/SearchableDropdown';
 import { MultiSelectDialog, MultiSelectDropdown, type CheckRow, type MultiSelectDropdownHandle } from '../../Widgets/Dropdowns/MultiSelectDropdown';
-import { BandPage, LoadingPage, logoClearance, PillButton } from '../SignIn/formParts';
+import { BandPage, LoadingPage, logoClearance, PillButton, useAlive } from '../SignIn/formParts';
 import { Login } from '../SignIn/Login';
 import { PageVieww } from '../SignIn/pages';
 import { PROFILE_UNAVAILABLE } from '../SignIn/profileRouting';
@@ -25,6 +25,7 @@ export const UPDATE_FAILED = 'Cant Update Data.Please visit our website and edit
 export function SignUpDetailPage() {
   const providers = useProviders();
   const navigator = useNavigator();
+  const alive = useAlive();
   const screen = useScreenSize();
   const short = getDeviceWidth(screen);
   const long = getDeviceHight(screen);
@@ -45,7 +46,7 @@ export function SignUpDetailPage() {
     setLoading(true);
     setLoadFailed(false);
     const profile = await providers.read(ForumProvider).getDoctorDetails(userId());
-    if (!navigator.isMounted()) return;
+    if (!alive.current) return;
     setLoading(false);
     if (profile) {
       setSelection(new CatalogueSelection(profile as ProfileCatalogue));
@@ -80,7 +81,7 @@ export function SignUpDetailPage() {
         submission.specialities,
         submission.qualifications,
       );
-    if (!navigator.isMounted()) return;
+    if (!alive.current) return;
     setLoading(false);
     if (ok) void navigator.replace(<PageVieww />);
     else showToast(UPDATE_FAILED);

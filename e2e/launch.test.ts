@@ -17,6 +17,7 @@ test('a 401 leaves the landing screen as the only page and forgets the account',
   const api = control(request);
   const { user } = await api.session(1);
   await storeAccount(page, user, 'a-token-the-server-no-longer-knows');
+  for (const path of ['get-vuskstudy-core-list', 'auth/doctor/profile/details']) await api.fault({ path, status: 401 });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
   await expect.poll(() => stackDepth(page)).toBe(1);

@@ -148,7 +148,8 @@ const endpoints: Endpoint<StudyState>[] = [
   {
     // Without program_id the programs; with it the program's subjects and specialities.
     path: 'get-vuskstudy-core-list',
-    auth: true,
+    // The first run loads the core data before anyone has signed in.
+    auth: false,
     body: 'form',
     fields: { key: 'text', program_id: 'int?' },
     handle: ({ fields }, state) => {

@@ -62,9 +62,9 @@ describe('ApiUtil requests', () => {
   });
 
   it('sends no Authorization header without a token, and returns a 401 as it is', async () => {
-    const response = await api.basePostAPIwithoutToken(apiUrl(CORE), { key: AppConfig.apiKey });
+    const response = await api.basePostAPIwithoutToken(apiUrl(PROFILE), { key: AppConfig.apiKey, user_id: '101' });
     expect(response.statusCode).toBe(401);
-    expect(standIn().requests(CORE)[0].headers.authorization).toBeUndefined();
+    expect(standIn().requests(PROFILE)[0].headers.authorization).toBeUndefined();
   });
 
   it('fails before sending when a form field has no value', async () => {
@@ -103,9 +103,9 @@ describe('the sign-out road on HTTP 401', () => {
     forum.addListener(notified);
 
     const results = await Promise.all([
-      api.basePostAPI(apiUrl(CORE), { key: AppConfig.apiKey }),
       api.basePostAPI(apiUrl(PROFILE), { key: AppConfig.apiKey, user_id: '101' }),
-      api.basePostAPIWithoutBody(withQuery(apiUrl(CORE), { key: AppConfig.apiKey })),
+      api.basePostAPI(apiUrl(PROFILE), { key: AppConfig.apiKey, user_id: '102' }),
+      api.basePostAPIWithoutBody(withQuery(apiUrl(PROFILE), { key: AppConfig.apiKey, user_id: '101' })),
     ]);
 
     expect(results).toEqual([null, null, null]);
@@ -118,6 +118,6 @@ describe('the sign-out road on HTTP 401', () => {
 
   it('fails like a transport failure when no navigator is mounted', async () => {
     navigatorKey.currentState = null;
-    await expect(api.basePostAPI(apiUrl(CORE), { key: AppConfig.apiKey })).rejects.toThrow('No navigator');
+    await expect(api.basePostAPI(apiUrl(PROFILE), { key: AppConfig.apiKey, user_id: '101' })).rejects.toThrow('No navigator');
   });
 });

@@ -64,6 +64,8 @@ export function readAny(json: JsonMap, key: string): unknown {
 
 /** The decimal number of the value's text form; "null" (absent) and non-numbers fail. */
 export function parseReal(value: unknown, key: string): number {
+  // A JSON number's text form always parses back to itself; only texts need the check.
+  if (typeof value === 'number') return value;
   const text = value === undefined || value === null ? 'null' : String(value).trim();
   const parsed = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text) ? Number(text) : Number.NaN;
   if (Number.isNaN(parsed)) throw new JsonFormatError(key, 'a decimal number', value);
@@ -102,7 +104,13 @@ function asList(value: unknown, key: string): unknown[] {
 export function readList<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T[] | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  return asList(value, key).map((element, i) => fromJson(asJsonMap(element, `${key}[${i}]`)));
+  const list = asList(value, key);
+  const records: T[] = new Array(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const element = list[i];
+    records[i] = fromJson(isJsonMap(element) ? element : asJsonMap(element, `${key}[${i}]`));
+  }
+  return records;
 }
 
 /** A nested list of records that must be there: absent or null fails. */

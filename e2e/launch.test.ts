@@ -10,7 +10,7 @@ test('boots to the launch screen at phone size', async ({ page, request }) => {
   await page.goto('/');
   await expect(page.getByRole('img', { name: 'Quorvane' })).toBeVisible();
   expect(await page.evaluate(() => [window.innerWidth, window.innerHeight])).toEqual([412, 915]);
-  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: 'Continue with Email' })).toBeVisible({ timeout: 10_000 });
 });
 
 test('a 401 leaves the landing screen as the only page and forgets the account', async ({ page, request }) => {
@@ -19,7 +19,7 @@ test('a 401 leaves the landing screen as the only page and forgets the account',
   await storeAccount(page, user, 'a-token-the-server-no-longer-knows');
   for (const path of ['get-vuskstudy-core-list', 'auth/doctor/profile/details']) await api.fault({ path, status: 401 });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Continue with Email' })).toBeVisible();
   await expect.poll(() => stackDepth(page)).toBe(1);
 
   const unauthorised = await api.requests();
@@ -30,9 +30,9 @@ test('a 401 leaves the landing screen as the only page and forgets the account',
 
 test('the browser back button reaches the navigator and never leaves the root page', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Continue with Email' })).toBeVisible();
   await page.goBack();
   await page.waitForTimeout(300);
-  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Continue with Email' })).toBeVisible();
   expect(await stackDepth(page)).toBe(1);
 });

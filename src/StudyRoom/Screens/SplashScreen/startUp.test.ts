@@ -69,8 +69,11 @@ describe('the launch routing', () => {
     expect(standIn().requests(PROFILE)).toHaveLength(0);
   });
 
-  it('a restored account holds its token before the first authorised request', async () => {
-    const token = await store({ firstTime: false, account: 2 });
+  it.each([
+    { name: 'a restored account', firstTime: false },
+    { name: 'a first run that finds an account', firstTime: undefined },
+  ])('$name holds its token from the first authorised request on', async ({ firstTime }) => {
+    const token = await store({ firstTime, account: 2 });
     TokenNotifier.instance.changeToken('');
     await launch();
     const authorised = standIn()

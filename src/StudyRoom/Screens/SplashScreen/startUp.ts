@@ -42,6 +42,9 @@ async function run(providers: ProviderLookup, navigator: LaunchNavigator, otherd
 
   await pushMessaging.initializeApp();
   await data.getDeviceCloudToken();
+  // Before the first authorised request of any road: a stored account must not be sent with
+  // an empty token (a refusal would sign it out).
+  await user.getToken();
 
   const firstTime = await preferences.getBool(FIRST_TIME_PREFERENCE);
   if (firstTime === null || firstTime) {
@@ -58,15 +61,12 @@ async function run(providers: ProviderLookup, navigator: LaunchNavigator, otherd
     await data.getDeviceInfo();
     await data.getCoreData();
     await navigator.replace(page(Login));
-    void user.getToken().catch(() => undefined);
     return;
   }
 
   const account = UserModel.fromJson(decodeJsonMap(stored));
   if (account.user_id === null || account.user_id === undefined) throw new Error('The stored account has no user id');
   user.setUser(account);
-  // Before any authorised request: a restored account must not run with an empty token.
-  await user.getToken();
   await data.getCoreData();
   void data.getInitialData();
   void data.getPopUps();

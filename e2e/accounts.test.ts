@@ -97,9 +97,18 @@ test('first run, e-mail sign-up, profile completion, arrival in the shell', asyn
   await page.getByRole('button', { name: 'Institutes', exact: true }).click();
   const institutes = page.getByRole('dialog', { name: 'Institutes' });
   await institutes.getByPlaceholder('Search').fill('river');
+  await snap(page, info, 'institutes-dialog');
   await institutes.getByRole('checkbox', { name: 'Riverside Teaching Hospital' }).click();
   await institutes.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: 'Remove Riverside Teaching Hospital' })).toBeVisible();
+  // "Add New" with the exact title of a listed institute selects that one.
+  await page.getByRole('button', { name: 'Institutes', exact: true }).click();
+  await institutes.getByRole('button', { name: 'Add New' }).click();
+  const nameDialog = page.getByRole('dialog', { name: 'Add New' });
+  await nameDialog.locator('input').fill('Northgate Medical College');
+  await nameDialog.getByRole('button', { name: 'Create' }).click();
+  await expect(page.getByRole('button', { name: 'Remove Northgate Medical College' })).toBeVisible();
+  await expect(institutes).toBeHidden();
   await snap(page, info, 'profile-completion');
 
   await page.goBack();
@@ -118,6 +127,8 @@ test('first run, e-mail sign-up, profile completion, arrival in the shell', asyn
   const [update] = await control(request).requests('auth/doctor/profile/basic/update');
   expect(update.fields).toMatchObject({ experience_status: '5', 'programs[]': '1', 'specialities[]': '51' });
   expect(update.fields['qualifications[]']).toHaveLength(2);
+  expect(update.fields['institutions[]']).toEqual(['1', '2']);
+  expect((await control(request).requests('institution/create'))[0].fields.name).toBe('Northgate Medical College');
 });
 
 test('sign-out on an expired token, then e-mail sign-in; a reload goes straight to the shell', async ({ page, request }, info) => {

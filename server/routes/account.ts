@@ -120,11 +120,10 @@ export const accountRoutes = defineGroup({
         const socialId = String(fields.id);
         if (socialId === '') return refused('The id field is required.');
         const email = String(fields.email).trim();
-        const account =
-          shared.accounts.find((a) => a.social_id === socialId) ??
-          findBySignInName(shared, email) ??
-          // No password: such an account signs in only through Google.
-          newAccount(shared, { email, full_name: String(fields.name), user_phone: null, password: '', social_id: socialId });
+        // An unknown Google user is refused: the app then opens the sign-up form, prefilled,
+        // which registers the account with its Google id.
+        const account = shared.accounts.find((a) => a.social_id === socialId) ?? findBySignInName(shared, email);
+        if (!account) return refused('No account is registered for this Google sign-in.');
         if (fields.avatar && !account.profile_img_url) account.profile_img_url = String(fields.avatar);
         return signedIn(shared, account, 'Logged in');
       },

@@ -219,6 +219,46 @@ class Forum {
     return this.state.doctors.find((d) => d.user_id === userId);
   }
 
+  /** A new account's profile: its name and contact, and empty lists for the completion page to fill. */
+  private startProfile(userId: number | null): Doctor | undefined {
+    const account = this.shared.accounts.find((a) => a.user_id === userId);
+    if (!account || userId === null) return undefined;
+    const text = (key: string) => (typeof account[key] === 'string' ? (account[key] as string) : null);
+    const doctor: Doctor = {
+      user_id: userId,
+      doctor_id: Math.max(0, ...this.state.doctors.map((d) => d.doctor_id)) + 1,
+      full_name: text('full_name') ?? '',
+      email: account.email,
+      phone: text('user_phone'),
+      gender: text('gender') ?? '',
+      dob: '',
+      experience_status_id: null,
+      programs: [],
+      specialities: [],
+      qualifications: [],
+      institutions: [],
+      city_id: null,
+      country: text('country'),
+      about: null,
+      publications: null,
+      achievements: null,
+      extra_curricular: null,
+      registration_no: text('pmdc') ?? '',
+      pmdc: text('pmdc'),
+      fee_min: null,
+      fee_max: null,
+      experiences: [],
+      gallery: [],
+      following: [],
+      booking_number: null,
+      hospitals: [],
+      created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      image: null,
+    };
+    this.state.doctors.push(doctor);
+    return doctor;
+  }
+
   /** Name and e-mail follow the sign-in account when there is one. */
   nameOf(d: Doctor): string {
     return (this.shared.accounts.find((a) => a.user_id === d.user_id)?.full_name as string | undefined) ?? d.full_name;
@@ -632,8 +672,10 @@ class Forum {
   }
 
   /** The doctor acting on a private action: the token's account, which the form's `user_id` must name. */
+  /** The signed-in doctor; an account registered while the stand-in runs starts a bare profile. */
   actor(request: EndpointRequest): Doctor | Reply {
-    const me = this.doctor(this.viewer(request));
+    const viewer = this.viewer(request);
+    const me = this.doctor(viewer) ?? this.startProfile(viewer);
     if (!me) return fail(404, 'Doctor not found');
     const claimed = request.fields.user_id;
     if (claimed !== undefined && toInt(claimed) !== me.user_id) return forbidden();

@@ -161,13 +161,22 @@ describe('registerUser', () => {
 });
 
 describe('Google sign-in', () => {
-  it('yields the configured identity and signs it in, creating the account on first use', async () => {
+  it('yields the configured identity, refused until the sign-up registers it with its Google id', async () => {
     const account = await provider.signInWithGoogle();
     expect(account).toEqual({ name: AppConfig.webGoogleName, avatar: null, email: AppConfig.webGoogleEmail, id: expect.any(String) });
+    expect(await provider.SocialLogin(contextWith(), account!)).toBe(false);
+    expect(await stored()).toEqual({ user: null, token: null });
+
+    const registered = await provider.registerUser(contextWith(), 'Pakistan', account!.email, account!.name!, 'Female', '+10000000999', 'a-google-pass', 'MC-1', {
+      isSocailLogin: true,
+      socialId: account!.id,
+    });
+    expect(registered).toBe(true);
+    await provider.logoutUser();
     expect(await provider.SocialLogin(contextWith(), account!)).toBe(true);
     expect(sentOrder('login-social')).toEqual(['key', 'id', 'name', 'email', 'avatar', 'cloud_token', 'os', 'device_info']);
     // A photo-less account still signs in: the absent avatar travels as "".
-    expect(standIn().requests('login-social')[0].fields).toMatchObject({ avatar: '', email: AppConfig.webGoogleEmail });
+    expect(standIn().requests('login-social')[1].fields).toMatchObject({ avatar: '', email: AppConfig.webGoogleEmail });
     const { user, token } = await stored();
     expect(token).toBe(TokenNotifier.instance.token);
     expect(decodeJsonMap(user ?? '')).toMatchObject({ user_email: AppConfig.webGoogleEmail, full_name: AppConfig.webGoogleName });

@@ -1,6 +1,5 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { control, stackDepth, storeAccount } from './support';
-import { STAND_IN_API_KEY } from '../server/config';
 
 const FIRST_TIME_KEY = 'CapacitorStorage.firstTime';
 
@@ -51,25 +50,7 @@ async function pick(page: Page, field: string, rows: string[]) {
   await expect(dialog).toBeHidden();
 }
 
-/**
- * The stand-in keeps no doctor profile for an account registered while it runs, so the new
- * doctor is answered with a sample doctor's profile (the catalogue) without any program.
- */
-async function serveNewDoctorProfile(request: APIRequestContext) {
-  const api = control(request);
-  const { token, user } = await api.session(1);
-  const answer = await request.post('/vusk-app-api/auth/doctor/profile/details', {
-    form: { key: STAND_IN_API_KEY, user_id: String(user.user_id) },
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  const profile = (await answer.json()) as { user: { userable: { programs: unknown[] } } };
-  profile.user.userable.programs = [];
-  await api.fault({ path: 'auth/doctor/profile/details', json: profile, times: 2 });
-  await api.fault({ path: 'auth/doctor/profile/basic/update', json: { error: false, user: profile.user }, times: 1 });
-}
-
 test('first run, e-mail sign-up, profile completion, arrival in the shell', async ({ page, request }, info) => {
-  await serveNewDoctorProfile(request);
   await page.goto('/');
   await expect(onPage(page, 'Login')).toBeVisible();
   await snap(page, info, 'landing');
@@ -113,9 +94,6 @@ test('first run, e-mail sign-up, profile completion, arrival in the shell', asyn
 
   await page.goBack();
   await toast(page, 'Please provide details to proceed');
-  // The sample catalogue has no "Specialist", the status the page starts with.
-  await page.getByRole('button', { name: 'Submit Details' }).click();
-  await toast(page, 'Please select experience status first');
   await page.getByRole('button', { name: 'Status' }).click();
   await page.getByRole('listbox', { name: 'Status' }).getByRole('option', { name: 'Consultant' }).click();
   await expect(page.getByRole('button', { name: 'Status' })).toHaveText('Consultant');
@@ -166,9 +144,8 @@ test('a restart without a phone number opens the forced profile editor', async (
   await expect(onPage(page, 'EditProfile')).toBeVisible();
 });
 
-test('Google sign-in of an unknown account opens the prefilled sign-up', async ({ page, request }, info) => {
+test('Google sign-in of an unknown account opens the prefilled sign-up', async ({ page }, info) => {
   // The server refuses a Google account it does not know.
-  await control(request).fault({ path: 'login-social', json: { error: true, error_message: 'No account for this Google user' }, times: 1 });
   await notFirstRun(page);
   await page.goto('/');
   await page.getByRole('button', { name: 'Continue with Google' }).click();

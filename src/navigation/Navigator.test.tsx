@@ -61,4 +61,26 @@ describe('NavigatorState', () => {
     expect(names()).toEqual(['A']);
     expect(handler).toHaveBeenCalledTimes(2);
   });
+
+  it('counts a page as mounted while its transition runs, and two quick back presses pop two pages', async () => {
+    const pending: (() => void)[] = [];
+    const slow = () => new Promise<boolean>((resolve) => pending.push(() => resolve(true)));
+    const settle = async () => {
+      for (let round = 0; round < 10; round++) {
+        while (pending.length) pending.shift()!();
+        await new Promise((r) => setTimeout(r, 0));
+      }
+    };
+    const nav = new NavigatorState({ ...fakeHost(), push: slow, pop: slow });
+    await nav.setRoot(<A />);
+    const pushes = [nav.push(<B />), nav.push(<C />)];
+    expect(nav.routes.map((r) => r.name)).toEqual(['A', 'B', 'C']);
+    expect(nav.isMounted(nav.currentRoute!)).toBe(true);
+    await settle();
+    await Promise.all(pushes);
+    const presses = [nav.handleBack(), nav.handleBack()];
+    expect(nav.routes.map((r) => r.name)).toEqual(['A']);
+    await settle();
+    await Promise.all(presses);
+  });
 });

@@ -46,8 +46,10 @@ export function lazyPage<P extends object>(
 
 /**
  * The app's one navigation stack. Pages are React elements; each sits in a route that
- * carries its own back-key handler. Operations are queued so the stack kept here never
- * disagrees with the one on screen, even when callers race (several 401 replies at once).
+ * carries its own back-key handler. The stack kept here changes at once, when an operation
+ * is asked for, so a page is mounted (and the next back press acts on the right page) while
+ * its transition still runs; the host's transitions run one after another in the same order,
+ * so the screen always catches up with the same stack.
  */
 export class NavigatorState {
   private stack: Route[] = [];
@@ -83,72 +85,64 @@ export class NavigatorState {
     return [route, render];
   }
 
-  private enqueue<T>(op: () => Promise<T>): Promise<T> {
+  private enqueue(op: () => Promise<unknown>): Promise<void> {
     const run = this.queue.then(op, op);
     this.queue = run.catch(() => undefined);
-    return run;
+    return run.then(() => undefined);
   }
 
   /** Shows the first page, replacing whatever the host holds. */
-  setRoot(page: ReactElement): Promise<Route> {
-    return this.enqueue(async () => {
-      const [route, render] = this.newRoute(page);
-      await this.host.setRoot(render, undefined, { animated: false });
-      this.stack = [route];
-      return route;
-    });
+  async setRoot(page: ReactElement): Promise<Route> {
+    const [route, render] = this.newRoute(page);
+    this.stack = [route];
+    await this.enqueue(() => this.host.setRoot(render, undefined, { animated: false }));
+    return route;
   }
 
-  push(page: ReactElement): Promise<Route> {
-    return this.enqueue(async () => {
-      const [route, render] = this.newRoute(page);
-      await this.host.push(render);
-      this.stack.push(route);
-      return route;
-    });
+  async push(page: ReactElement): Promise<Route> {
+    const [route, render] = this.newRoute(page);
+    this.stack = [...this.stack, route];
+    await this.enqueue(() => this.host.push(render));
+    return route;
   }
 
   /** Puts the page in place of `target` (the current route by default). No-op if `target` has gone. */
-  replace(page: ReactElement, target?: Route): Promise<Route | undefined> {
-    return this.enqueue(async () => {
-      const old = target ?? this.currentRoute;
-      const index = old ? this.stack.indexOf(old) : -1;
-      if (index < 0) return undefined;
-      const [route, render] = this.newRoute(page);
-      if (index === this.stack.length - 1) {
-        await this.host.push(render);
-      } else {
-        await this.host.insert(index + 1, render, undefined, { animated: false });
-      }
+  async replace(page: ReactElement, target?: Route): Promise<Route | undefined> {
+    const old = target ?? this.currentRoute;
+    const index = old ? this.stack.indexOf(old) : -1;
+    if (index < 0) return undefined;
+    const [route, render] = this.newRoute(page);
+    const onTop = index === this.stack.length - 1;
+    this.stack = this.stack.map((r) => (r === old ? route : r));
+    await this.enqueue(async () => {
+      if (onTop) await this.host.push(render);
+      else await this.host.insert(index + 1, render, undefined, { animated: false });
       await this.host.removeIndex(index, 1, { animated: false });
-      this.stack.splice(index, 1, route);
-      return route;
     });
+    return route;
   }
 
   /** Pushes the page and removes every route below it. */
-  pushAndClear(page: ReactElement): Promise<Route> {
-    return this.enqueue(async () => {
-      const [route, render] = this.newRoute(page);
-      const below = this.stack.length;
+  async pushAndClear(page: ReactElement): Promise<Route> {
+    const [route, render] = this.newRoute(page);
+    const below = this.stack.length;
+    this.stack = [route];
+    await this.enqueue(async () => {
       await this.host.push(render);
       if (below > 0) await this.host.removeIndex(0, below, { animated: false });
-      this.stack = [route];
-      return route;
     });
+    return route;
   }
 
   /** Removes `target` (the current route by default); the root page is never popped. */
-  pop(target?: Route): Promise<boolean> {
-    return this.enqueue(async () => {
-      const route = target ?? this.currentRoute;
-      const index = route ? this.stack.indexOf(route) : -1;
-      if (index < 0 || this.stack.length <= 1) return false;
-      if (index === this.stack.length - 1) await this.host.pop();
-      else await this.host.removeIndex(index, 1, { animated: false });
-      this.stack.splice(index, 1);
-      return true;
-    });
+  async pop(target?: Route): Promise<boolean> {
+    const route = target ?? this.currentRoute;
+    const index = route ? this.stack.indexOf(route) : -1;
+    if (index < 0 || this.stack.length <= 1) return false;
+    const onTop = index === this.stack.length - 1;
+    this.stack = this.stack.filter((r) => r !== route);
+    await this.enqueue(() => (onTop ? this.host.pop() : this.host.removeIndex(index, 1, { animated: false })));
+    return true;
   }
 
   /** The back key (Android's, or the browser's back button): the top page may take it first. */
@@ -156,9 +150,9 @@ export class NavigatorState {
     const route = this.currentRoute;
     if (!route) return;
     if (route.backHandler && (await route.backHandler())) return;
-    if (!(await this.pop(route)) && this.isMounted(route) && this.stack.length === 1) {
-      this.options.onExitRequested?.();
-    }
+    if (!this.isMounted(route)) return;
+    if (this.stack.length > 1) await this.pop(route);
+    else this.options.onExitRequested?.();
   }
 }
 

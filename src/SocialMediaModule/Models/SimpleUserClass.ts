@@ -1,4 +1,7 @@
 import { readBool, readInt, readList, readObject, readString, type JsonMap } from '../../StudyRoom/Utils/JsonReader';
+import { ExperienceStatus } from './DoctorDetailProfile';
+
+export { ExperienceStatus };
 
 /** One row of a list of doctors. */
 export class SimpleUserClass {
@@ -91,29 +94,6 @@ export class Userable {
       image_url: null,
       ...(this.experience_status ? { experience_status: this.experience_status.toJson() } : {}),
       ...(this.specialities ? { specialities: this.specialities.map((e) => e.toJson()) } : {}),
-    };
-  }
-}
-
-export class ExperienceStatus {
-  experience_status_id: number | null = null;
-  experience_status_title: string | null = null;
-
-  constructor(init: Partial<ExperienceStatus> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): ExperienceStatus {
-    return new ExperienceStatus({
-      experience_status_id: readInt(json, 'experience_status_id'),
-      experience_status_title: readString(json, 'experience_status_title'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      experience_status_id: this.experience_status_id,
-      experience_status_title: this.experience_status_title,
     };
   }
 }

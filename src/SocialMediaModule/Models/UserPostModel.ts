@@ -1,7 +1,10 @@
 import { readBool, readInt, readList, readObject, readString, type JsonMap } from '../../StudyRoom/Utils/JsonReader';
 import { CircleModel } from './CircleModel';
 import { CommentModel } from './CommentModel';
+import { ExperienceStatus } from './DoctorDetailProfile';
 import { CustomFile, Polls } from './PostModel';
+
+export { ExperienceStatus };
 
 /** A timeline post; a post with poll options is shown as a poll. */
 export class UserPost {
@@ -164,29 +167,6 @@ export class Userable {
       doctor_full_name: this.doctor_full_name,
       image_url: this.image_url,
       ...(this.experience_status ? { experience_status: this.experience_status.toJson() } : {}),
-    };
-  }
-}
-
-export class ExperienceStatus {
-  experience_status_id: number | null = null;
-  experience_status_title: string | null = null;
-
-  constructor(init: Partial<ExperienceStatus> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): ExperienceStatus {
-    return new ExperienceStatus({
-      experience_status_id: readInt(json, 'experience_status_id'),
-      experience_status_title: readString(json, 'experience_status_title'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      experience_status_id: this.experience_status_id,
-      experience_status_title: this.experience_status_title,
     };
   }
 }

@@ -1,5 +1,8 @@
 import { JsonFormatError, readBool, readInt, readList, readObject, readString, type JsonMap } from '../../StudyRoom/Utils/JsonReader';
+import { CustomFile as CommentFile } from './PostModel';
 import { CreatorUser } from './UserPostModel';
+
+export { CommentFile };
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
@@ -105,45 +108,6 @@ export class CommentModel {
       ...(this.file ? { file: this.file.toJson() } : {}),
       ...(this.creator_user ? { creator_user: this.creator_user.toJson() } : {}),
       ...(this.comments ? { comments: this.comments.map((e) => e.toJson()) } : {}),
-    };
-  }
-}
-
-/** A comment's attached file. */
-export class CommentFile {
-  id: number | null = null;
-  forum_post_id: number | null = null;
-  path: string | null = null;
-  type: string | null = null;
-  created_at: string | null = null;
-  updated_at: string | null = null;
-  path_url: string | null = null;
-
-  constructor(init: Partial<CommentFile> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): CommentFile {
-    return new CommentFile({
-      id: readInt(json, 'id'),
-      forum_post_id: readInt(json, 'forum_post_id'),
-      path: readString(json, 'path'),
-      type: readString(json, 'type'),
-      created_at: readString(json, 'created_at'),
-      updated_at: readString(json, 'updated_at'),
-      path_url: readString(json, 'path_url'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      forum_post_id: this.forum_post_id,
-      path: this.path,
-      type: this.type,
-      created_at: this.created_at,
-      updated_at: this.updated_at,
-      path_url: this.path_url,
     };
   }
 }

@@ -420,6 +420,31 @@ class Forum {
     };
   }
 
+  followFlags(d: Doctor, viewer: number | null): Json {
+    const me = this.doctor(viewer);
+    return {
+      am_i_follower: me?.following.includes(d.user_id) ?? false,
+      is_he_following_me: me ? d.following.includes(me.user_id) : false,
+    };
+  }
+
+  /** The columns of a full user row that follow its status. */
+  accountColumns(d: Doctor): Json {
+    return {
+      timezone: 'UTC',
+      user_type: 'doctor',
+      user_photo: d.image,
+      is_user_blood_donor: 0,
+      user_created_at: d.created_at,
+      user_updated_at: d.created_at,
+      created_through: 'app',
+      updated_through: 'app',
+      user_blocked: 0,
+      updated_by: null,
+      image_url: this.media(d.image),
+    };
+  }
+
   userDoctor(d: Doctor, full: boolean): Json {
     return {
       user_id: d.user_id,
@@ -436,22 +461,11 @@ class Forum {
       userable_id: d.doctor_id,
       userable_type: 'Doctor',
       user_status: 1,
-      timezone: 'UTC',
-      user_type: 'doctor',
-      user_photo: d.image,
-      is_user_blood_donor: 0,
-      user_created_at: d.created_at,
-      user_updated_at: d.created_at,
-      created_through: 'app',
-      updated_through: 'app',
-      user_blocked: 0,
-      updated_by: null,
-      image_url: this.media(d.image),
+      ...this.accountColumns(d),
     };
   }
 
   user(d: Doctor, viewer: number | null, full: boolean): Json {
-    const me = this.doctor(viewer);
     return {
       user_id: d.user_id,
       user_name: this.emailOf(d).split('@')[0],
@@ -462,8 +476,7 @@ class Forum {
       userable_type: 'Doctor',
       user_photo: d.image,
       image_url: this.media(d.image),
-      am_i_follower: me?.following.includes(d.user_id) ?? false,
-      is_he_following_me: me ? d.following.includes(me.user_id) : false,
+      ...this.followFlags(d, viewer),
       followers_count: this.followers(d.user_id).length,
       followings_count: d.following.length,
       country: d.country,
@@ -484,7 +497,6 @@ class Forum {
   }
 
   creator(d: Doctor, viewer: number | null): Json {
-    const me = this.doctor(viewer);
     return {
       user_id: d.user_id,
       user_name: this.emailOf(d).split('@')[0],
@@ -495,8 +507,7 @@ class Forum {
       image_url: this.media(d.image),
       followers_count: this.followers(d.user_id).length,
       followings_count: d.following.length,
-      am_i_follower: me?.following.includes(d.user_id) ?? false,
-      is_he_following_me: me ? d.following.includes(me.user_id) : false,
+      ...this.followFlags(d, viewer),
       userable: {
         doctor_id: d.doctor_id,
         experience_status_id: d.experience_status_id,
@@ -508,7 +519,6 @@ class Forum {
   }
 
   simpleUser(d: Doctor, viewer: number | null): Json {
-    const me = this.doctor(viewer);
     const status = this.status(d.experience_status_id);
     return {
       user_id: d.user_id,
@@ -522,8 +532,7 @@ class Forum {
       followers_count: this.followers(d.user_id).length,
       followings_count: d.following.length,
       image_url: this.media(d.image),
-      am_i_follower: me?.following.includes(d.user_id) ?? false,
-      is_he_following_me: me ? d.following.includes(me.user_id) : false,
+      ...this.followFlags(d, viewer),
       // Shaped for follower strips too, which read these three keys.
       userable: {
         doctor_id: d.doctor_id,
@@ -540,7 +549,6 @@ class Forum {
   }
 
   member(d: Doctor, circle: Circle, viewer: number | null): Json {
-    const me = this.doctor(viewer);
     return {
       user_id: d.user_id,
       user_social_id: null,
@@ -558,19 +566,8 @@ class Forum {
       followers_count: this.followers(d.user_id).length,
       followings_count: d.following.length,
       user_status: d.experience_status_id,
-      timezone: 'UTC',
-      user_type: 'doctor',
-      user_photo: d.image,
-      is_user_blood_donor: 0,
-      user_created_at: d.created_at,
-      user_updated_at: d.created_at,
-      created_through: 'app',
-      updated_through: 'app',
-      user_blocked: 0,
-      updated_by: null,
-      image_url: this.media(d.image),
-      am_i_follower: me?.following.includes(d.user_id) ?? false,
-      is_he_following_me: me ? d.following.includes(me.user_id) : false,
+      ...this.accountColumns(d),
+      ...this.followFlags(d, viewer),
       pivot: { forum_circle_id: circle.id, followed_by: d.user_id, created_at: circle.created_at, updated_at: circle.created_at },
     };
   }

@@ -57,6 +57,13 @@ export interface MockCounts {
 const isText = (value: unknown): value is string => typeof value === 'string';
 const asIs = (map: JsonMap) => map;
 
+/** A list the reply must carry: without it the reply failed. */
+function requiredList<T>(reply: JsonMap, key: string, fromJson: (map: JsonMap) => T): T[] {
+  const list = readList(reply, key, fromJson);
+  if (list === null) throw new Error(`No ${key} in the reply`);
+  return list;
+}
+
 /**
  * Whether a reply says the server did what was asked: a 2xx status and a JSON body that does
  * not report an error.
@@ -259,8 +266,7 @@ export class DataProvider extends ChangeNotifier {
 
   private async mcqList(operation: string, path: string, fields: FormFields): Promise<SubjectWiseMcqModel[] | null> {
     try {
-      const mcqs = readList(await this.post(path, fields), 'mcqs', SubjectWiseMcqModel.fromJson);
-      if (mcqs === null) throw new Error('No mcqs in the reply');
+      const mcqs = requiredList(await this.post(path, fields), 'mcqs', SubjectWiseMcqModel.fromJson);
       studyLog(`${operation}: ${mcqs.length} MCQs`);
       return mcqs;
     } catch (error) {
@@ -439,11 +445,7 @@ export class DataProvider extends ChangeNotifier {
     }
   }
 
-  private readSubjects = (reply: JsonMap): SubjectForMcqModel[] => {
-    const subjects = readList(reply, 'subjects', SubjectForMcqModel.fromJson);
-    if (subjects === null) throw new Error('No subjects in the reply');
-    return subjects;
-  };
+  private readSubjects = (reply: JsonMap): SubjectForMcqModel[] => requiredList(reply, 'subjects', SubjectForMcqModel.fromJson);
 
   async getSubjectsForMCQs(): Promise<void> {
     await this.programList('getSubjectsForMCQs', this.mcqSubjectsByProgram, 'mcqs/subjects/get', this.readSubjects);
@@ -472,11 +474,9 @@ export class DataProvider extends ChangeNotifier {
   }
 
   getSpecialitiesForPastpapersNew(): Promise<SpecialityForGuideModel[] | null> {
-    return this.programList('getSpecialitiesForPastpapersNew', this.pastPaperSpecialitiesByProgram, 'past-papers/specialities/get', (reply) => {
-      const list = readList(reply, 'specialities', SpecialityForGuideModel.fromJson);
-      if (list === null) throw new Error('No specialities in the reply');
-      return list;
-    });
+    return this.programList('getSpecialitiesForPastpapersNew', this.pastPaperSpecialitiesByProgram, 'past-papers/specialities/get', (reply) =>
+      requiredList(reply, 'specialities', SpecialityForGuideModel.fromJson),
+    );
   }
 
   async getSubjectsForFlashCards(): Promise<void> {
@@ -491,9 +491,7 @@ export class DataProvider extends ChangeNotifier {
   }
 
   private readPapers(reply: JsonMap): SortPaperModel[] {
-    const papers = readList(reply, 'papers', SortPaperModel.fromJson);
-    if (papers === null) throw new Error('No papers in the reply');
-    return papers;
+    return requiredList(reply, 'papers', SortPaperModel.fromJson);
   }
 
   async getSorterPastPapers(): Promise<void> {
@@ -522,8 +520,7 @@ export class DataProvider extends ChangeNotifier {
     this.flashCardSubjects = [];
     try {
       const reply = await this.post('vuskstudy/specialities/guidelines/get', { key: AppConfig.apiKey, program_id: this.program });
-      const specialities = readList(reply, 'specialities', SpecialityForGuideModel.fromJson);
-      if (specialities === null) throw new Error('No specialities in the reply');
+      const specialities = requiredList(reply, 'specialities', SpecialityForGuideModel.fromJson);
       const subjects = readList(reply, 'subjects', SubjectForMcqModel.fromJson);
       if (subjects !== null && specialities.length === 0) this.flashCardSubjects = subjects;
       else this.guidelineSpecialities = specialities;
@@ -557,8 +554,7 @@ export class DataProvider extends ChangeNotifier {
   async getContributors(): Promise<ContributorModel[] | null> {
     if (this.contributorsLoaded) return this.contributors;
     try {
-      const list = readList(await this.post('get-contributors', { key: AppConfig.apiKey }), 'contributors', ContributorModel.fromJson);
-      if (list === null) throw new Error('No contributors in the reply');
+      const list = requiredList(await this.post('get-contributors', { key: AppConfig.apiKey }), 'contributors', ContributorModel.fromJson);
       this.contributors = list;
       this.contributorsLoaded = true;
       return this.contributors;
@@ -584,8 +580,7 @@ export class DataProvider extends ChangeNotifier {
         ? { key: AppConfig.apiKey, pagination: String(pagination), subject_id: subjectId, unit_id: unitId, topic_id: topicId, offset: String(offset) }
         : { key: AppConfig.apiKey, pagination: String(pagination), subject_id: subjectId, unit_id: unitId, offset: String(offset) };
     try {
-      const slides = readList(await this.post('get-flash-cards', fields), 'slides', FlashCardModel.fromJson);
-      if (slides === null) throw new Error('No slides in the reply');
+      const slides = requiredList(await this.post('get-flash-cards', fields), 'slides', FlashCardModel.fromJson);
       return slides;
     } catch (error) {
       showToast('Unexpected Error Occured');
@@ -697,14 +692,7 @@ export class DataProvider extends ChangeNotifier {
   }
 
   private async savedMcqs(operation: string, path: string, fields: FormFields): Promise<SubjectWiseMcqModel[]> {
-    try {
-      const mcqs = readList(await this.post(path, fields), 'mcqs', SubjectWiseMcqModel.fromJson);
-      if (mcqs === null) throw new Error('No mcqs in the reply');
-      studyLog(`${operation}: ${mcqs.length} MCQs`);
-      return mcqs;
-    } catch (error) {
-      return this.failed(operation, error, []);
-    }
+    return (await this.mcqList(operation, path, fields)) ?? [];
   }
 
   async getUserBookmarks(userId: string, subjectId: string): Promise<void> {

@@ -428,8 +428,27 @@ class Forum {
     };
   }
 
+  /** The columns of a full user row up to its status; contacts only when `full`. */
+  userRowHead(d: Doctor, full: boolean): Json {
+    return {
+      user_id: d.user_id,
+      user_social_id: null,
+      user_name: this.emailOf(d).split('@')[0],
+      user_full_name: this.nameOf(d),
+      user_email: full ? this.emailOf(d) : null,
+      user_phone: full ? d.phone : null,
+      provider: null,
+      provider_id: null,
+      user_table: 'doctors',
+      user_table_prefix: 'doctor',
+      user_table_id: d.doctor_id,
+      userable_id: d.doctor_id,
+      userable_type: 'Doctor',
+    };
+  }
+
   /** The columns of a full user row that follow its status. */
-  accountColumns(d: Doctor): Json {
+  userRowTail(d: Doctor): Json {
     return {
       timezone: 'UTC',
       user_type: 'doctor',
@@ -446,23 +465,7 @@ class Forum {
   }
 
   userDoctor(d: Doctor, full: boolean): Json {
-    return {
-      user_id: d.user_id,
-      user_social_id: null,
-      user_name: this.emailOf(d).split('@')[0],
-      user_full_name: this.nameOf(d),
-      user_email: full ? this.emailOf(d) : null,
-      user_phone: full ? d.phone : null,
-      provider: null,
-      provider_id: null,
-      user_table: 'doctors',
-      user_table_prefix: 'doctor',
-      user_table_id: d.doctor_id,
-      userable_id: d.doctor_id,
-      userable_type: 'Doctor',
-      user_status: 1,
-      ...this.accountColumns(d),
-    };
+    return { ...this.userRowHead(d, full), user_status: 1, ...this.userRowTail(d) };
   }
 
   user(d: Doctor, viewer: number | null, full: boolean): Json {
@@ -550,23 +553,11 @@ class Forum {
 
   member(d: Doctor, circle: Circle, viewer: number | null): Json {
     return {
-      user_id: d.user_id,
-      user_social_id: null,
-      user_name: this.emailOf(d).split('@')[0],
-      user_full_name: this.nameOf(d),
-      user_email: null,
-      user_phone: null,
-      provider: null,
-      provider_id: null,
-      user_table: 'doctors',
-      user_table_prefix: 'doctor',
-      user_table_id: d.doctor_id,
-      userable_id: d.doctor_id,
-      userable_type: 'Doctor',
+      ...this.userRowHead(d, false),
       followers_count: this.followers(d.user_id).length,
       followings_count: d.following.length,
       user_status: d.experience_status_id,
-      ...this.accountColumns(d),
+      ...this.userRowTail(d),
       ...this.followFlags(d, viewer),
       pivot: { forum_circle_id: circle.id, followed_by: d.user_id, created_at: circle.created_at, updated_at: circle.created_at },
     };

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
 import { eye, mail } from 'ionicons/icons';
 import { useProviders } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
@@ -10,8 +9,7 @@ import { useNavigator } from '../../../navigation/useNavigator';
 import { showToast } from '../../Utils/Colors';
 import { brandRed } from '../../Utils/AppColors';
 import { CustomTextFeild } from '../../Widgets/CustomTextField';
-import { StackStyle } from '../../Widgets/StackStyle';
-import { BandPage, FormTitle, LinkLine, LoadingPage, PillButton, useAlive } from './formParts';
+import { AccountFormPage, FormTitle, LinkLine, PillButton, useAlive } from './formParts';
 import { Login } from './Login';
 import { ForgotPasswordScreen, PageVieww, SignUp, SignUpDetailPage } from './pages';
 import { SIGNED_IN_WITHOUT_PROFILE, signInRoute } from './profileRouting';
@@ -61,35 +59,25 @@ export function SignInScreen() {
   };
 
   return (
-    <IonPage data-page="SignInScreen">
-      <IonContent>
-        {loading ? (
-          <LoadingPage />
-        ) : (
-          <BandPage band={0.3}>
-            <StackStyle>
-              <form
-                className="account-form"
-                onSubmit={(event) => {
-                  event.preventDefault();
-                  void SignInUser();
-                }}
-              >
-                <FormTitle text="Log In" />
-                <CustomTextFeild label="Email" icon={mail} value={email} onChange={setEmail} obscure={false} name="email" />
-                <CustomTextFeild label="Password" icon={eye} value={password} onChange={setPassword} obscure name="password" />
-                <div style={{ textAlign: 'right' }}>
-                  <button type="button" className="account-link" style={{ color: brandRed }} onClick={() => void navigator.push(<ForgotPasswordScreen />)}>
-                    Forgot Password??
-                  </button>
-                </div>
-                <PillButton text="Sign In" onClick={() => void SignInUser()} />
-                <LinkLine lead="Don't have an account? " link="Sign Up" onClick={() => void navigator.push(<SignUp />)} />
-              </form>
-            </StackStyle>
-          </BandPage>
-        )}
-      </IonContent>
-    </IonPage>
+    <AccountFormPage page="SignInScreen" loading={loading}>
+      <form
+        className="account-form"
+        onSubmit={(event) => {
+          event.preventDefault();
+          void SignInUser();
+        }}
+      >
+        <FormTitle text="Log In" />
+        <CustomTextFeild label="Email" icon={mail} value={email} onChange={setEmail} obscure={false} name="email" />
+        <CustomTextFeild label="Password" icon={eye} value={password} onChange={setPassword} obscure name="password" />
+        <div style={{ textAlign: 'right' }}>
+          <button type="button" className="account-link" style={{ color: brandRed }} onClick={() => void navigator.push(<ForgotPasswordScreen />)}>
+            Forgot Password??
+          </button>
+        </div>
+        <PillButton text="Sign In" onClick={() => void SignInUser()} />
+        <LinkLine lead="Don't have an account? " link="Sign Up" onClick={() => void navigator.push(<SignUp />)} />
+      </form>
+    </AccountFormPage>
   );
 }

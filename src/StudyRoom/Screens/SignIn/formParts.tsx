@@ -1,5 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
 import { CustomLoadingIndicator } from '../../Widgets/LoadingIndicator';
+import { StackStyle } from '../../Widgets/StackStyle';
 import { brandRed } from '../../Utils/AppColors';
 import { getDeviceHight, getDeviceWidth, useScreenSize, type ScreenSize } from '../../Utils/ScreenUtils';
 import './SignIn.css';
@@ -38,6 +40,23 @@ export function LoadingPage() {
     <div className="loading-page">
       <CustomLoadingIndicator />
     </div>
+  );
+}
+
+/** An account form's page: the form in its frame over the red band, or the loading view while `loading`. */
+export function AccountFormPage({ page, loading, children }: { page: string; loading: boolean; children: ReactNode }) {
+  return (
+    <IonPage data-page={page}>
+      <IonContent>
+        {loading ? (
+          <LoadingPage />
+        ) : (
+          <BandPage band={0.3}>
+            <StackStyle>{children}</StackStyle>
+          </BandPage>
+        )}
+      </IonContent>
+    </IonPage>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonCheckbox, IonContent, IonPage, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonCheckbox, IonRadio, IonRadioGroup } from '@ionic/react';
 import { call, eye, mail, person } from 'ionicons/icons';
 import { useProviders } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
@@ -11,9 +11,8 @@ import { showToast } from '../../Utils/Colors';
 import { brandRed } from '../../Utils/AppColors';
 import { getDeviceWidth, useScreenSize } from '../../Utils/ScreenUtils';
 import { CustomTextFeild } from '../../Widgets/CustomTextField';
-import { StackStyle } from '../../Widgets/StackStyle';
 import { SearchableDropdown } from '../../Widgets/Dropdowns/SearchableDropdown';
-import { BandPage, FormTitle, LinkLine, LoadingPage, PillButton, useAlive } from '../SignIn/formParts';
+import { AccountFormPage, FormTitle, LinkLine, PillButton, useAlive } from '../SignIn/formParts';
 import { Login } from '../SignIn/Login';
 import { PageVieww, PrivacyPolicy, SignInScreen, SignUpDetailPage } from '../SignIn/pages';
 import { REGISTERED_WITHOUT_PROFILE, signInRoute } from '../SignIn/profileRouting';
@@ -96,68 +95,58 @@ export function SignUp({ name, email, id, isSocial = false }: SignUpProps) {
   const inset = { margin: `0 ${short * 0.05}px` };
 
   return (
-    <IonPage data-page="SignUp">
-      <IonContent>
-        {loading ? (
-          <LoadingPage />
-        ) : (
-          <BandPage band={0.3}>
-            <StackStyle>
-              <div className="account-form">
-                <FormTitle text="Sign Up" />
-                <CustomTextFeild label="Name" icon={person} value={fullName} onChange={setFullName} obscure={false} name="name" />
-                <CustomTextFeild label="Email" icon={mail} value={mailText} onChange={setMailText} obscure={false} name="email" />
-                <div style={inset}>
-                  <SearchableDropdown
-                    label="Country"
-                    items={countries}
-                    selectedText={country.name}
-                    itemText={(c) => c.name ?? ''}
-                    searchHint="Country"
-                    onChanged={(c) => {
-                      const picked = pickCountry(c);
-                      setCountry(picked);
-                      setPhone(picked.phone_code);
-                    }}
-                  />
-                </div>
-                <CustomTextFeild label="Phone Number" icon={call} value={phone} onChange={setPhone} obscure={false} keyBoardtype="tel" name="phone" />
-                {!isSocial && (
-                  <div style={inset}>
-                    <div style={{ color: '#000000', marginBottom: 4 }}>Gender</div>
-                    <IonRadioGroup value={gender} onIonChange={(event) => setGender(String(event.detail.value))}>
-                      <div style={{ display: 'flex', gap: 32 }}>
-                        {ModeWidget('Male')}
-                        {ModeWidget('Female')}
-                      </div>
-                    </IonRadioGroup>
-                  </div>
-                )}
-                <CustomTextFeild label="Create new password" icon={eye} value={password} onChange={setPassword} obscure name="password" />
-                <CustomTextFeild label="Confirm Password" icon={eye} value={confirmation} onChange={setConfirmation} obscure name="confirmation" />
-                <div style={{ ...inset, display: 'flex', alignItems: 'center', gap: 10 }}>
-                  <IonCheckbox
-                    checked={terms}
-                    aria-label="Agree with the terms"
-                    onIonChange={(event) => setTerms(event.detail.checked)}
-                    style={{ '--checkbox-background-checked': brandRed, '--border-color-checked': brandRed }}
-                  />
-                  <button
-                    type="button"
-                    className="account-link"
-                    style={{ color: '#000000', fontWeight: 700, textDecoration: 'underline' }}
-                    onClick={() => void navigator.push(<PrivacyPolicy />)}
-                  >
-                    I agree with Terms &amp; Services
-                  </button>
-                </div>
-                <PillButton text="Sign Up" onClick={() => void SignUpUser()} />
-                <LinkLine lead="Already have an account? " link="Sign In" onClick={() => void navigator.replace(<SignInScreen />)} />
+    <AccountFormPage page="SignUp" loading={loading}>
+      <div className="account-form">
+        <FormTitle text="Sign Up" />
+        <CustomTextFeild label="Name" icon={person} value={fullName} onChange={setFullName} obscure={false} name="name" />
+        <CustomTextFeild label="Email" icon={mail} value={mailText} onChange={setMailText} obscure={false} name="email" />
+        <div style={inset}>
+          <SearchableDropdown
+            label="Country"
+            items={countries}
+            selectedText={country.name}
+            itemText={(c) => c.name ?? ''}
+            searchHint="Country"
+            onChanged={(c) => {
+              const picked = pickCountry(c);
+              setCountry(picked);
+              setPhone(picked.phone_code);
+            }}
+          />
+        </div>
+        <CustomTextFeild label="Phone Number" icon={call} value={phone} onChange={setPhone} obscure={false} keyBoardtype="tel" name="phone" />
+        {!isSocial && (
+          <div style={inset}>
+            <div style={{ color: '#000000', marginBottom: 4 }}>Gender</div>
+            <IonRadioGroup value={gender} onIonChange={(event) => setGender(String(event.detail.value))}>
+              <div style={{ display: 'flex', gap: 32 }}>
+                {ModeWidget('Male')}
+                {ModeWidget('Female')}
               </div>
-            </StackStyle>
-          </BandPage>
+            </IonRadioGroup>
+          </div>
         )}
-      </IonContent>
-    </IonPage>
+        <CustomTextFeild label="Create new password" icon={eye} value={password} onChange={setPassword} obscure name="password" />
+        <CustomTextFeild label="Confirm Password" icon={eye} value={confirmation} onChange={setConfirmation} obscure name="confirmation" />
+        <div style={{ ...inset, display: 'flex', alignItems: 'center', gap: 10 }}>
+          <IonCheckbox
+            checked={terms}
+            aria-label="Agree with the terms"
+            onIonChange={(event) => setTerms(event.detail.checked)}
+            style={{ '--checkbox-background-checked': brandRed, '--border-color-checked': brandRed }}
+          />
+          <button
+            type="button"
+            className="account-link"
+            style={{ color: '#000000', fontWeight: 700, textDecoration: 'underline' }}
+            onClick={() => void navigator.push(<PrivacyPolicy />)}
+          >
+            I agree with Terms &amp; Services
+          </button>
+        </div>
+        <PillButton text="Sign Up" onClick={() => void SignUpUser()} />
+        <LinkLine lead="Already have an account? " link="Sign In" onClick={() => void navigator.replace(<SignInScreen />)} />
+      </div>
+    </AccountFormPage>
   );
 }

@@ -283,7 +283,7 @@ const endpoints: Endpoint<StudyState>[] = [
     fields: { key: 'text', mcq_id: 'int', user_id: 'int' },
     handle: ({ fields }, state, shared) => {
       const mcq = state.byId.get(int(fields.mcq_id)!);
-      if (!mcq) return { status: 404, json: { error: true, error_message: 'MCQ not found' } };
+      if (!mcq) return fail(404, 'MCQ not found');
       return ok({ error: false, mcq: records(state, shared, [mcq], int(fields.user_id))[0] });
     },
   },
@@ -498,7 +498,7 @@ const endpoints: Endpoint<StudyState>[] = [
     body: 'form',
     fields: { key: 'text', mcq_id: 'int', user_id: 'int' },
     handle: ({ fields }, state) => {
-      if (!state.byId.has(int(fields.mcq_id)!)) return { status: 404, json: { error: true, error_message: 'MCQ not found' } };
+      if (!state.byId.has(int(fields.mcq_id)!)) return fail(404, 'MCQ not found');
       setOf(state.bookmarks, int(fields.user_id)!).add(int(fields.mcq_id)!);
       return ok({ error: false, error_message: 'MCQ bookmarked' });
     },
@@ -531,7 +531,7 @@ const endpoints: Endpoint<StudyState>[] = [
     fields: { key: 'text', mcq_id: 'int', user_id: 'int', note_heading: 'text', note_description: 'text' },
     handle: ({ fields }, state) => {
       const mcqId = int(fields.mcq_id)!;
-      if (!state.byId.has(mcqId)) return { status: 404, json: { error: true, error_message: 'MCQ not found' } };
+      if (!state.byId.has(mcqId)) return fail(404, 'MCQ not found');
       const userId = int(fields.user_id)!;
       const notes = state.notes.get(userId) ?? state.notes.set(userId, new Map()).get(userId)!;
       notes.set(mcqId, newNote(state, userId, mcqId, String(fields.note_heading), String(fields.note_description)));

@@ -1,4 +1,4 @@
-import { createContext, lazy, Suspense, useContext, useEffect, useRef, type ComponentType, type JSX, type ReactElement } from 'react';
+import { createContext, lazy, Suspense, useContext, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 
 /** A back-key handler; resolving true means the page consumed the key (handled or refused it). */
 export type BackHandler = () => boolean | Promise<boolean>;
@@ -34,14 +34,14 @@ function nameOf(page: ReactElement): string {
  * A page component loaded on first use, for screens the launch screen does not need:
  * `export const SignUp = lazyPage(() => import('./SignUp'), 'SignUp')`.
  */
-export function lazyPage<P extends object>(
-  load: () => Promise<Record<string, ComponentType<P>>>,
-  exportName: string,
-): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: (await load())[exportName] }));
-  const Page = (props: P) => <Lazy {...(props as P & JSX.IntrinsicAttributes)} />;
+export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  exportName: K,
+): M[K] {
+  const Lazy = lazy(async () => ({ default: (await load())[exportName] as ComponentType<object> }));
+  const Page = (props: object) => <Lazy {...props} />;
   Page.displayName = exportName;
-  return Page;
+  return Page as unknown as M[K];
 }
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import catalogue from './catalogue.fixture.json';
 import { renderWithProviders } from '../../../testing/render';
 import { ProviderRegistry } from '../../Provider/Providers';
@@ -51,5 +51,31 @@ describe('SignUpDetailPage', () => {
     details.mockResolvedValue(withCatalogue());
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('button', { name: 'Submit Details' })).toBeInTheDocument();
+  });
+
+  it('brings back the speciality and qualification chips when a status other than MBBS Student follows it', async () => {
+    const { update } = page(withCatalogue());
+    const pick = async (field: string, rows: string[]) => {
+      fireEvent.click(await screen.findByRole('button', { name: field }));
+      const dialog = await screen.findByRole('dialog', { name: field });
+      for (const row of rows) fireEvent.click(within(dialog).getByRole('checkbox', { name: row }));
+      fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    };
+    const status = async (title: string) => {
+      fireEvent.click(screen.getByRole('button', { name: 'Status' }));
+      fireEvent.click(within(await screen.findByRole('listbox', { name: 'Status' })).getByRole('option', { name: title }));
+    };
+    await pick('Current Program', ['Postgraduate Residency']);
+    await pick('Specialities', ['General Surgery']);
+    await pick('Qualifications', ['MRCS']);
+    expect(await screen.findByRole('button', { name: 'Remove MRCS' })).toBeInTheDocument();
+
+    await status('MBBS Student');
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Specialities' })).toBeNull());
+    await status('Consultant');
+    expect(await screen.findByRole('button', { name: 'Remove General Surgery' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Remove MRCS' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Submit Details' }));
+    await waitFor(() => expect(update).toHaveBeenCalledWith('113', 6, ['1'], [], [], []));
   });
 });

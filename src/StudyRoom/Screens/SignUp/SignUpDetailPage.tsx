@@ -167,6 +167,7 @@ export function SignUpDetailPage() {
             <div style={inset}>
               <MultiSelectDropdown
                 ref={programsKey}
+                initialChips={s.programNames}
                 hint="Current Program"
                 maxHeight={1000}
                 onChipsLeft={after((left) => s.programChipsLeft(left))}
@@ -185,6 +186,7 @@ export function SignUpDetailPage() {
             <div style={inset}>
               <MultiSelectDropdown
                 ref={institutesKey}
+                initialChips={s.institutionTitles}
                 hint="Institutes"
                 onOpen={() => {
                   s.openInstitutes();
@@ -231,6 +233,7 @@ export function SignUpDetailPage() {
                 <div style={inset}>
                   <MultiSelectDropdown
                     ref={specialitiesKey}
+                    initialChips={s.specialityTitles}
                     hint="Specialities"
                     onChipsLeft={after((left) => s.specialityChipsLeft(left))}
                     dialog={
@@ -248,6 +251,7 @@ export function SignUpDetailPage() {
                 <div style={inset}>
                   <MultiSelectDropdown
                     ref={qualificationsKey}
+                    initialChips={s.qualificationTitles}
                     hint="Qualifications"
                     onChipsLeft={after((left) => s.qualificationChipsLeft(left))}
                     dialog={

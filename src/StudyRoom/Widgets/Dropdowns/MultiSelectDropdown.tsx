@@ -12,6 +12,8 @@ export interface MultiSelectDropdownHandle {
 
 export interface MultiSelectDropdownProps {
   hint: string;
+  /** The chips shown when the field appears (again): the page's own list of the chosen titles. */
+  initialChips?: readonly string[];
   /** Runs before the pop-up opens. */
   onOpen?: () => void;
   /** The chips left after the user closed one (every chip equal to its title goes). */
@@ -26,10 +28,10 @@ export interface MultiSelectDropdownProps {
  * a tap on the field opens a pop-up whose content the page draws (`MultiSelectDialog`).
  */
 export const MultiSelectDropdown = forwardRef<MultiSelectDropdownHandle, MultiSelectDropdownProps>(function MultiSelectDropdown(
-  { hint, onOpen, onChipsLeft, dialog, maxHeight = 350 },
+  { hint, initialChips = [], onOpen, onChipsLeft, dialog, maxHeight = 350 },
   ref,
 ) {
-  const [chips, setChips] = useState<string[]>([]);
+  const [chips, setChips] = useState<string[]>(() => [...initialChips]);
   const [open, setOpen] = useState(false);
 
   useImperativeHandle(

@@ -207,6 +207,12 @@ describe('what the replies give', () => {
     expect(data.wrongMcqs.map((m) => m.id)).not.toContain(1006);
   });
 
+  it('keeps no core data from a reply that lacks the subject list', async () => {
+    standIn().addFault({ path: 'get-vuskstudy-core-list', json: { specialities: [{ id: 5, name: 'Surgery' }] } });
+    await data.getCoreData();
+    expect(data.programCoreData).toEqual([]);
+  });
+
   it('counts a reply without counter as 0', async () => {
     expect(await data.getCounterForSubject('11', '1101', '110101')).toBeGreaterThan(0);
     standIn().addFault({ path: 'get-subject-wise-mcqs-counter', json: { error: false } });

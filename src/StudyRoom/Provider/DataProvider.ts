@@ -172,8 +172,8 @@ export class DataProvider extends ChangeNotifier {
     this.programCoreData = [];
     try {
       const reply = await this.post('get-vuskstudy-core-list', { key: AppConfig.apiKey, program_id: this.program });
-      const subjects = readList(reply, 'subjects', (m) => CoreDataModel.fromKeys(m)) ?? [];
-      const specialities = readList(reply, 'specialities', (m) => CoreDataModel.fromKeys(m)) ?? [];
+      const subjects = requiredList(reply, 'subjects', (m) => CoreDataModel.fromKeys(m));
+      const specialities = requiredList(reply, 'specialities', (m) => CoreDataModel.fromKeys(m));
       this.programCoreData = [...subjects, ...specialities];
     } catch (error) {
       this.failed('getCoreData', error, undefined);

@@ -51,16 +51,20 @@ describe('the pop-up check', () => {
   });
 
   it.each([
-    ['a changed updated_at', popUp(1, 'study_room', [1], '2024-06-01'), 1],
-    ['another pop-up for the location', popUp(7, 'study_room', [1]), 1],
-    ['the same pop-up', popUp(1, 'study_room', [1]), 0],
-    ['a pop-up for other programs only', popUp(8, 'study_room', [3]), 0],
-  ])('over a stored row: %s', async (_name, server, shown) => {
-    await newProcess().addPopUP(popUp(1, 'study_room', [1]));
+    ['a changed updated_at', [1], popUp(1, 'study_room', [1], '2024-06-01'), 1],
+    ['a changed pop-up that now targets other programs only', [1], popUp(1, 'study_room', [3], '2024-06-01'), 1],
+    ['another pop-up with the same updated_at', [1], popUp(7, 'study_room', [1]), 0],
+    ['the same pop-up', [1], popUp(1, 'study_room', [1]), 0],
+    ['a pop-up for other programs only', [1], popUp(8, 'study_room', [3]), 0],
+    ['a changed pop-up, the row made for another program', [2], popUp(1, 'study_room', [1, 2], '2024-06-01'), 0],
+  ])('over a stored row: %s', async (_name, storedPrograms, server, shown) => {
+    await newProcess().addPopUP(popUp(1, 'study_room', storedPrograms));
     data.popUps.push(server);
     expect(await check('study_room')).toBe(shown);
     const row = await newProcess().readPopUP('study_room');
-    expect([row?.id, row?.updated_at]).toEqual(shown ? [server.id, server.updated_at] : [1, '2024-05-01']);
+    expect([row?.id, row?.updated_at, row?.programs?.map((p) => p.id)]).toEqual(
+      shown ? [server.id, server.updated_at, server.programs?.map((p) => p.id)] : [1, '2024-05-01', storedPrograms],
+    );
   });
 
   it('stores nothing for a pop-up of another program, and shows it once that program is chosen', async () => {

@@ -22,24 +22,30 @@ export const PopUpLocation = {
 const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
- * Shows the server pop-up of a screen location once: when it targets the current program and
- * the row stored for the location holds another pop-up or an older version of it. Screens
- * start it without awaiting it; it never fails them. Resolves once the decision is taken.
+ * Shows the server pop-up of a screen location once per version: a pop-up new to the location
+ * when it targets the current program, or a changed version of the row stored for the location
+ * when that row targets the current program. A row made for other programs keeps the location
+ * quiet. Screens start it without awaiting it; it never fails them. Resolves once the decision
+ * is taken.
  */
 export async function getAppPop(context: ProviderLookup, location: string, store: dbUtil = new dbUtil()): Promise<void> {
   try {
     const data = context.read(DataProvider);
+    const stored = await store.getPopUP(location, context);
     const server = data.popUps.find((p) => p.location === location);
     if (!server) {
       studyLog(`pop-up check ${location}: no server pop-up`);
       return;
     }
-    if (!server.targets(data.currentProgramId)) return;
-    const stored = await store.readPopUP(location);
     studyLog(`pop-up check ${location}: server id ${server.id}, stored id ${stored?.id ?? 'none'}`);
-    if (!stored) await store.addPopUP(server);
-    else if (stored.id !== server.id || stored.updated_at !== server.updated_at) await store.updatePopUP(server);
-    else return;
+    if (!stored) {
+      if (!server.targets(data.currentProgramId)) return;
+      await store.addPopUP(server);
+    } else {
+      // The empty record (a row for other programs) carries no program list.
+      if (stored.programs === null || stored.updated_at === server.updated_at) return;
+      await store.updatePopUP(server);
+    }
     await nextFrame();
     const { UpdatedPopDialog } = await import('../Screens/SubjectMCQScreen/SelectMCQSubjectScreen');
     void showDialog((close) => (

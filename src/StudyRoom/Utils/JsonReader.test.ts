@@ -11,6 +11,8 @@ describe('JsonReader', () => {
     ['list element', () => readList({ l: [1] }, 'l', (m) => m)],
     ['missing real', () => readReal({}, 'r')],
     ['real text', () => readReal({ r: 'abc' }, 'r')],
+    ['real in a list', () => readReal({ r: [50] }, 'r')],
+    ['real as a flag', () => readReal({ r: true }, 'r')],
   ])('fails on a wrong %s', (_, read) => {
     expect(read).toThrow(JsonFormatError);
   });

@@ -66,7 +66,8 @@ export function readAny(json: JsonMap, key: string): unknown {
 export function parseReal(value: unknown, key: string): number {
   // A JSON number's text form always parses back to itself; only texts need the check.
   if (typeof value === 'number') return value;
-  const text = value === undefined || value === null ? 'null' : String(value).trim();
+  // A list or an object has no numeric text form ([50] must not read as 50).
+  const text = value === undefined || value === null || typeof value === 'object' ? 'null' : String(value).trim();
   const parsed = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text) ? Number(text) : Number.NaN;
   if (Number.isNaN(parsed)) throw new JsonFormatError(key, 'a decimal number', value);
   return parsed;

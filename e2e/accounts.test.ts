@@ -119,10 +119,11 @@ test('sign-out on an expired token, then e-mail sign-in; a reload goes straight 
 
   await openSignInFromLanding(page);
   await snap(page, info, 'sign-in');
-  await signIn(page, ' tomas@example.test ', 'wrong-password');
+  // The password goes as typed: with spaces around it, it is not the registered one.
+  await signIn(page, ' tomas@example.test ', ' study-hard-2 ');
   await toast(page, 'Invalid email or password');
   await expect(top(page).getByPlaceholder('Email', { exact: true })).toHaveValue('tomas@example.test');
-  await signIn(page, ' tomas@example.test ', ' study-hard-2 ');
+  await signIn(page, ' tomas@example.test ', 'study-hard-2');
   await toast(page, 'Logged in successfully');
   await expect(onPage(page, 'PageVieww')).toBeVisible();
 

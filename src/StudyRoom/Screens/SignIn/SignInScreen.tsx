@@ -34,7 +34,9 @@ export function SignInScreen() {
   const SignInUser = async () => {
     setLoading(true);
     const user = providers.read(UserProvider);
-    if (!(await user.LoginUser(password.trim(), email.trim()))) {
+    // The password goes as typed, as the sign-up form registers it, so every registered
+    // password (spaces included) signs in; only the e-mail or phone is trimmed.
+    if (!(await user.LoginUser(password, email.trim()))) {
       if (!alive.current) return;
       setLoading(false);
       showToast(SIGN_IN_REFUSED);

@@ -15,6 +15,5 @@ export function session(standIn: StandIn, id = 1): { token: string; user: Record
   const shared = standIn.shared();
   const account = shared.account(id);
   if (!account) throw new Error(`No sample account ${id}`);
-  const { password: _password, ...user } = account;
-  return { token: shared.issueToken(account.id), user };
+  return shared.signIn(account);
 }

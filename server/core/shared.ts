@@ -21,6 +21,12 @@ export class SharedState {
     return token;
   }
 
+  /** Signs the account in: its record without the password, and a fresh token. */
+  signIn(account: Account): { token: string; user: Record<string, unknown> } {
+    const { password: _password, ...user } = account;
+    return { token: this.issueToken(account.id), user };
+  }
+
   accountForToken(token: string): number | null {
     return this.tokens.get(token) ?? null;
   }

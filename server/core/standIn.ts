@@ -209,8 +209,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       case 'session': {
         const account = shared.accounts.find((a) => a.id === body.id || a.email === body.email);
         if (!account) return send(res, fail(404, 'No such account'));
-        const { password: _password, ...user } = account;
-        return send(res, { json: { token: shared.issueToken(account.id), user } });
+        return send(res, { json: shared.signIn(account) });
       }
       default:
         return send(res, fail(404, 'Unknown control path'));

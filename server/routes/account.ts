@@ -7,8 +7,8 @@ const DEVICE_FIELDS = { cloud_token: 'text', os: 'text', device_info: 'text' } a
 
 /** The account as a sign-in reply carries it: everything but the password, plus a fresh token. */
 function signedIn(shared: SharedState, account: Account, message: string): Reply {
-  const { password: _password, ...user } = account;
-  return ok({ ...user, token: shared.issueToken(account.id), error: false, error_message: message });
+  const { token, user } = shared.signIn(account);
+  return ok({ ...user, token, error: false, error_message: message });
 }
 
 const refused = (message: string, status = 200): Reply => ({ status, json: { error: true, error_message: message } });

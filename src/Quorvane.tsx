@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
 import { ProviderRegistry, ProviderScope } from './StudyRoom/Provider/Providers';
+import { ThemeClass } from './theme/ThemeClass';
 import { NavigatorState, type StackHost } from './navigation/Navigator';
 import { navigatorKey } from './navigatorKey';
 import { ToastHost } from './StudyRoom/Widgets/ToastHost';
@@ -57,6 +58,7 @@ export function Quorvane() {
   useEffect(() => () => registry.dispose(), [registry]);
   return (
     <ProviderScope registry={registry}>
+      <ThemeClass />
       <IonApp>
         <AppNavigator home={<MySplashScreen />} registry={registry} />
         <DialogHost registry={registry} />

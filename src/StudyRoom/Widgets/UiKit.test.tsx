@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act } from '@testing-library/react';
 import { renderWithProviders } from '../../testing/render';
 import { MyCards } from './MyCards';
-import { CustomAppBar } from './CustomAppBar';
+import { ThemeClass } from '../../theme/ThemeClass';
 import { PercentColumn } from './PercentColumn';
 import { CustomTextFeild } from './CustomTextField';
 import { CustomThemeProvider } from '../Provider/ThemeProvider';
@@ -25,24 +25,16 @@ describe('MyCards', () => {
 });
 
 describe('dark mode', () => {
-  it('recolours the app bar and cards at once, and a second toggle restores light mode', () => {
+  it('switches the dark class on the root at once, and a second toggle restores light mode', () => {
     const registry = new ProviderRegistry();
     const theme = registry.read(CustomThemeProvider);
-    const { container } = renderWithProviders(
-      <>
-        <CustomAppBar title="Subjects" />
-        <MyCards title="Anatomy" trailingText="3" />
-      </>,
-      registry,
-    );
-    const toolbar = () => (container.querySelector('ion-toolbar') as HTMLElement).style.getPropertyValue('--background');
-    const card = () => (container.querySelector('ion-card') as HTMLElement).style.getPropertyValue('--background');
-    expect([toolbar(), card()]).toEqual(['#B5230E', '#FFFFFF']);
+    renderWithProviders(<ThemeClass />, registry);
+    const dark = () => document.documentElement.classList.contains('dark');
+    expect(dark()).toBe(false);
     act(() => theme.toggleTheme());
-    expect([toolbar(), card()]).toEqual(['#18191A', '#18191A']);
+    expect(dark()).toBe(true);
     act(() => theme.toggleTheme());
-    expect(theme.isDarkMode).toBe(false);
-    expect(toolbar()).toBe('#B5230E');
+    expect([theme.isDarkMode, dark()]).toEqual([false, false]);
   });
 
   it('a fresh registry starts in light mode and creates providers only when looked up', () => {

@@ -13,7 +13,7 @@ import { showToast } from '../../Utils/Colors';
 import { brandRed } from '../../Utils/AppColors';
 import { getDeviceHight, getDeviceWidth, useScreenSize } from '../../Utils/ScreenUtils';
 import { BandPage, LoadingPage, useAlive } from './formParts';
-import { FAQScreen, PageVieww, SignUp, SignUpDetailPage } from './pages';
+import { FAQScreen, PageVieww, SignUp, SignUpDetailPage } from '../../../navigation/pages';
 import { PROFILE_UNAVAILABLE, signInRoute, type RoutableProfile } from './profileRouting';
 
 /** The landing screen: where the app starts without an account and where every sign-out ends. */

@@ -11,7 +11,7 @@ import { brandRed } from '../../Utils/AppColors';
 import { CustomTextFeild } from '../../Widgets/CustomTextField';
 import { AccountFormPage, FormTitle, LinkLine, PillButton, useAlive } from './formParts';
 import { Login } from './Login';
-import { ForgotPasswordScreen, PageVieww, SignUp, SignUpDetailPage } from './pages';
+import { ForgotPasswordScreen, PageVieww, SignUp, SignUpDetailPage } from '../../../navigation/pages';
 import { SIGNED_IN_WITHOUT_PROFILE, signInRoute } from './profileRouting';
 
 export const SIGN_IN_REFUSED = 'Invalid email or password';

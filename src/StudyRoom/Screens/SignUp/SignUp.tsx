@@ -14,7 +14,7 @@ import { CustomTextFeild } from '../../Widgets/CustomTextField';
 import { SearchableDropdown } from '../../Widgets/Dropdowns/SearchableDropdown';
 import { AccountFormPage, FormTitle, LinkLine, PillButton, useAlive } from '../SignIn/formParts';
 import { Login } from '../SignIn/Login';
-import { PageVieww, PrivacyPolicy, SignInScreen, SignUpDetailPage } from '../SignIn/pages';
+import { PageVieww, PrivacyPolicy, SignInScreen, SignUpDetailPage } from '../../../navigation/pages';
 import { REGISTERED_WITHOUT_PROFILE, signInRoute } from '../SignIn/profileRouting';
 import { compareCountries, INITIAL_COUNTRY, pickCountry, type Country, type SelectedCountry } from './countries';
 

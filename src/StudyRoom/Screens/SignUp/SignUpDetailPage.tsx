@@ -14,7 +14,7 @@ import { SearchableDropdown } from '../../Widgets/Dropdowns/SearchableDropdown';
 import { MultiSelectDialog, MultiSelectDropdown, type CheckRow, type MultiSelectDropdownHandle } from '../../Widgets/Dropdowns/MultiSelectDropdown';
 import { BandPage, LoadingPage, logoClearance, PillButton, useAlive } from '../SignIn/formParts';
 import { Login } from '../SignIn/Login';
-import { PageVieww } from '../SignIn/pages';
+import { PageVieww } from '../../../navigation/pages';
 import { PROFILE_UNAVAILABLE } from '../SignIn/profileRouting';
 import { CatalogueSelection, type CatalogueStatus, type ProfileCatalogue } from './catalogueCascade';
 

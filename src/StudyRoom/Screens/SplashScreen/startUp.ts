@@ -8,7 +8,7 @@ import { ForumProvider } from '../../../SocialMediaModule/Providers/ForumProvide
 import { preferences } from '../../../platform/preferences';
 import { pushMessaging } from '../../../platform/push';
 import { Login } from '../SignIn/Login';
-import { EditProfile, PageVieww, SignUpDetailPage } from '../SignIn/pages';
+import { EditProfile, PageVieww, SignUpDetailPage } from '../../../navigation/pages';
 import { launchRoute } from '../SignIn/profileRouting';
 
 export const FIRST_TIME_PREFERENCE = 'firstTime';

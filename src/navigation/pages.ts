@@ -1,0 +1,23 @@
+import { createElement, type ComponentType } from 'react';
+import { lazyPage } from './Navigator';
+
+const Least = lazyPage(() => import('./LeastPage'), 'LeastPage');
+/** A screen whose issue has not landed: its page names it and shows the simple props it got. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function leastPage(screen: string): ComponentType<any> {
+  const Page = (props: object) => createElement(Least, { ...props, screen });
+  Page.displayName = screen;
+  return Page;
+}
+
+// Every screen that one screen opens from another, loaded on first use so the launch screen
+// stays small. Screens push pages through these names only, so no screen imports another and a
+// screen's module can change without touching its callers. One line per screen.
+export const SignInScreen = lazyPage(() => import('../StudyRoom/Screens/SignIn/SignInScreen'), 'SignInScreen');
+export const ForgotPasswordScreen = lazyPage(() => import('../StudyRoom/Screens/SignIn/ForgotPasswordScreen'), 'ForgotPasswordScreen');
+export const SignUp = lazyPage(() => import('../StudyRoom/Screens/SignUp/SignUp'), 'SignUp');
+export const SignUpDetailPage = lazyPage(() => import('../StudyRoom/Screens/SignUp/SignUpDetailPage'), 'SignUpDetailPage');
+export const PageVieww = lazyPage(() => import('../SocialMediaModule/Screens/PageView/PageView'), 'PageVieww');
+export const EditProfile = lazyPage(() => import('../SocialMediaModule/Screens/EditProfile/EditProfile'), 'EditProfile');
+export const FAQScreen = lazyPage(() => import('../StudyRoom/Screens/GetFAQs/FAQScreen'), 'FAQScreen');
+export const PrivacyPolicy = lazyPage(() => import('../StudyRoom/Screens/PrivacyPolicy/PrivacyPolicy'), 'PrivacyPolicy');

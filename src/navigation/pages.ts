@@ -3,7 +3,6 @@ import { lazyPage } from './Navigator';
 
 const Least = lazyPage(() => import('./LeastPage'), 'LeastPage');
 /** A screen whose issue has not landed: its page names it and shows the simple props it got. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function leastPage(screen: string): ComponentType<any> {
   const Page = (props: object) => createElement(Least, { ...props, screen });
   Page.displayName = screen;

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { SignOutRoadError } from './ApiUtil';
 import { navigatorKey } from '../../navigatorKey';
 import { ForumProvider } from '../../SocialMediaModule/Providers/ForumProvider';
 import { UserProvider } from '../Provider/UserProvider';
@@ -12,7 +13,7 @@ import { Login } from '../Screens/SignIn/Login';
 export async function signOutOnUnauthorised(): Promise<void> {
   const navigator = navigatorKey.currentState;
   const context = navigatorKey.currentContext;
-  if (!navigator || !context) throw new Error('No navigator to sign out with');
+  if (!navigator || !context) throw new SignOutRoadError();
   context.read(ForumProvider).setDoctorProfileToNull();
   await context.read(UserProvider).logoutUser().catch(() => undefined);
   await navigator.pushAndClear(createElement(Login));

@@ -1,6 +1,5 @@
 import { JsonFormatError, readBool, readInt, readList, readObject, readString, type JsonMap } from '../../StudyRoom/Utils/JsonReader';
-import { CustomFile as CommentFile } from './PostModel';
-import { CreatorUser } from './UserPostModel';
+import { CreatorUser, CustomFile as CommentFile } from './ForumParts';
 
 export { CommentFile };
 

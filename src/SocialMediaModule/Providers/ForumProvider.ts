@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../StudyRoom/Provider/ChangeNotifier';
 import type { ApiUtil, FormFields } from '../../StudyRoom/Utils/ApiUtil';
 import { ApiClient, ApiFailure, failureOf, pathId, replyText, type ApiPart, type ReplyReader } from '../../StudyRoom/Utils/ApiClient';
 import { TokenNotifier } from '../../StudyRoom/Utils/TokenNotifier';
-import { registerUserScopedCache, type UserScopedCache } from '../../StudyRoom/Provider/UserProvider';
+import { registerUserScopedCache, type UserScopedCache } from '../../StudyRoom/Provider/userScopedCaches';
 import { asJsonMap, readList, readObject, readString, type JsonMap } from '../../StudyRoom/Utils/JsonReader';
 import { showToast } from '../../StudyRoom/Utils/Colors';
 import { CircleModel } from '../Models/CircleModel';
@@ -110,11 +110,10 @@ export class ForumProvider extends ChangeNotifier implements UserScopedCache {
 
   /** Every sign-out: the next account must not see this doctor's circles, posts or profile. */
   clearUserData(): void {
-    this.userEpoch += 1;
-    this.doctorProfile = null;
     this.joinedCircles = [];
     this.featuredPosts = [];
     this.joinedCirclesLoad = null;
+    this.setDoctorProfileToNull();
   }
 
   // Posting and social actions

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import { ModeEnum } from './ThemeProvider';
-import { registerUserScopedCache } from './UserProvider';
+import { registerUserScopedCache } from './userScopedCaches';
 import type { FormFields } from '../Utils/ApiUtil';
 import { ApiClient, failureOf, type ApiFailure } from '../Utils/ApiClient';
 import { readInt, readList, readObject, readRequiredList, readScalarList, type JsonMap } from '../Utils/JsonReader';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProviderRegistry, type ProviderLookup } from './Providers';
-import { TOKEN_PREFERENCE, USER_PREFERENCE, UserProvider, registerUserScopedCache } from './UserProvider';
+import { TOKEN_PREFERENCE, USER_PREFERENCE, UserProvider } from './UserProvider';
+import { registerUserScopedCache } from './userScopedCaches';
 import { DataProvider } from './DataProvider';
 import { PersonalDeviceInfo } from '../Models/DeviceInfo';
 import { UserModel } from '../Models/UserModel';

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from './ChangeNotifier';
+import { clearUserScopedCaches } from './userScopedCaches';
 import { DataProvider } from './DataProvider';
 import type { ProviderLookup } from './Providers';
 import { ApiClient, ApiFailure, failureOf, refusal } from '../Utils/ApiClient';
@@ -7,8 +8,6 @@ import { showToast } from '../Utils/Colors';
 import { JsonFormatError, readString, type JsonMap } from '../Utils/JsonReader';
 import { UserModel } from '../Models/UserModel';
 import type { PersonalDeviceInfo } from '../Models/DeviceInfo';
-import { ForumProvider } from '../../SocialMediaModule/Providers/ForumProvider';
-import { navigatorKey } from '../../navigatorKey';
 import { preferences } from '../../platform/preferences';
 import { secureStorage } from '../../platform/secureStorage';
 import { googleSignIn } from '../../platform/googleSignIn';
@@ -23,37 +22,6 @@ export interface SocialAccount {
   avatar: string | null;
   email: string;
   id: string;
-}
-
-/**
- * A provider that keeps data of the signed-in user (per-user lists, a cached profile)
- * registers here; every sign-out calls `clearUserData` on it, so the next account starts clean.
- */
-export interface UserScopedCache {
-  clearUserData(): void;
-}
-
-const userScopedCaches = new Set<WeakRef<UserScopedCache>>();
-
-export function registerUserScopedCache(cache: UserScopedCache): () => void {
-  const ref = new WeakRef(cache);
-  userScopedCaches.add(ref);
-  return () => userScopedCaches.delete(ref);
-}
-
-function clearUserScopedCaches(): void {
-  for (const ref of [...userScopedCaches]) {
-    const cache = ref.deref();
-    if (!cache) {
-      userScopedCaches.delete(ref);
-      continue;
-    }
-    try {
-      cache.clearUserData();
-    } catch {
-      // One provider's failure must not keep the others' data alive.
-    }
-  }
 }
 
 /** What registration and social sign-in read of the study data provider. */
@@ -238,15 +206,10 @@ export class UserProvider extends ChangeNotifier {
     }
   }
 
-  /** Signs out: the stored account and token go, and so does every provider's data of this user. */
+  /** Signs out: the stored account and token go, and so does every registered provider's data of this user. */
   async logoutUser(): Promise<void> {
     this.tokenNotifier.changeToken('');
     this.currentUser = null;
-    try {
-      navigatorKey.currentContext?.read(ForumProvider).setDoctorProfileToNull();
-    } catch {
-      // Without a mounted app there is no cached profile to forget.
-    }
     clearUserScopedCaches();
     await Promise.allSettled([preferences.remove(USER_PREFERENCE), secureStorage.removeItem(TOKEN_PREFERENCE)]);
     this.notifyListeners();

@@ -1,3 +1,4 @@
+import { fill } from '../../StudyRoom/Models/record';
 import { readBool, readInt, readObject, readString, type JsonMap } from '../../StudyRoom/Utils/JsonReader';
 import { ExperienceStatus } from './DoctorDetailProfile';
 
@@ -15,12 +16,8 @@ export class CustomFile {
   updated_at: string | null = null;
   path_url: string | null = null;
 
-  constructor(init: Partial<CustomFile> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): CustomFile {
-    return new CustomFile({
+    return fill(new CustomFile(), {
       id: readInt(json, 'id'),
       forum_post_id: readInt(json, 'forum_post_id'),
       path: readString(json, 'path'),
@@ -59,12 +56,8 @@ export class CreatorUser {
   is_he_following_me: boolean | null = null;
   userable: Userable | null = null;
 
-  constructor(init: Partial<CreatorUser> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): CreatorUser {
-    return new CreatorUser({
+    return fill(new CreatorUser(), {
       user_id: readInt(json, 'user_id'),
       user_name: readString(json, 'user_name'),
       user_full_name: readString(json, 'user_full_name'),
@@ -106,12 +99,8 @@ export class Userable {
   doctor_full_name: string | null = null;
   experience_status: ExperienceStatus | null = null;
 
-  constructor(init: Partial<Userable> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): Userable {
-    return new Userable({
+    return fill(new Userable(), {
       doctor_id: readInt(json, 'doctor_id'),
       experience_status_id: readInt(json, 'experience_status_id'),
       image_url: readString(json, 'image_url'),

@@ -1,3 +1,4 @@
+import { fill } from '../../StudyRoom/Models/record';
 import { readInt, readList, readObject, readReal, readString, readBool, type JsonMap } from '../../StudyRoom/Utils/JsonReader';
 import { CircleModel } from './CircleModel';
 import { CommentModel } from './CommentModel';
@@ -10,12 +11,8 @@ export class PostModel {
   post: Post | null = null;
   msg: string | null = null;
 
-  constructor(init: Partial<PostModel> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): PostModel {
-    return new PostModel({
+    return fill(new PostModel(), {
       post: readObject(json, 'post', Post.fromJson),
       msg: readString(json, 'msg'),
     });
@@ -48,12 +45,8 @@ export class Post {
   polls: Polls[] | null = null;
   latest_few_comments: CommentModel[] | null = null;
 
-  constructor(init: Partial<Post> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): Post {
-    return new Post({
+    return fill(new Post(), {
       id: readInt(json, 'id'),
       forum_post_id: readString(json, 'forum_post_id'),
       mcq_id: readInt(json, 'mcq_id'),
@@ -108,12 +101,8 @@ export class Polls {
   updated_at: string | null = null;
   is_selected_by_me: boolean | null = null;
 
-  constructor(init: Partial<Polls> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): Polls {
-    return new Polls({
+    return fill(new Polls(), {
       id: readInt(json, 'id'),
       forum_post_id: readInt(json, 'forum_post_id'),
       title: readString(json, 'title'),

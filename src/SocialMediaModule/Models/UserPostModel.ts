@@ -1,3 +1,4 @@
+import { fill } from '../../StudyRoom/Models/record';
 import { readBool, readInt, readList, readObject, readString, type JsonMap } from '../../StudyRoom/Utils/JsonReader';
 import { CircleModel } from './CircleModel';
 import { CommentModel } from './CommentModel';
@@ -29,12 +30,8 @@ export class UserPost {
   polls: Polls[] | null = null;
   latest_few_comments: CommentModel[] | null = null;
 
-  constructor(init: Partial<UserPost> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): UserPost {
-    return new UserPost({
+    return fill(new UserPost(), {
       id: readInt(json, 'id'),
       forum_post_id: readString(json, 'forum_post_id'),
       mcq_id: readInt(json, 'mcq_id'),

@@ -16,7 +16,7 @@ import { BandPage, LoadingPage, logoClearance, PillButton, useAlive } from '../S
 import { Login } from '../SignIn/Login';
 import { PageVieww } from '../../../navigation/pages';
 import { PROFILE_UNAVAILABLE } from '../SignIn/profileRouting';
-import { CatalogueSelection, type CatalogueStatus, type ProfileCatalogue } from './catalogueCascade';
+import { CatalogueSelection, type CatalogueStatus } from './catalogueCascade';
 
 export const DETAILS_REQUIRED = 'Please provide details to proceed';
 export const UPDATE_FAILED = 'Cant Update Data.Please visit our website and edit your profile there to continue to app';
@@ -49,7 +49,7 @@ export function SignUpDetailPage() {
     if (!alive.current) return;
     setLoading(false);
     if (profile) {
-      setSelection(new CatalogueSelection(profile as ProfileCatalogue));
+      setSelection(new CatalogueSelection(profile));
     } else {
       setLoadFailed(true);
       showToast(PROFILE_UNAVAILABLE);

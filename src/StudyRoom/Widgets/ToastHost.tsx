@@ -4,8 +4,9 @@ import { toastQueue } from '../Utils/Colors';
 import { getDeviceWidth, useScreenSize } from '../Utils/ScreenUtils';
 import './ToastHost.css';
 
-/** Android's short toast lasts two seconds. */
+/** Android's short toast lasts two seconds; one with a button leaves time to reach it. */
 const SHORT_TOAST_MS = 2000;
+const ACTION_TOAST_MS = 8000;
 
 const subscribe = (onChange: () => void) => toastQueue.addListener(onChange);
 const snapshot = () => toastQueue.current;
@@ -19,7 +20,8 @@ export function ToastHost() {
     <IonToast
       isOpen={toast !== null}
       message={toast?.text}
-      duration={SHORT_TOAST_MS}
+      duration={toast?.action ? ACTION_TOAST_MS : SHORT_TOAST_MS}
+      buttons={toast?.action ? [{ text: toast.action.text, handler: toast.action.run }] : undefined}
       position="bottom"
       className="app-toast"
       style={{ '--app-toast-font-size': `${getDeviceWidth(screen) * 0.045}px` }}

@@ -1,4 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useNavigator } from '../../../navigation/useNavigator';
 import { IonContent, IonPage } from '@ionic/react';
 import { CustomLoadingIndicator } from '../../Widgets/LoadingIndicator';
 import { StackStyle } from '../../Widgets/StackStyle';
@@ -76,16 +77,25 @@ export function logoClearance(screen: ScreenSize): number {
 }
 
 /**
- * Whether the view is still on screen, for work that ends after an await. (The navigator's
- * own check is false while the page's push is still animating in.)
+ * The one liveness check for work that ends after an await: the view is still mounted and its
+ * page is still on the navigator's stack (a page leaves the stack at once, before its exit
+ * animation ends).
  */
 export function useAlive(): { readonly current: boolean } {
-  const alive = useRef(true);
+  const mounted = useRef(true);
+  const navigator = useNavigator();
   useEffect(() => {
-    alive.current = true;
+    mounted.current = true;
     return () => {
-      alive.current = false;
+      mounted.current = false;
     };
   }, []);
-  return alive;
+  return useMemo(
+    () => ({
+      get current() {
+        return mounted.current && navigator.isMounted();
+      },
+    }),
+    [navigator],
+  );
 }

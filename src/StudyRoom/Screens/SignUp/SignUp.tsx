@@ -4,7 +4,6 @@ import { call, eye, mail, person } from 'ionicons/icons';
 import { useProviders } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
 import { UserProvider } from '../../Provider/UserProvider';
-import { ForumProvider } from '../../../SocialMediaModule/Providers/ForumProvider';
 import { useBackHandler } from '../../../navigation/Navigator';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { showToast } from '../../Utils/Colors';
@@ -14,8 +13,8 @@ import { CustomTextFeild } from '../../Widgets/CustomTextField';
 import { SearchableDropdown } from '../../Widgets/Dropdowns/SearchableDropdown';
 import { AccountFormPage, FormTitle, LinkLine, PillButton, useAlive } from '../SignIn/formParts';
 import { Login } from '../SignIn/Login';
-import { PageVieww, PrivacyPolicy, SignInScreen, SignUpDetailPage } from '../../../navigation/pages';
-import { REGISTERED_WITHOUT_PROFILE, signInRoute } from '../SignIn/profileRouting';
+import { PrivacyPolicy, SignInScreen } from '../../../navigation/pages';
+import { decideRoute, openRoute } from '../SignIn/profileRouting';
 import { compareCountries, INITIAL_COUNTRY, pickCountry, type Country, type SelectedCountry } from './countries';
 
 export interface SignUpProps {
@@ -77,12 +76,11 @@ export function SignUp({ name, email, id, isSocial = false }: SignUpProps) {
       if (alive.current) setLoading(false);
       return;
     }
-    const profile = await providers.read(ForumProvider).getDoctorDetails(String(user.currentUser?.user_id));
+    const outcome = await decideRoute(providers, 'registration');
     if (!alive.current) return;
     setLoading(false);
-    const route = signInRoute(profile);
-    if (route === null) showToast(REGISTERED_WITHOUT_PROFILE);
-    else void navigator.replace(route === 'shell' ? <PageVieww /> : <SignUpDetailPage />);
+    if ('route' in outcome) void openRoute(navigator, outcome.route, 'registration');
+    else if (outcome.failure.message) showToast(outcome.failure.message);
   };
 
   const ModeWidget = (label: string) => (

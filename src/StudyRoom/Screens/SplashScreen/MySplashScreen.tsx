@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useProviders } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
@@ -6,20 +6,24 @@ import { pageNavigator, useNavigator } from '../../../navigation/useNavigator';
 import { navigatorKey } from '../../../navigatorKey';
 import { getDeviceHight, getDeviceWidth, useScreenSize } from '../../Utils/ScreenUtils';
 import { initialize } from './startUp';
+import { DynamicLinkService } from '../../../firebasefcm/DynamicLinkService';
 
 /** The launch screen: shows the logo while the start-up sequence decides where to go. */
 export function MySplashScreen() {
   const providers = useProviders();
   const navigator = useNavigator();
   const screen = useScreenSize();
+  const [links] = useState(() => new DynamicLinkService());
 
   useEffect(() => {
     const otherdata = async (routedToShell: boolean) => {
       // A test resumes only over the shell, not over the completion page or the forced editor.
-      if (!routedToShell) return;
-      // The resumed test takes the place of the page on top: the shell just opened.
-      const top = pageNavigator(navigatorKey.currentState?.currentRoute ?? null);
-      await providers.read(DataProvider).GetPaperDataLocally(top);
+      if (routedToShell) {
+        // The resumed test takes the place of the page on top: the shell just opened.
+        const top = pageNavigator(navigatorKey.currentState?.currentRoute ?? null);
+        await providers.read(DataProvider).GetPaperDataLocally(top).catch(() => undefined);
+      }
+      await links.handleDynamicLinks().catch(() => undefined);
     };
     void initialize(providers, navigator, otherdata);
     // The sequence runs once per splash screen, the app's home.

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useProviders } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
@@ -6,24 +6,24 @@ import { pageNavigator, useNavigator } from '../../../navigation/useNavigator';
 import { navigatorKey } from '../../../navigatorKey';
 import { getDeviceHight, getDeviceWidth, useScreenSize } from '../../Utils/ScreenUtils';
 import { initialize } from './startUp';
-import { DynamicLinkService } from '../../../firebasefcm/DynamicLinkService';
 
 /** The launch screen: shows the logo while the start-up sequence decides where to go. */
 export function MySplashScreen() {
   const providers = useProviders();
   const navigator = useNavigator();
   const screen = useScreenSize();
-  const [links] = useState(() => new DynamicLinkService());
 
   useEffect(() => {
     const otherdata = async (routedToShell: boolean) => {
       // A test resumes only over the shell, not over the completion page or the forced editor.
-      if (routedToShell) {
-        // The resumed test takes the place of the page on top: the shell just opened.
-        const top = pageNavigator(navigatorKey.currentState?.currentRoute ?? null);
-        await providers.read(DataProvider).GetPaperDataLocally(top).catch(() => undefined);
-      }
-      await links.handleDynamicLinks().catch(() => undefined);
+      if (!routedToShell) return;
+      // The resumed test takes the place of the page on top: the shell just opened.
+      const top = pageNavigator(navigatorKey.currentState?.currentRoute ?? null);
+      await providers.read(DataProvider).GetPaperDataLocally(top).catch(() => undefined);
+      // Links open over the shell only: never past the completion page or the forced editor.
+      // Its code (and the MCQ record it reads) loads only once there is a shell to open links over.
+      const { DynamicLinkService } = await import('../../../firebasefcm/DynamicLinkService');
+      await new DynamicLinkService().handleDynamicLinks();
     };
     void initialize(providers, navigator, otherdata);
     // The sequence runs once per splash screen, the app's home.

@@ -18,6 +18,7 @@ export default defineConfig({
       treeshake: {
         moduleSideEffects: (id: string) =>
           !/node_modules[\\/]@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/]/.test(id),
+        manualPureFunctions: ['createForwardRef', 'createReactComponent', 'createRoutingComponent', 'createInlineOverlayComponent', 'createOverlayComponent', 'createControllerComponent'],
       },
     },
   },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../ionic/IonModal';
 import { showDialog } from '../StudyRoom/Utils/dialogs';
 import { brandRed } from '../StudyRoom/Utils/AppColors';
 import './ImageViewBox.css';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../../ionic/IonModal';
 import { brandRed, dialogBackground } from '../Utils/AppColors';
 import { getDeviceWidth, useScreenSize } from '../Utils/ScreenUtils';
 import './StudyDialog.css';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ComponentType, type TouchEvent } from 'react';
-import { IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonModal } from '../../../ionic/IonModal';
 import { briefcaseOutline, home, peopleCircle, person } from 'ionicons/icons';
 import { useProvider } from '../../../StudyRoom/Provider/Providers';
 import { CustomThemeProvider } from '../../../StudyRoom/Provider/ThemeProvider';

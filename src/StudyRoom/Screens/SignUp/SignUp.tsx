@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { IonCheckbox, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonCheckbox } from '../../../ionic/IonCheckbox';
+import { IonRadio } from '../../../ionic/IonRadio';
+import { IonRadioGroup } from '../../../ionic/IonRadioGroup';
 import { call, eye, mail, person } from 'ionicons/icons';
 import { useProviders } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';

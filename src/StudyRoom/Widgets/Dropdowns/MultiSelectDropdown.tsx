@@ -1,5 +1,9 @@
 import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
-import { IonCheckbox, IonIcon, IonList, IonModal, IonSearchbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonCheckbox } from '../../../ionic/IonCheckbox';
+import { IonList } from '../../../ionic/IonList';
+import { IonModal } from '../../../ionic/IonModal';
+import { IonSearchbar } from '../../../ionic/IonSearchbar';
 import { caretDown, closeCircle } from 'ionicons/icons';
 import './Dropdowns.css';
 

@@ -1,5 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { IonIcon, IonList, IonModal, IonSearchbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonList } from '../../../ionic/IonList';
+import { IonModal } from '../../../ionic/IonModal';
+import { IonSearchbar } from '../../../ionic/IonSearchbar';
 import { caretDown } from 'ionicons/icons';
 import './Dropdowns.css';
 

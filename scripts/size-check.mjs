@@ -4,7 +4,9 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
-const BUDGET_KIB = 250;
+// What the landing screen needs, with a little room: a lazy screen that pulls its components
+// back into the entry (see src/ionic/) fails this.
+const BUDGET_KIB = 150;
 const dist = process.argv[2] ?? 'dist';
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const scripts = [

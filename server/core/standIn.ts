@@ -41,6 +41,8 @@ export interface RecordedRequest {
   /** Multipart part names in the order they arrived. */
   partOrder: string[];
   rawBody: string;
+  /** When it arrived (epoch milliseconds), to tell overlapping requests. */
+  at: number;
 }
 
 export interface Fault {
@@ -284,6 +286,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       files: parsed.files,
       partOrder: parsed.partOrder,
       rawBody: contentType.startsWith('multipart/') ? '' : raw.toString('utf8').slice(0, LOGGED_BODY_CHARS),
+      at: Date.now(),
     });
 
     const fault = faults.find((f) => f.path === path);

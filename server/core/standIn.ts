@@ -4,6 +4,7 @@ import { fail, type Endpoint, type EndpointRequest, type Reply, type RouteGroup,
 import { checkClaims, checkFields } from './fields';
 import { SharedState } from './shared';
 import { serveStatic } from './static';
+import { PushRelay } from './pushRelay';
 
 export const API_PREFIX = '/vusk-app-api/';
 export const CONTROL_PREFIX = '/__control/';
@@ -203,6 +204,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     res.end(text);
   };
 
+  const pushRelay = new PushRelay();
   const limit = options.maxBodyBytes ?? MAX_BODY_BYTES;
   const malformed = (): Reply => fail(400, 'The request is malformed.');
 
@@ -213,7 +215,15 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   };
 
   /** The method each control path takes. */
-  const CONTROL_METHODS: Record<string, string[]> = { reset: ['POST'], requests: ['GET'], faults: ['POST', 'DELETE'], session: ['POST'] };
+  const CONTROL_METHODS: Record<string, string[]> = {
+    reset: ['POST'],
+    requests: ['GET'],
+    faults: ['POST', 'DELETE'],
+    session: ['POST'],
+    'push/stream': ['GET'],
+    'push/listeners': ['GET'],
+    push: ['POST'],
+  };
 
   /**
    * The control paths change the whole stand-in, so only the test runner may use them: no page
@@ -258,6 +268,16 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
         if (req.method === 'DELETE') faults = [];
         else faults.push(body as unknown as Fault);
         return send(res, { json: { ok: true } });
+      case 'push/stream':
+        return pushRelay.open(res);
+      case 'push/listeners':
+        return send(res, { json: { listeners: pushRelay.listeners } });
+      case 'push': {
+        const data = body.data;
+        if (data === null || typeof data !== 'object' || Array.isArray(data)) return send(res, fail(422, 'data must be an object'));
+        const delivered = pushRelay.deliver(body.opened === true ? 'opened' : 'message', data as Record<string, unknown>);
+        return send(res, { json: { delivered } });
+      }
       default: {
         const account = shared.accounts.find((a) => a.id === body.id || a.email === body.email);
         if (!account) return send(res, fail(404, 'No such account'));

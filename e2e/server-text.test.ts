@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
-import { control } from './support';
+import { control, harnessServer } from './support';
 
 // Server text that would run code, post a form, load or move the page if it became markup.
 const PAYLOAD =
@@ -57,18 +56,7 @@ async function watch(page: Page) {
 }
 
 test.describe('server text in the app', () => {
-  const HARNESS_PORT = Number(process.env.E2E_PORT ?? 4417) + 51;
-  let vite: ViteDevServer;
-
-  test.beforeAll(async () => {
-    test.setTimeout(60_000);
-    vite = await createServer({ configFile: 'vite.config.ts', server: { port: HARNESS_PORT, strictPort: true, host: '127.0.0.1' }, logLevel: 'error' });
-    await vite.listen();
-  });
-
-  test.afterAll(async () => {
-    await vite?.close();
-  });
+  const HARNESS_PORT = harnessServer(51);
 
   test.beforeEach(async ({ request }) => {
     await control(request).reset();

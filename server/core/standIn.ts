@@ -91,13 +91,14 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
     }
     let chunks: Buffer[] = [];
     let size = 0;
+    let over = false;
     req.on('data', (c: Buffer) => {
+      if (over) return;
       size += c.length;
-      if (size <= limit) chunks.push(c);
-      else if (chunks.length || size - c.length <= limit) {
-        chunks = [];
-        reject(new BodyTooLarge());
-      }
+      if (size <= limit) return void chunks.push(c);
+      over = true;
+      chunks = [];
+      reject(new BodyTooLarge());
     });
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);

@@ -47,7 +47,14 @@ function acceptsGzip(acceptEncoding: string | undefined): boolean {
  */
 export async function serveStatic(root: string, relative: string, res: ServerResponse, spaFallback: boolean, acceptEncoding?: string): Promise<void> {
   const base = resolve(root);
-  let file = resolve(join(base, normalize(decodeURIComponent(relative || 'index.html'))));
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(relative || 'index.html');
+  } catch {
+    res.writeHead(400, { 'content-type': 'text/plain' }).end('Bad request');
+    return;
+  }
+  let file = resolve(join(base, normalize(decoded)));
   if (file !== base && !file.startsWith(base + sep)) {
     res.writeHead(403).end();
     return;

@@ -6,6 +6,7 @@ import type { IonModalCustomEvent, ModalBreakpointChangeEventDetail, ModalDragEv
 import { ionComponent, type EventName } from './ionComponent';
 
 type ModalEvents = {
+  onIonMount: EventName<IonModalCustomEvent<void>>;
   onWillPresent: EventName<IonModalCustomEvent<void>>;
   onDidPresent: EventName<IonModalCustomEvent<void>>;
   onWillDismiss: EventName<IonModalCustomEvent<OverlayEventDetail>>;
@@ -20,6 +21,7 @@ type ModalEvents = {
 type ModalProperties = Omit<IonicJSX.IonModal, `on${string}`>;
 
 const ModalHost = /*@__PURE__*/ ionComponent<Element, ModalEvents, ModalProperties>('ion-modal', Element, defineCustomElement, {
+  onIonMount: 'ionMount',
   onWillPresent: 'willPresent',
   onDidPresent: 'didPresent',
   onWillDismiss: 'willDismiss',
@@ -43,8 +45,9 @@ function assign<T>(ref: ForwardedRef<T>, value: T | null): void {
  * React:
  * - the element is rendered through a portal into `ion-app`, where Ionic's delegate keeps it,
  *   so React finds it where it left it when it removes it;
- * - the content is mounted only from `willPresent` until `didDismiss` (or always, with
- *   `keepContentsMounted`), inside the delegate host that makes it a full-size page;
+ * - the content is mounted only from `ionMount` (the element then waits for it before it
+ *   presents) until `didDismiss` (or always, with `keepContentsMounted`), inside the delegate
+ *   host that makes it a full-size page;
  * - on `didDismiss` the content wrapper is put back as the element's direct child before React
  *   unmounts it, because a scoped overlay may have moved it into its own slot.
  * Unmounting while open removes the element without its leave animation.
@@ -63,6 +66,8 @@ export const IonModal = forwardRef<Element, IonModalProps>(function IonModal({ c
     [ref],
   );
 
+  const mount = () => setPresented(true);
+
   const willPresent = (event: IonModalCustomEvent<void>) => {
     setPresented(true);
     onWillPresent?.(event);
@@ -77,7 +82,7 @@ export const IonModal = forwardRef<Element, IonModalProps>(function IonModal({ c
   };
 
   const modal = (
-    <ModalHost {...props} keepContentsMounted={keepContentsMounted} ref={setHost} onWillPresent={willPresent} onDidDismiss={didDismiss}>
+    <ModalHost {...props} keepContentsMounted={keepContentsMounted} ref={setHost} onIonMount={mount} onWillPresent={willPresent} onDidDismiss={didDismiss}>
       {presented || keepContentsMounted ? (
         <div ref={content} className="ion-delegate-host ion-page">
           {children}

@@ -11,9 +11,12 @@ import { FollowerModel } from '../Models/FollowerModel';
 import { ReviewModel } from '../Models/ReviewModel';
 import { SimpleUserClass } from '../Models/SimpleUserClass';
 import { UserPost } from '../Models/UserPostModel';
+import { FollowerModelTile } from './FollowerModelTile';
 import { PagedList, readPage } from './pagedList';
 import { PagedListView } from './PagedListView';
 import { pageBody, type PageRequestOptions } from './pageRequest';
+import { SingleReviewWidget } from './SingleReviewWidget';
+import { UserListTile } from './UserListTile';
 
 /** How one item type is read and drawn. */
 interface ListKind<T> {
@@ -35,10 +38,10 @@ const KINDS: Record<string, ListKind<unknown>> = {
   circle: kind({ collection: 'circles', reader: CircleModel.fromJson, key: (c) => c.id, row: (c) => <PlainRow text={c.name} /> }),
   video: kind({ collection: 'records', reader: VideoModel.fromJson, key: (v) => v.id, row: (v) => <VideoCard video={v} flag={false} /> }),
   comment: kind({ collection: 'comments', reader: CommentModel.fromJson, key: (c) => c.id, row: (c) => <PlainRow text={c.description} /> }),
-  user: kind({ collection: 'users', reader: SimpleUserClass.fromJson, key: (u) => u.user_id, row: (u) => <PlainRow text={u.user_full_name} /> }),
-  follower: kind({ collection: 'followers', reader: SimpleUserClass.fromJson, key: (u) => u.user_id, row: (u) => <PlainRow text={u.user_full_name} /> }),
-  followers: kind({ collection: 'followers', reader: FollowerModel.fromJson, key: (f) => (f.user_id === null ? null : String(f.user_id)), row: (f) => <PlainRow text={f.user_full_name} /> }),
-  reviews: kind({ collection: 'reviews', reader: ReviewModel.fromJson, key: (r) => r.doctor_rating_id, row: (r) => <PlainRow text={r.visited_experience} /> }),
+  user: kind({ collection: 'users', reader: SimpleUserClass.fromJson, key: (u) => u.user_id, row: (u) => <UserListTile simpleUser={u} /> }),
+  follower: kind({ collection: 'followers', reader: SimpleUserClass.fromJson, key: (u) => u.user_id, row: (u) => <UserListTile simpleUser={u} /> }),
+  followers: kind({ collection: 'followers', reader: FollowerModel.fromJson, key: (f) => (f.user_id === null ? null : String(f.user_id)), row: (f) => <FollowerModelTile followerModel={f} /> }),
+  reviews: kind({ collection: 'reviews', reader: ReviewModel.fromJson, key: (r) => r.doctor_rating_id, row: (r) => <SingleReviewWidget reviewModel={r} /> }),
   post: kind({ collection: 'posts', reader: UserPost.fromJson, key: (p) => p.id, row: (p) => <PlainRow text={p.description} /> }),
 };
 

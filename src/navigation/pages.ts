@@ -21,4 +21,6 @@ export const EditProfile = lazyPage(() => import('../SocialMediaModule/Screens/E
 export const FAQScreen = lazyPage(() => import('../StudyRoom/Screens/GetFAQs/FAQScreen'), 'FAQScreen');
 export const PrivacyPolicy = lazyPage(() => import('../StudyRoom/Screens/PrivacyPolicy/PrivacyPolicy'), 'PrivacyPolicy');
 export const VideoScreen = leastPage('VideoScreen');
+export const DetailPostScreen = leastPage('DetailPostScreen');
 export const ProfileScreen = leastPage('ProfileScreen');
+export const SharedMcqScreen = leastPage('SharedMcqScreen');

@@ -141,12 +141,12 @@ describe('private actions', () => {
 
   it('keeps and serves uploaded images, refuses other file parts, and lets an author edit a comment', async () => {
     const png = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13]);
-    const upload = (bytes: Uint8Array) => {
+    const upload = (bytes: Uint8Array<ArrayBuffer>) => {
       const form = multipart([['user_id', '101'], ['description', 'Scan'], ['circles', '[1]']]);
       form.append('files[]', new File([bytes], 'scan.png', { type: 'application/x-tar' }), 'scan.png');
       return form;
     };
-    expect((await post('forum/posts/create/post', upload(new TextEncoder().encode('not a picture')))).status).toBe(422);
+    expect((await post('forum/posts/create/post', upload(new Uint8Array(new TextEncoder().encode('not a picture'))))).status).toBe(422);
     const created = await post('forum/posts/create/post', upload(png));
     const address = (((created.json.post as JsonMap).files as JsonMap[])[0].path_url as string);
     const served = await fetch(address);

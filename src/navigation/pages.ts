@@ -26,3 +26,9 @@ export const CreatePost = lazyPage(() => import('../SocialMediaModule/Screens/Cr
 export const InstituteScreen = lazyPage(() => import('../SocialMediaModule/Screens/InstituteScreen/InstituteScreen'), 'InstituteScreen');
 export const ProfileScreen = leastPage('ProfileScreen');
 export const SharedMcqScreen = leastPage('SharedMcqScreen');
+export const GetBookMarksSubjects = lazyPage(() => import('../StudyRoom/Screens/BookMarks/GetBookMarksSubjects'), 'GetBookMarksSubjects');
+export const BookMarksScreen = lazyPage(() => import('../StudyRoom/Screens/BookMarks/BookMarksScreen'), 'BookMarksScreen');
+export const BookMarkMCQScreen = leastPage('BookMarkMCQScreen');
+export const WrongMcqsSubjects = lazyPage(() => import('../StudyRoom/Screens/wrongmcqs/WrongMcqsSubjects'), 'WrongMcqsSubjects');
+export const WrongScreen = lazyPage(() => import('../StudyRoom/Screens/wrongmcqs/WrongScreen'), 'WrongScreen');
+export const WrongMCQScreen = leastPage('WrongMCQScreen');

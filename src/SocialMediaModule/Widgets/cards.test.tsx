@@ -101,6 +101,18 @@ describe('owner test', () => {
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(standIn().requests('forum/posts/2/poll/3/select')).toHaveLength(1);
   });
+
+  it('a reload that fails after a vote ends its loading view, keeps the shares shown and keeps voting closed', async () => {
+    standIn().addFault({ path: 'forum/posts/2/view', status: 500, body: 'down' });
+    const poll = UserPost.fromJson({ id: 2, description: 'Q', polls: [{ id: 3, title: 'Chest X-ray', selected_percentage: 12.5 }] });
+    render(<PollWidget post={poll} />);
+    fireEvent.click(screen.getByRole('button', { name: /Chest X-ray/ }));
+    await waitFor(() => expect(standIn().requests('forum/posts/2/view')).toHaveLength(1));
+    expect(await screen.findByRole('button', { name: /Chest X-ray/ })).toHaveTextContent('12%');
+    fireEvent.click(screen.getByRole('button', { name: /Chest X-ray/ }));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(standIn().requests('forum/posts/2/poll/3/select')).toHaveLength(1);
+  });
 });
 
 describe('composer', () => {

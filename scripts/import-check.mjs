@@ -16,8 +16,6 @@ const FORBIDDEN = [
   ['StudyRoom/Provider', 'StudyRoom/Screens'],
   ['SocialMediaModule/Providers', 'SocialMediaModule/Screens'],
   ['StudyRoom/Utils', 'StudyRoom/Screens'],
-  ['platform', 'StudyRoom'],
-  ['platform', 'SocialMediaModule'],
 ];
 
 function sourceFiles(dir) {

@@ -20,7 +20,10 @@ export const PageVieww = lazyPage(() => import('../SocialMediaModule/Screens/Pag
 export const EditProfile = lazyPage(() => import('../SocialMediaModule/Screens/EditProfile/EditProfile'), 'EditProfile');
 export const FAQScreen = lazyPage(() => import('../StudyRoom/Screens/GetFAQs/FAQScreen'), 'FAQScreen');
 export const PrivacyPolicy = lazyPage(() => import('../StudyRoom/Screens/PrivacyPolicy/PrivacyPolicy'), 'PrivacyPolicy');
-export const DetailPostScreen = leastPage('DetailPostScreen');
+export const VideoScreen = leastPage('VideoScreen');
+export const DetailPostScreen = lazyPage(() => import('../SocialMediaModule/Screens/DetailPostScreen/DetailPostScreen'), 'DetailPostScreen');
+export const CreatePost = lazyPage(() => import('../SocialMediaModule/Screens/CreatePost/CreatePost'), 'CreatePost');
+export const InstituteScreen = lazyPage(() => import('../SocialMediaModule/Screens/InstituteScreen/InstituteScreen'), 'InstituteScreen');
 export const ProfileScreen = leastPage('ProfileScreen');
 export const SharedMcqScreen = leastPage('SharedMcqScreen');
 export const GetBookMarksSubjects = lazyPage(() => import('../StudyRoom/Screens/BookMarks/GetBookMarksSubjects'), 'GetBookMarksSubjects');

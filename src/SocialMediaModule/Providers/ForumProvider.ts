@@ -180,6 +180,32 @@ export class ForumProvider extends ChangeNotifier implements UserScopedCache {
     }
   }
 
+  /** A comment's new text, through the post update path by the comment's id; true when the server took it. */
+  async editComment(commentId: unknown, userId: string, text: string): Promise<boolean> {
+    try {
+      await this.post(`forum/posts/${pathId(commentId)}/update`, [
+        ['user_id', userId],
+        ['description', text],
+        ['circles', idListText([])],
+      ]);
+      return true;
+    } catch (error) {
+      return this.failed('editComment', error, false);
+    }
+  }
+
+  /**
+   * The post view request: the cards' view counter and the read of one post. It goes without
+   * the bearer token, so a 401 answer is read like any other and signs nobody out.
+   */
+  async viewPost(postId: unknown, userId: string): Promise<UserPost | null> {
+    try {
+      return await this.api.formWithoutToken(`forum/posts/${pathId(postId)}/view`, { user_id: userId }, (reply) => readObject(reply, 'post', UserPost.fromJson));
+    } catch (error) {
+      return this.failed('viewPost', error, null);
+    }
+  }
+
   async selectPollOption(userId: string, postId: unknown, optionId: unknown): Promise<boolean> {
     try {
       await this.form(`forum/posts/${pathId(postId)}/poll/${pathId(optionId)}/select`, { user_id: userId });

@@ -1,8 +1,6 @@
 import type { ComponentType } from 'react';
-import { useProvider } from '../../../StudyRoom/Provider/Providers';
-import { UserProvider } from '../../../StudyRoom/Provider/UserProvider';
 
-// The shell's four pages. Each slot shows its name until its screen is built.
+// The shell's four pages. A slot shows its name until its screen is built.
 function pageSlot(name: string): ComponentType {
   const Page = () => (
     <div className="shell-page-slot" data-page={name}>
@@ -13,18 +11,9 @@ function pageSlot(name: string): ComponentType {
   return Page;
 }
 
-export const TimelineScreen = pageSlot('TimelineScreen');
 export const PreLandingScreen = pageSlot('PreLandingScreen');
-export const SearchPage = pageSlot('SearchPage');
-export const UserSearchScreen = pageSlot('UserSearchScreen');
+export { TimelineScreen } from '../TimlineScreen/TimelineScreen';
+export { SearchPage } from '../SearchPage/SearchPage';
+export { UserSearchScreen } from '../UserSearchScreen/UserSearchScreen';
 
-/** The signed-in doctor's tile at the top of the create sheet. */
-export function CurrentUserHeaderWidget() {
-  const name = useProvider(UserProvider).currentUser?.full_name ?? '';
-  return (
-    <div className="shell-current-user" data-widget="CurrentUserHeaderWidget">
-      <img src="/Assets/load.png" alt="" />
-      <span>{name}</span>
-    </div>
-  );
-}
+export { CurrentUserHeaderWidget } from '../../Widgets/CurrentUserHeaderWidget';

@@ -21,3 +21,6 @@ export const EditProfile = lazyPage(() => import('../SocialMediaModule/Screens/E
 export const FAQScreen = lazyPage(() => import('../StudyRoom/Screens/GetFAQs/FAQScreen'), 'FAQScreen');
 export const PrivacyPolicy = lazyPage(() => import('../StudyRoom/Screens/PrivacyPolicy/PrivacyPolicy'), 'PrivacyPolicy');
 export const VideoScreen = lazyPage(() => import('../StudyRoom/Screens/Tutorial/VideoScreen'), 'VideoScreen');
+export const SelectSubject = lazyPage(() => import('../StudyRoom/Screens/FlashCards/SelectSubject'), 'SelectSubject');
+export const SelectUnit = lazyPage(() => import('../StudyRoom/Screens/FlashCards/SelectUnit'), 'SelectUnit');
+export const FlashCardScreens = lazyPage(() => import('../StudyRoom/Screens/FlashCards/FlashCardScreen'), 'FlashCardScreens');

@@ -565,7 +565,8 @@ export class DataProvider extends ChangeNotifier {
 
   /**
    * The flash cards of a unit, or of one topic when `topicId` is not empty. A failure shows a
-   * toast and closes the caller's screen, unless the sign-out has already replaced the stack.
+   * toast and closes the caller's screen while it is still the one on top: not when the user has
+   * left it or opened another page over it, and not after the sign-out replaced the stack.
    */
   async getFlashCardForUnits(
     navigator: PageNavigator,
@@ -584,7 +585,7 @@ export class DataProvider extends ChangeNotifier {
       return slides;
     } catch (error) {
       showToast('Unexpected Error Occured');
-      if (!(error instanceof SignedOut)) await navigator.pop();
+      if (!(error instanceof SignedOut) && navigator.isOnTop()) await navigator.pop();
       return this.failed('getFlashCardForUnits', error, null);
     }
   }

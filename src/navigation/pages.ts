@@ -24,3 +24,6 @@ export const VideoScreen = lazyPage(() => import('../StudyRoom/Screens/Tutorial/
 export const SelectSubject = lazyPage(() => import('../StudyRoom/Screens/FlashCards/SelectSubject'), 'SelectSubject');
 export const SelectUnit = lazyPage(() => import('../StudyRoom/Screens/FlashCards/SelectUnit'), 'SelectUnit');
 export const FlashCardScreens = lazyPage(() => import('../StudyRoom/Screens/FlashCards/FlashCardScreen'), 'FlashCardScreens');
+export const SelectSpeciality = lazyPage(() => import('../StudyRoom/Screens/GuidPaper/SelectSpeciality'), 'SelectSpeciality');
+export const GuideScreen = lazyPage(() => import('../StudyRoom/Screens/GuidPaper/GuideScreen'), 'GuideScreen');
+export const SingleGuideScreen = lazyPage(() => import('../StudyRoom/Screens/GuidPaper/SingleGuideScreen'), 'SingleGuideScreen');

@@ -1,0 +1,33 @@
+import { useProviders } from '../../Provider/Providers';
+import { DataProvider } from '../../Provider/DataProvider';
+import type { SpecialityForGuideModel } from '../../Models/GuideLineModel';
+import { getAppPop, PopUpLocation } from '../../Utils/DialogsScreen';
+import { BrowserPage, useScreenLoad } from '../../Widgets/BrowserPage';
+import { MyCards } from '../../Widgets/MyCards';
+import { useNavigator } from '../../../navigation/useNavigator';
+import { GuideScreen } from '../../../navigation/pages';
+
+/** The program's guideline specialities, in the server's order. */
+export function SelectSpeciality() {
+  const providers = useProviders();
+  const navigator = useNavigator();
+  const { isLoading, value: specialities } = useScreenLoad(async () => {
+    const data = providers.read(DataProvider);
+    await data.getSpecialitiesforGuidelines();
+    void getAppPop(providers, PopUpLocation.guidelines);
+    return data.guidelineSpecialities;
+  }, [] as SpecialityForGuideModel[]);
+
+  return (
+    <BrowserPage name="SelectSpeciality" title="Select Speciality" background="blue" isLoading={isLoading}>
+      {specialities.map((speciality, index) => (
+        <MyCards
+          key={speciality.speciality_id ?? `i${index}`}
+          title={speciality.speciality_designation ?? ''}
+          trailingText=""
+          onTap={() => void navigator.push(<GuideScreen specialityId={String(speciality.speciality_id)} />)}
+        />
+      ))}
+    </BrowserPage>
+  );
+}

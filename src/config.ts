@@ -27,6 +27,11 @@ export interface AppSettings {
   /** Identity the web stand-in for Google sign-in hands back (no Google on this platform). */
   webGoogleEmail: string;
   webGoogleName: string;
+  /** Shown wherever a person's or a post file's image address is absent. */
+  defaultImage: string;
+  /** A circle page's picture and name when its record carries none. */
+  circlePlaceholderImage: string;
+  circlePlaceholderName: string;
 }
 
 export const AppConfig: AppSettings = {
@@ -45,6 +50,9 @@ export const AppConfig: AppSettings = {
   shopLink: setting('VITE_SHOP_LINK', 'https://shop.quorvane.test'),
   webGoogleEmail: setting('VITE_WEB_GOOGLE_EMAIL', 'google.user@example.test'),
   webGoogleName: setting('VITE_WEB_GOOGLE_NAME', 'Google User'),
+  defaultImage: setting('VITE_DEFAULT_IMAGE', '/Assets/default-image.svg'),
+  circlePlaceholderImage: setting('VITE_CIRCLE_PLACEHOLDER_IMAGE', '/Assets/circle-placeholder.svg'),
+  circlePlaceholderName: setting('VITE_CIRCLE_PLACEHOLDER_NAME', 'Unnamed institution'),
 };
 
 /** Full address of an API path such as `mcqs/subjects/get`. */
@@ -52,4 +60,16 @@ export function apiUrl(path: string): string {
   const root = AppConfig.apiRoot.endsWith('/') ? AppConfig.apiRoot : `${AppConfig.apiRoot}/`;
   const base = typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : undefined;
   return new URL(path.replace(/^\//, ''), new URL(root, base)).toString();
+}
+
+/** A server image address, only over http(s); anything else (or nothing) is the default image. */
+export function imageUrl(address: string | null | undefined, fallback: string = AppConfig.defaultImage): string {
+  if (!address) return fallback;
+  try {
+    const base = typeof location !== 'undefined' && location.origin !== 'null' ? location.href : 'http://localhost/';
+    const url = new URL(address, base);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.toString() : fallback;
+  } catch {
+    return fallback;
+  }
 }

@@ -27,3 +27,4 @@ export const FlashCardScreens = lazyPage(() => import('../StudyRoom/Screens/Flas
 export const SelectSpeciality = lazyPage(() => import('../StudyRoom/Screens/GuidPaper/SelectSpeciality'), 'SelectSpeciality');
 export const GuideScreen = lazyPage(() => import('../StudyRoom/Screens/GuidPaper/GuideScreen'), 'GuideScreen');
 export const SingleGuideScreen = lazyPage(() => import('../StudyRoom/Screens/GuidPaper/SingleGuideScreen'), 'SingleGuideScreen');
+export const ProfileScreen = leastPage('ProfileScreen');

@@ -13,8 +13,8 @@ export function VideoPicture({ video }: { video: VideoModel }) {
   );
 }
 
-/** One lecture of a video list; a tap opens its player. */
-export function VideoCard({ video }: { video: VideoModel }) {
+/** One lecture of a video list; a tap opens its player. The paged list passes `flag` false; the card does not read it. */
+export function VideoCard({ video }: { video: VideoModel; flag?: boolean }) {
   const navigator = useNavigator();
   return (
     <button type="button" className="video-card" data-video-id={video.id ?? undefined} onClick={() => void navigator.push(<VideoScreen video={video} />)}>

@@ -28,3 +28,7 @@ export const SelectSpeciality = lazyPage(() => import('../StudyRoom/Screens/Guid
 export const GuideScreen = lazyPage(() => import('../StudyRoom/Screens/GuidPaper/GuideScreen'), 'GuideScreen');
 export const SingleGuideScreen = lazyPage(() => import('../StudyRoom/Screens/GuidPaper/SingleGuideScreen'), 'SingleGuideScreen');
 export const ProfileScreen = leastPage('ProfileScreen');
+export const GetSubjectsForVideos = lazyPage(() => import('../StudyRoom/Screens/Tutorial/GetSubjectsForVideos'), 'GetSubjectsForVideos');
+export const GetUnitForVideo = lazyPage(() => import('../StudyRoom/Screens/Tutorial/GetUnitForVideo'), 'GetUnitForVideo');
+export const GetTopicForVideo = lazyPage(() => import('../StudyRoom/Screens/Tutorial/GetTopicForVideo'), 'GetTopicForVideo');
+export const TutorialScreen = lazyPage(() => import('../StudyRoom/Screens/Tutorial/TutorialScreen'), 'TutorialScreen');

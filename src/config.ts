@@ -24,6 +24,12 @@ export interface AppSettings {
   youtubeChannelLink: string;
   instagramLink: string;
   shopLink: string;
+  /** The join-us page's cards that the build names: the owner, four doctors' groups and an exam forum. */
+  joinUsOwnerName: string;
+  joinUsOwnerLink: string;
+  joinUsGroups: readonly { name: string; link: string }[];
+  joinUsExamForumName: string;
+  joinUsExamForumLink: string;
   /** Identity the web stand-in for Google sign-in hands back (no Google on this platform). */
   webGoogleEmail: string;
   webGoogleName: string;
@@ -48,6 +54,14 @@ export const AppConfig: AppSettings = {
   youtubeChannelLink: setting('VITE_YOUTUBE_CHANNEL_LINK', 'https://www.youtube.com/@quorvane'),
   instagramLink: setting('VITE_INSTAGRAM_LINK', 'https://www.instagram.com/quorvane'),
   shopLink: setting('VITE_SHOP_LINK', 'https://shop.quorvane.test'),
+  joinUsOwnerName: setting('VITE_JOIN_US_OWNER_NAME', 'Quorvane Founder'),
+  joinUsOwnerLink: setting('VITE_JOIN_US_OWNER_LINK', 'https://www.facebook.com/quorvane.founder'),
+  joinUsGroups: [1, 2, 3, 4].map((n, i) => ({
+    name: setting(`VITE_JOIN_US_GROUP_${n}_NAME`, ['Residency Aspirants', 'House Officers Network', 'Licensing Exam Prep', 'Doctors Study Circle'][i]),
+    link: setting(`VITE_JOIN_US_GROUP_${n}_LINK`, `https://www.facebook.com/groups/quorvane.group${n}`),
+  })),
+  joinUsExamForumName: setting('VITE_JOIN_US_EXAM_FORUM_NAME', 'Postgraduate Exam Forum'),
+  joinUsExamForumLink: setting('VITE_JOIN_US_EXAM_FORUM_LINK', 'https://www.facebook.com/groups/quorvane.examforum'),
   webGoogleEmail: setting('VITE_WEB_GOOGLE_EMAIL', 'google.user@example.test'),
   webGoogleName: setting('VITE_WEB_GOOGLE_NAME', 'Google User'),
   defaultImage: setting('VITE_DEFAULT_IMAGE', '/Assets/default-image.svg'),

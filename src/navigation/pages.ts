@@ -32,3 +32,8 @@ export const GetSubjectsForVideos = lazyPage(() => import('../StudyRoom/Screens/
 export const GetUnitForVideo = lazyPage(() => import('../StudyRoom/Screens/Tutorial/GetUnitForVideo'), 'GetUnitForVideo');
 export const GetTopicForVideo = lazyPage(() => import('../StudyRoom/Screens/Tutorial/GetTopicForVideo'), 'GetTopicForVideo');
 export const TutorialScreen = lazyPage(() => import('../StudyRoom/Screens/Tutorial/TutorialScreen'), 'TutorialScreen');
+export const GetSpecialitiesSubjects = lazyPage(() => import('../StudyRoom/Screens/Notes/GetSpecialitiesSubjects'), 'GetSpecialitiesSubjects');
+export const NotesScreen = lazyPage(() => import('../StudyRoom/Screens/Notes/NotesScreen'), 'NotesScreen');
+export const NotesMCQScreen = leastPage('NotesMCQScreen');
+export const ContributorsScreen = lazyPage(() => import('../StudyRoom/Screens/Contributors/ContributorsScreen'), 'ContributorsScreen');
+export const JoinUsPage = lazyPage(() => import('../StudyRoom/Screens/JoinUsPage/JoinUsPage'), 'JoinUsPage');

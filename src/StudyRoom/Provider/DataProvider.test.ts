@@ -278,6 +278,18 @@ describe('caches', () => {
     expect(standIn().requests(path)).toHaveLength(2);
   });
 
+  it('asks for the noted subjects each time, so a new note counts at once; a failure keeps the last list', async () => {
+    const noted = () => (data.notesMcqSubjectsByProgram.get(1) ?? []).reduce((sum, s) => sum + (s.notes_mcqs_count ?? 0), 0);
+    await data.getSubjectsForNotesMCQsNew();
+    const before = noted();
+    expect(await data.addNotes('1005', 'Clopidogrel', '12 months', USER)).toBe(true);
+    await data.getSubjectsForNotesMCQsNew();
+    expect(noted()).toBe(before + 1);
+    standIn().addFault({ path: 'mcqs/subjects/notes/get', status: 500, times: 1 });
+    await data.getSubjectsForNotesMCQsNew();
+    expect(noted()).toBe(before + 1);
+  });
+
   it('forgets the per-user lists and the progress records at sign-out', async () => {
     const { UserProvider } = await import('./UserProvider');
     await data.getSubjectsForBookMarkedMCQsNew();

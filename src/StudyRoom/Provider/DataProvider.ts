@@ -455,8 +455,17 @@ export class DataProvider extends ChangeNotifier {
     return this.programList('getSubjectsForWrongMCQsNew', this.wrongMcqSubjectsByProgram, 'mcqs/subjects/wronged/get', this.readSubjects);
   }
 
+  /**
+   * The subjects the user has noted MCQs in. Notes change whenever the user writes one, so each
+   * call asks again; a failed request keeps the list of the last success (the same user's: every
+   * sign-out empties it).
+   */
   async getSubjectsForNotesMCQsNew(): Promise<void> {
-    await this.programList('getSubjectsForNotesMCQsNew', this.notesMcqSubjectsByProgram, 'mcqs/subjects/notes/get', this.readSubjects);
+    const program = this.currentProgramId;
+    const kept = this.notesMcqSubjectsByProgram.get(program);
+    this.notesMcqSubjectsByProgram.delete(program);
+    const list = await this.programList('getSubjectsForNotesMCQsNew', this.notesMcqSubjectsByProgram, 'mcqs/subjects/notes/get', this.readSubjects);
+    if (list === null && kept && !this.notesMcqSubjectsByProgram.has(program)) this.notesMcqSubjectsByProgram.set(program, kept);
   }
 
   getSubjectsForBookMarkedMCQsNew(): Promise<SubjectForMcqModel[] | null> {

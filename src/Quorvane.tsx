@@ -16,7 +16,8 @@ setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false 
 /** Below overlays (100) and the menu (99): an open dialog takes the back key first. */
 const NAVIGATOR_BACK_PRIORITY = 10;
 
-function AppNavigator({ home, registry }: { home: ReactElement; registry: ProviderRegistry }) {
+/** The one navigator over Ionic's nav, with the back key and the 401 road wired to it. */
+export function AppNavigator({ home, registry }: { home: ReactElement; registry: ProviderRegistry }) {
   const navRef = useRef<HTMLIonNavElement>(null);
 
   useEffect(() => {

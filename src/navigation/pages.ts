@@ -27,7 +27,6 @@ export const FlashCardScreens = lazyPage(() => import('../StudyRoom/Screens/Flas
 export const SelectSpeciality = lazyPage(() => import('../StudyRoom/Screens/GuidPaper/SelectSpeciality'), 'SelectSpeciality');
 export const GuideScreen = lazyPage(() => import('../StudyRoom/Screens/GuidPaper/GuideScreen'), 'GuideScreen');
 export const SingleGuideScreen = lazyPage(() => import('../StudyRoom/Screens/GuidPaper/SingleGuideScreen'), 'SingleGuideScreen');
-export const ProfileScreen = leastPage('ProfileScreen');
 export const GetSubjectsForVideos = lazyPage(() => import('../StudyRoom/Screens/Tutorial/GetSubjectsForVideos'), 'GetSubjectsForVideos');
 export const GetUnitForVideo = lazyPage(() => import('../StudyRoom/Screens/Tutorial/GetUnitForVideo'), 'GetUnitForVideo');
 export const GetTopicForVideo = lazyPage(() => import('../StudyRoom/Screens/Tutorial/GetTopicForVideo'), 'GetTopicForVideo');
@@ -37,3 +36,12 @@ export const NotesScreen = lazyPage(() => import('../StudyRoom/Screens/Notes/Not
 export const NotesMCQScreen = leastPage('NotesMCQScreen');
 export const ContributorsScreen = lazyPage(() => import('../StudyRoom/Screens/Contributors/ContributorsScreen'), 'ContributorsScreen');
 export const JoinUsPage = lazyPage(() => import('../StudyRoom/Screens/JoinUsPage/JoinUsPage'), 'JoinUsPage');
+export const DetailPostScreen = leastPage('DetailPostScreen');
+export const ProfileScreen = leastPage('ProfileScreen');
+export const SharedMcqScreen = leastPage('SharedMcqScreen');
+export const GetBookMarksSubjects = lazyPage(() => import('../StudyRoom/Screens/BookMarks/GetBookMarksSubjects'), 'GetBookMarksSubjects');
+export const BookMarksScreen = lazyPage(() => import('../StudyRoom/Screens/BookMarks/BookMarksScreen'), 'BookMarksScreen');
+export const BookMarkMCQScreen = leastPage('BookMarkMCQScreen');
+export const WrongMcqsSubjects = lazyPage(() => import('../StudyRoom/Screens/wrongmcqs/WrongMcqsSubjects'), 'WrongMcqsSubjects');
+export const WrongScreen = lazyPage(() => import('../StudyRoom/Screens/wrongmcqs/WrongScreen'), 'WrongScreen');
+export const WrongMCQScreen = leastPage('WrongMCQScreen');

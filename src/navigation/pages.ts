@@ -1,5 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { lazyPage } from './Navigator';
+import { registerPaperScreen } from '../StudyRoom/Provider/ProgressRecords';
+import { resumedProps } from '../StudyRoom/Screens/PrepScreen/resumedProps';
 
 const Least = lazyPage(() => import('./LeastPage'), 'LeastPage');
 /** A screen whose issue has not landed: its page names it and shows the simple props it got. */
@@ -20,3 +22,12 @@ export const PageVieww = lazyPage(() => import('../SocialMediaModule/Screens/Pag
 export const EditProfile = lazyPage(() => import('../SocialMediaModule/Screens/EditProfile/EditProfile'), 'EditProfile');
 export const FAQScreen = lazyPage(() => import('../StudyRoom/Screens/GetFAQs/FAQScreen'), 'FAQScreen');
 export const PrivacyPolicy = lazyPage(() => import('../StudyRoom/Screens/PrivacyPolicy/PrivacyPolicy'), 'PrivacyPolicy');
+export const MCQPaperScreen = lazyPage(() => import('../StudyRoom/Screens/PrepScreen/MCQPaperScreen'), 'MCQPaperScreen');
+export const DashBoard = leastPage('DashBoard');
+export const SkipMCQScreen = leastPage('SkipMCQScreen');
+export const InCorrectScreen = leastPage('InCorrectScreen');
+export const MockSkipScreen = leastPage('MockSkipScreen');
+export const MockInCorrectScreen = leastPage('MockInCorrectScreen');
+
+// The resume road opens the practice test from its stored record through this factory.
+registerPaperScreen((paper) => createElement(MCQPaperScreen, resumedProps(paper)));

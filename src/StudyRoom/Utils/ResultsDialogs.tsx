@@ -9,6 +9,8 @@ import type { ProviderLookup } from '../Provider/Providers';
 import type { ResultModel } from '../Models/ResultModel';
 import type { SubjectWiseMcqModel } from '../Models/SubjectWiseMCQModel';
 import type { PageNavigator } from '../../navigation/useNavigator';
+import type { Route } from '../../navigation/Navigator';
+import { navigatorKey } from '../../navigatorKey';
 import { InCorrectScreen, MockInCorrectScreen, MockSkipScreen, PageVieww, SkipMCQScreen } from '../../navigation/pages';
 import { AppConfig } from '../../config';
 import { showDialog } from './dialogs';
@@ -19,6 +21,15 @@ import './ResultsDialogs.css';
 export interface ResultContext {
   providers: ProviderLookup;
   navigator: PageNavigator;
+  /** The route of that page, to tell what lies under it. */
+  route: Route | null;
+}
+
+/** Whether a page the user can go back to lies under the route: the launch screen does not count. */
+function hasPageUnder(route: Route | null): boolean {
+  const routes = navigatorKey.currentState?.routes ?? [];
+  const index = route ? routes.indexOf(route) : routes.length - 1;
+  return index > 0 && routes[index - 1].name !== 'MySplashScreen';
 }
 
 const SLICES = [
@@ -110,8 +121,8 @@ function ResultColumns({ correct, skipped, total, large }: { correct: number; sk
 
 /** Closes the page under a result and removes the records; a test that is the only page gives way to the study page. */
 async function terminate(context: ResultContext): Promise<void> {
-  if (context.navigator.canPop) await context.navigator.pop();
-  else await context.navigator.replace(createElement(PageVieww, { startPage: 1 }));
+  if (hasPageUnder(context.route)) await context.navigator.pop();
+  else await context.navigator.pushAndClear(createElement(PageVieww, { startPage: 1 }));
   await context.providers.read(DataProvider).DelWhereYouLeft();
 }
 

@@ -4,7 +4,7 @@ import { DataProvider } from '../../Provider/DataProvider';
 import { UserProvider } from '../../Provider/UserProvider';
 import { scheduleProgressWrite } from '../../Provider/ProgressRecords';
 import { useProviders } from '../../Provider/Providers';
-import { useBackHandler } from '../../../navigation/Navigator';
+import { useBackHandler, useRoute } from '../../../navigation/Navigator';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { DashBoard, PageVieww } from '../../../navigation/pages';
 import { showDialog } from '../../Utils/dialogs';
@@ -62,7 +62,8 @@ export function MCQPaperScreen(props: MCQPaperScreenProps) {
   const data = providers.read(DataProvider);
   const account = providers.read(UserProvider).currentUser;
   const content = useRef<HTMLIonContentElement>(null);
-  const context: ResultContext = { providers, navigator };
+  const route = useRoute();
+  const context: ResultContext = { providers, navigator, route };
   const contextRef = useRef(context);
   contextRef.current = context;
 

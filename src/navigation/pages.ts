@@ -1,5 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { lazyPage } from './Navigator';
+import { registerPaperScreen } from '../StudyRoom/Provider/ProgressRecords';
+import { resumedProps } from '../StudyRoom/Screens/PrepScreen/resumedProps';
 
 const Least = lazyPage(() => import('./LeastPage'), 'LeastPage');
 /** A screen whose issue has not landed: its page names it and shows the simple props it got. */
@@ -45,3 +47,12 @@ export const BookMarkMCQScreen = leastPage('BookMarkMCQScreen');
 export const WrongMcqsSubjects = lazyPage(() => import('../StudyRoom/Screens/wrongmcqs/WrongMcqsSubjects'), 'WrongMcqsSubjects');
 export const WrongScreen = lazyPage(() => import('../StudyRoom/Screens/wrongmcqs/WrongScreen'), 'WrongScreen');
 export const WrongMCQScreen = leastPage('WrongMCQScreen');
+export const MCQPaperScreen = lazyPage(() => import('../StudyRoom/Screens/PrepScreen/MCQPaperScreen'), 'MCQPaperScreen');
+export const DashBoard = leastPage('DashBoard');
+export const SkipMCQScreen = leastPage('SkipMCQScreen');
+export const InCorrectScreen = leastPage('InCorrectScreen');
+export const MockSkipScreen = leastPage('MockSkipScreen');
+export const MockInCorrectScreen = leastPage('MockInCorrectScreen');
+
+// The resume road opens the practice test from its stored record through this factory.
+registerPaperScreen((paper) => createElement(MCQPaperScreen, resumedProps(paper)));

@@ -35,7 +35,7 @@ export const GetTopicForVideo = lazyPage(() => import('../StudyRoom/Screens/Tuto
 export const TutorialScreen = lazyPage(() => import('../StudyRoom/Screens/Tutorial/TutorialScreen'), 'TutorialScreen');
 export const GetSpecialitiesSubjects = lazyPage(() => import('../StudyRoom/Screens/Notes/GetSpecialitiesSubjects'), 'GetSpecialitiesSubjects');
 export const NotesScreen = lazyPage(() => import('../StudyRoom/Screens/Notes/NotesScreen'), 'NotesScreen');
-export const NotesMCQScreen = leastPage('NotesMCQScreen');
+export const NotesMCQScreen = lazyPage(() => import('../StudyRoom/Screens/Notes/NotesMCQScreen'), 'NotesMCQScreen');
 export const ContributorsScreen = lazyPage(() => import('../StudyRoom/Screens/Contributors/ContributorsScreen'), 'ContributorsScreen');
 export const JoinUsPage = lazyPage(() => import('../StudyRoom/Screens/JoinUsPage/JoinUsPage'), 'JoinUsPage');
 export const DetailPostScreen = leastPage('DetailPostScreen');

@@ -52,10 +52,12 @@ export interface OptionWidgetProps {
   onAnswer?: (text: string) => void;
   /** Shown under the correct option once answered. */
   explanation?: ReactNode;
+  /** Whether the first choice is final (the test) or any option may be tapped again (the saved-MCQ viewer). */
+  answerOnce?: boolean;
 }
 
 /** One option row: white until answered, then green for the answer and red for a wrong choice. */
-export function OptionWidget({ letter, text, share, selected, answer, onAnswer, explanation }: OptionWidgetProps) {
+export function OptionWidget({ letter, text, share, selected, answer, onAnswer, explanation, answerOnce = true }: OptionWidgetProps) {
   const answered = selected !== null;
   const isAnswer = answered && text === answer;
   const isWrongChoice = answered && !isAnswer && text === selected;
@@ -67,7 +69,7 @@ export function OptionWidget({ letter, text, share, selected, answer, onAnswer, 
         className={`mcq-option ${tone}`}
         aria-label={`Option ${letter}`}
         aria-pressed={isAnswer || isWrongChoice}
-        onClick={() => !answered && onAnswer?.(text)}
+        onClick={() => (!answered || !answerOnce) && onAnswer?.(text)}
       >
         <span className="mcq-option__letter">{letter}</span>
         <span className="mcq-option__text">{text}</span>

@@ -277,41 +277,44 @@ test('A failed mentors load ends its spinner with a message', async ({ page, req
   await expect(top(page, 'ContributorsScreen').getByRole('progressbar')).toHaveCount(0);
 });
 
-test('Payloads in a flash card, a guideline and a FAQ answer run nothing', async ({ page, request, baseURL }) => {
-  const api = control(request);
-  await api.fault({ path: 'get-flash-cards', json: { slides: [{ id: 1, question: `Front ${PAYLOAD}☛Back ${PAYLOAD}`, answer: 'x' }] } });
-  await api.fault({ path: 'vuskstudy/med/guidelines/get', json: { med: [{ id: 1, title: 'Payload', description: `<p>Text</p>${PAYLOAD}` }] } });
-  await api.fault({ path: 'faqs/get', json: { faq_categories: [{ id: 1, title: 'Payload', faqs: [{ id: 1, question: 'Q', answer: PAYLOAD }] }] } });
-  await watchPayloads(page);
-  const ran = page.locator('body[data-payload-ran]');
+test.describe('Payloads in server text run nothing', () => {
+  test.beforeEach(async ({ page }) => watchPayloads(page));
+  test.afterEach(async ({ page }) => {
+    await page.waitForTimeout(300);
+    await expect(page.locator('body[data-payload-ran]')).toHaveCount(0);
+    expect(page.context().pages()).toHaveLength(1);
+  });
 
-  await openRoad(page, request, baseURL!, 'Flash Cards');
-  await top(page, 'SelectSubject').locator('ion-card').first().click();
-  const units = top(page, 'SelectUnit');
-  await units.getByRole('button', { name: 'Topic' }).click();
-  await page.getByRole('listbox', { name: 'Topic' }).getByRole('option').first().click();
-  await units.getByRole('button', { name: 'Continue' }).click();
-  const card = top(page, 'FlashCardScreens').getByRole('button', { name: /^Flash card 1,/ });
-  await card.getByText('open me').first().click();
-  await card.click({ position: { x: 5, y: 5 } });
-  await card.getByText('open me').first().click();
-  await page.goBack();
-  await page.goBack();
-  await page.goBack();
+  test('in a flash card', async ({ page, request, baseURL }) => {
+    await control(request).fault({ path: 'get-flash-cards', json: { slides: [{ id: 1, question: `Front ${PAYLOAD}☛Back ${PAYLOAD}`, answer: 'x' }] } });
+    await openRoad(page, request, baseURL!, 'Flash Cards');
+    await top(page, 'SelectSubject').locator('ion-card').first().click();
+    const units = top(page, 'SelectUnit');
+    await units.getByRole('button', { name: 'Topic' }).click();
+    await page.getByRole('listbox', { name: 'Topic' }).getByRole('option').first().click();
+    await units.getByRole('button', { name: 'Continue' }).click();
+    const card = top(page, 'FlashCardScreens').getByRole('button', { name: /^Flash card 1,/ });
+    await card.locator('[data-face] a').first().click();
+    await expect(card).toHaveAccessibleName('Flash card 1, front');
+    await card.click({ position: { x: 5, y: 5 } });
+    await expect(card).toHaveAccessibleName('Flash card 1, back');
+    await card.locator('[data-face="rear"] a').click();
+    await shot(page, 'payload-flash-card');
+  });
 
-  await page.getByRole('button', { name: 'Guidelines', exact: true }).click();
-  await top(page, 'SelectSpeciality').locator('ion-card').first().click();
-  await top(page, 'GuideScreen').locator('.guide-card').first().click();
-  await top(page, 'SingleGuideScreen').getByText('open me').click();
-  await page.goBack();
-  await page.goBack();
-  await page.goBack();
+  test('in a guideline', async ({ page, request, baseURL }) => {
+    await control(request).fault({ path: 'vuskstudy/med/guidelines/get', json: { med: [{ id: 1, title: 'Payload', description: `<p>Text</p>${PAYLOAD}` }] } });
+    await openRoad(page, request, baseURL!, 'Guidelines');
+    await top(page, 'SelectSpeciality').locator('ion-card').first().click();
+    await top(page, 'GuideScreen').locator('.guide-card').first().click();
+    await top(page, 'SingleGuideScreen').getByText('open me').click();
+  });
 
-  await page.getByRole('button', { name: 'FAQs', exact: true }).click();
-  const faq = top(page, 'FAQScreen');
-  await faq.locator('ion-accordion ion-item').first().click();
-  await faq.getByText('open me').click();
-  await page.waitForTimeout(300);
-  await expect(ran).toHaveCount(0);
-  expect(page.context().pages()).toHaveLength(1);
+  test('in a FAQ answer', async ({ page, request, baseURL }) => {
+    await control(request).fault({ path: 'faqs/get', json: { faq_categories: [{ id: 1, title: 'Payload', faqs: [{ id: 1, question: 'Q', answer: PAYLOAD }] }] } });
+    await openRoad(page, request, baseURL!, 'FAQs');
+    const faq = top(page, 'FAQScreen');
+    await faq.locator('ion-accordion ion-item').first().click();
+    await faq.getByText('open me').click();
+  });
 });

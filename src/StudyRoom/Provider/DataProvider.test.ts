@@ -282,7 +282,7 @@ describe('caches', () => {
     const noted = () => (data.notesMcqSubjectsByProgram.get(1) ?? []).reduce((sum, s) => sum + (s.notes_mcqs_count ?? 0), 0);
     await data.getSubjectsForNotesMCQsNew();
     const before = noted();
-    expect(await data.addNotes('1005', 'Clopidogrel', '12 months', USER)).toBe(true);
+    expect(await data.addNotes('1030', 'Hyperkalaemia', 'Calcium gluconate first', USER)).toBe(true);
     await data.getSubjectsForNotesMCQsNew();
     expect(noted()).toBe(before + 1);
     standIn().addFault({ path: 'mcqs/subjects/notes/get', status: 500, times: 1 });

@@ -58,8 +58,10 @@ describe('the request of each caller', () => {
     const given = props.givenBody ? { ...props.givenBody } : undefined;
     renderList(props);
     const path = props.url;
-    await waitFor(() => expect(standIn().requests(path).length).toBeGreaterThan(0));
-    const [first] = standIn().requests(path);
+    // A page the previous list asked for just before it was left may still arrive: take this list's first.
+    const firstPage = () => standIn().requests(path).filter((r) => r.fields.page === '1' && r.fields.user_id === body.user_id).at(-1);
+    await waitFor(() => expect(firstPage()).toBeDefined());
+    const first = firstPage()!;
     expect(JSON.stringify(first.fields)).toBe(JSON.stringify(body));
     expect(first.headers['content-type']).toBe('application/json');
     expect(first.headers.authorization).toMatch(/^Bearer /);

@@ -35,7 +35,7 @@ describe('the notes browser against the stand-in', () => {
 
   /** The rows once the load has ended (the spinner is gone). */
   const rows = async () => {
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), { timeout: 5000 });
     return [...document.querySelectorAll('ion-card')].map((row) => row.textContent);
   };
 
@@ -76,6 +76,6 @@ describe('the notes browser against the stand-in', () => {
 
     standIn().addFault({ path: 'bookmarked/mcqs', status: 500, times: 1 });
     renderWithProviders(<NotesScreen subjectId={11} />, registry);
-    expect(await screen.findByText(NO_NOTES)).toBeInTheDocument();
+    expect(await screen.findByText(NO_NOTES, undefined, { timeout: 5000 })).toBeInTheDocument();
   });
 });

@@ -318,3 +318,20 @@ test.describe('Payloads in server text run nothing', () => {
     await faq.getByText('open me').click();
   });
 });
+
+test.describe('A failed first list says so instead of leaving a blank page', () => {
+  for (const [road, path, page, text] of [
+    ['Flash Cards', 'get-subjects-for-flash-cards', 'SelectSubject', 'No flash cards found.'],
+    ['Guidelines', 'vuskstudy/specialities/guidelines/get', 'SelectSpeciality', 'No guidelines found'],
+    ['My Notes', 'mcqs/subjects/notes/get', 'GetSpecialitiesSubjects', 'Could not load your notes.'],
+    ['Lectures', 'mcqs/subjects/get', 'GetSubjectsForVideos', 'Could not load the subjects.'],
+    ['FAQs', 'faqs/get', 'FAQScreen', 'Could not load the FAQs.'],
+  ] as const) {
+    test(road, async ({ page: browser, request, baseURL }) => {
+      await control(request).fault({ path, status: 503 });
+      await openRoad(browser, request, baseURL!, road);
+      await expect(top(browser, page).getByText(text, { exact: false })).toBeVisible();
+      await shot(browser, `failed-${page}`);
+    });
+  }
+});

@@ -2,10 +2,11 @@ import { useProviders } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
 import type { SpecialityForGuideModel } from '../../Models/GuideLineModel';
 import { getAppPop, PopUpLocation } from '../../Utils/DialogsScreen';
-import { BrowserPage, useScreenLoad } from '../../Widgets/BrowserPage';
+import { BrowserPage, EmptyText, useScreenLoad } from '../../Widgets/BrowserPage';
 import { MyCards } from '../../Widgets/MyCards';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { GuideScreen } from '../../../navigation/pages';
+import { NO_GUIDELINES } from './GuideScreen';
 
 /** The program's guideline specialities, in the server's order. */
 export function SelectSpeciality() {
@@ -20,6 +21,7 @@ export function SelectSpeciality() {
 
   return (
     <BrowserPage name="SelectSpeciality" title="Select Speciality" background="blue" isLoading={isLoading}>
+      {specialities.length === 0 && <EmptyText text={NO_GUIDELINES} />}
       {specialities.map((speciality, index) => (
         <MyCards
           key={speciality.speciality_id ?? `i${index}`}

@@ -1,11 +1,14 @@
 import { useProviders } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
 import type { SubjectForMcqModel } from '../../Models/SubjectForMcqModel';
-import { BrowserPage, useScreenLoad } from '../../Widgets/BrowserPage';
+import { BrowserPage, EmptyText, useScreenLoad } from '../../Widgets/BrowserPage';
 import { MyCards } from '../../Widgets/MyCards';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { GetUnitForVideo } from '../../../navigation/pages';
 import { byCountDescending } from './subjectOrder';
+import { NO_VIDEOS } from './TutorialScreen';
+
+export const SUBJECTS_FAILED = 'Could not load the subjects. Check your connection and open this page again.';
 
 /** The program's subjects, most MCQs first, each opening its units' lectures. */
 export function GetSubjectsForVideos() {
@@ -14,15 +17,17 @@ export function GetSubjectsForVideos() {
   const { isLoading, value: subjects } = useScreenLoad(async () => {
     const data = providers.read(DataProvider);
     await data.getSubjectsForMCQs();
-    const list = data.mcqSubjectsByProgram.get(data.currentProgramId) ?? [];
+    const list = data.mcqSubjectsByProgram.get(data.currentProgramId);
     // The list is the provider's cache itself, which the test set-up shows in the same order.
-    list.sort(byCountDescending((s) => s.mcqs_count));
-    return list;
-  }, [] as SubjectForMcqModel[]);
+    list?.sort(byCountDescending((s) => s.mcqs_count));
+    return list ?? null;
+  }, null as SubjectForMcqModel[] | null);
 
   return (
     <BrowserPage name="GetSubjectsForVideos" title="Select Subject" background="blue" isLoading={isLoading}>
-      {subjects.map((subject, index) => (
+      {subjects === null && <EmptyText text={SUBJECTS_FAILED} />}
+      {subjects?.length === 0 && <EmptyText text={NO_VIDEOS} />}
+      {subjects?.map((subject, index) => (
         <MyCards
           key={subject.id ?? `i${index}`}
           title={subject.name ?? ''}

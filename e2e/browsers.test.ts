@@ -27,11 +27,11 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `test-results
 const top = (page: Page, name: string) =>
   page.locator(`ion-nav > .ion-page:not(.ion-page-hidden) [data-page="${name}"], ion-nav > .ion-page[data-page="${name}"]:not(.ion-page-hidden)`);
 
-async function openRoad(page: Page, request: Parameters<typeof control>[0], baseURL: string, road: string, account = 1): Promise<void> {
-  const { token, user } = await control(request).session(account);
+async function openRoad(page: Page, request: Parameters<typeof control>[0], baseURL: string, road: string, dark = false): Promise<void> {
+  const { token, user } = await control(request).session(1);
   await storeAccount(page, user, token);
   const api = `${baseURL}/vusk-app-api/`;
-  await page.goto(`http://127.0.0.1:${HARNESS_PORT}/e2e/harness/browsers.html?api=${encodeURIComponent(api)}`);
+  await page.goto(`http://127.0.0.1:${HARNESS_PORT}/e2e/harness/browsers.html?api=${encodeURIComponent(api)}${dark ? '&dark=1' : ''}`);
   await page.getByRole('button', { name: road, exact: true }).click();
 }
 
@@ -334,4 +334,18 @@ test.describe('A failed first list says so instead of leaving a blank page', () 
       await shot(browser, `failed-${page}`);
     });
   }
+});
+
+test('Dark mode: the join-us page on black, the privacy page with white headings and paragraphs', async ({ page, request, baseURL }) => {
+  await openRoad(page, request, baseURL!, 'Join Us', true);
+  const join = top(page, 'JoinUsPage');
+  await expect(join.locator('ion-card')).toHaveCount(9);
+  expect(await join.locator('ion-content').evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim())).toBe('#000000');
+  await shot(page, 'dark-join-us');
+  await page.goBack();
+  await page.getByRole('button', { name: 'Privacy Policy', exact: true }).click();
+  const privacy = top(page, 'PrivacyPolicy');
+  const colour = (selector: string) => privacy.locator(selector).first().evaluate((el) => getComputedStyle(el).color);
+  expect([await colour('.privacy-policy__heading'), await colour('.privacy-policy__paragraph')]).toEqual(['rgb(255, 255, 255)', 'rgb(255, 255, 255)']);
+  await shot(page, 'dark-privacy');
 });

@@ -1,21 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
-import { control, storeAccount } from './support';
+import { control, harnessServer, storeAccount } from './support';
 
 // Until the dashboard and the drawer are built, each road starts from a harness page that
 // restores a signed-in account and opens the screen in the app's own navigator, as a tile would.
-const HARNESS_PORT = Number(process.env.E2E_PORT ?? 4417) + 51;
-let vite: ViteDevServer;
-
-test.beforeAll(async () => {
-  test.setTimeout(90_000);
-  vite = await createServer({ configFile: 'vite.config.ts', server: { port: HARNESS_PORT, strictPort: true, host: '127.0.0.1' }, logLevel: 'error' });
-  await vite.listen();
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
+const { port: HARNESS_PORT } = harnessServer(51);
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();

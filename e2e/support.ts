@@ -1,4 +1,4 @@
-import { expect, type Page, type APIRequestContext } from '@playwright/test';
+import { expect, test, type Page, type APIRequestContext } from '@playwright/test';
 
 export const USER_KEY = 'CapacitorStorage.user';
 export const TOKEN_KEY = 'capacitor-storage_jwt_login_token';
@@ -39,4 +39,23 @@ export async function storeAccount(page: Page, user: Record<string, unknown>, to
 /** The pages on the navigation stack, once transitions have settled. */
 export async function stackDepth(page: Page): Promise<number> {
   return page.locator('ion-nav > .ion-page').count();
+}
+
+/**
+ * A Vite dev server for the harness pages under e2e/harness, started once for a test file on
+ * the e2e port plus `offset` (one offset per file, so files never share a port).
+ */
+export function harnessServer(offset: number): { port: number } {
+  const port = Number(process.env.E2E_PORT ?? 4417) + offset;
+  let vite: { listen(): Promise<unknown>; close(): Promise<void> } | undefined;
+  test.beforeAll(async () => {
+    test.setTimeout(90_000);
+    const { createServer } = await import('vite');
+    vite = await createServer({ configFile: 'vite.config.ts', server: { port, strictPort: true, host: '127.0.0.1' }, logLevel: 'error' });
+    await vite.listen();
+  });
+  test.afterAll(async () => {
+    await vite?.close();
+  });
+  return { port };
 }

@@ -3,7 +3,7 @@ import { control, harnessServer, storeAccount } from './support';
 
 // Until the dashboard and the drawer are built, each road starts from a harness page that
 // restores a signed-in account and opens the screen in the app's own navigator, as a tile would.
-const { port: HARNESS_PORT } = harnessServer(51);
+const HARNESS_PORT = harnessServer(52);
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();

@@ -3,7 +3,7 @@ import { control, harnessServer } from './support';
 
 // The screens that run the pop-up check come later; this page runs the app's own check in
 // Chromium, so sql.js and the IndexedDB that keeps its file are the real ones.
-const { port: HARNESS_PORT } = harnessServer(50);
+const HARNESS_PORT = harnessServer(50);
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();

@@ -30,7 +30,12 @@ export function CustomAppBar({ title, showBack = true, actions, className }: Cus
         <IonTitle className="custom-app-bar__title">
           <PlainText>{title}</PlainText>
         </IonTitle>
-        {actions && <IonButtons slot="end">{actions}</IonButtons>}
+        {actions && (
+          <IonButtons slot="end">
+            {/* A plain wrapper: IonButtons would parse a text action as HTML. */}
+            <span className="custom-app-bar__actions">{actions}</span>
+          </IonButtons>
+        )}
       </IonToolbar>
     </IonHeader>
   );

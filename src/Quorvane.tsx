@@ -16,8 +16,7 @@ setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false 
 /** Below overlays (100) and the menu (99): an open dialog takes the back key first. */
 const NAVIGATOR_BACK_PRIORITY = 10;
 
-/** The one navigator over Ionic's nav, with the back key and the 401 road wired to it. */
-export function AppNavigator({ home, registry }: { home: ReactElement; registry: ProviderRegistry }) {
+function AppNavigator({ home, registry }: { home: ReactElement; registry: ProviderRegistry }) {
   const navRef = useRef<HTMLIonNavElement>(null);
 
   useEffect(() => {
@@ -53,18 +52,23 @@ export function AppNavigator({ home, registry }: { home: ReactElement; registry:
   return <IonNav ref={navRef} swipeGesture={false} animated />;
 }
 
-/** The root view: the shared providers above the one navigator, the toasts and the dialogs. */
-export function Quorvane() {
-  const registry = useMemo(() => new ProviderRegistry(), []);
-  useEffect(() => () => registry.dispose(), [registry]);
+/** The app around its first page: the providers, the theme class, the navigator, the dialogs and the toasts. */
+export function AppRoot({ home, registry }: { home: ReactElement; registry: ProviderRegistry }) {
   return (
     <ProviderScope registry={registry}>
       <ThemeClass />
       <IonApp>
-        <AppNavigator home={<MySplashScreen />} registry={registry} />
+        <AppNavigator home={home} registry={registry} />
         <DialogHost registry={registry} />
         <ToastHost />
       </IonApp>
     </ProviderScope>
   );
+}
+
+/** The root view: the shared providers above the one navigator, the toasts and the dialogs. */
+export function Quorvane() {
+  const registry = useMemo(() => new ProviderRegistry(), []);
+  useEffect(() => () => registry.dispose(), [registry]);
+  return <AppRoot home={<MySplashScreen />} registry={registry} />;
 }

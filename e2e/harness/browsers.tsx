@@ -2,7 +2,7 @@
 // the dashboard tiles and drawer entries will (?api=… points at the stand-in). Until the
 // dashboard lands, the end-to-end tests start each road from these buttons.
 import { createRoot } from 'react-dom/client';
-import { IonApp, IonButton, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import { IonButton, IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import type { ReactElement } from 'react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -10,16 +10,13 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../../src/theme/variables.css';
 import { AppConfig } from '../../src/config';
-import { AppNavigator } from '../../src/Quorvane';
-import { ProviderRegistry, ProviderScope } from '../../src/StudyRoom/Provider/Providers';
+import { AppRoot } from '../../src/Quorvane';
+import { ProviderRegistry } from '../../src/StudyRoom/Provider/Providers';
 import { DataProvider } from '../../src/StudyRoom/Provider/DataProvider';
 import { USER_PREFERENCE, UserProvider } from '../../src/StudyRoom/Provider/UserProvider';
 import { CustomThemeProvider } from '../../src/StudyRoom/Provider/ThemeProvider';
 import { UserModel } from '../../src/StudyRoom/Models/UserModel';
 import { decodeJsonMap } from '../../src/StudyRoom/Utils/JsonReader';
-import { DialogHost } from '../../src/StudyRoom/Utils/dialogs';
-import { ToastHost } from '../../src/StudyRoom/Widgets/ToastHost';
-import { ThemeClass } from '../../src/theme/ThemeClass';
 import { preferences } from '../../src/platform/preferences';
 import { useNavigator } from '../../src/navigation/useNavigator';
 import {
@@ -74,13 +71,4 @@ const data = registry.read(DataProvider);
 data.changeProgramId(Number(query.get('program') ?? 1));
 await data.getPopUps();
 
-createRoot(document.getElementById('root')!).render(
-  <ProviderScope registry={registry}>
-    <ThemeClass />
-    <IonApp>
-      <AppNavigator home={<Launcher />} registry={registry} />
-      <DialogHost registry={registry} />
-      <ToastHost />
-    </IonApp>
-  </ProviderScope>,
-);
+createRoot(document.getElementById('root')!).render(<AppRoot home={<Launcher />} registry={registry} />);

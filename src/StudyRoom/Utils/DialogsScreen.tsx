@@ -10,6 +10,7 @@ import type { ProviderLookup } from '../Provider/Providers';
 import { dbUtil } from './dbUtil';
 import { showDialog } from './dialogs';
 import { studyLog } from './studyLog';
+import { Icon } from '../Widgets/McqColumn/Icons';
 
 /** The locations the screens check, exactly as the server names them. */
 export const PopUpLocation = {
@@ -96,7 +97,7 @@ function ReportDialog({ mcqId, userId, data, close }: { mcqId: string; userId: s
           onChange={(e) => setText(e.target.value)}
         />
         <button type="button" className="report-form__attach" onClick={() => void attach()}>
-          <span aria-hidden>📎</span>
+          <Icon name="clip" />
           <span>Attach Image</span>
         </button>
         <button type="button" className="note-form__submit" disabled={busy} onClick={() => void submit()}>

@@ -6,6 +6,7 @@ import { DiscussWidget } from '../DiscussWidget';
 import { ImageViewBox } from '../../../popups/ImageViewBox';
 import { followExplanationLink, modifyhtml, statisticsBannerText } from './mcqText';
 import './McqParts.css';
+import { Icon } from './Icons';
 
 /** The score strip: wrong count, the share of wrong answers as a bar, right count. */
 export function QuestionContainer({ wrong, correct }: { wrong: number; correct: number }) {
@@ -14,13 +15,13 @@ export function QuestionContainer({ wrong, correct }: { wrong: number; correct: 
   return (
     <div className="mcq-score">
       <span className="mcq-score__wrong" aria-label="Wrong answers">
-        {wrong} <span aria-hidden>✕</span>
+        {wrong} <Icon name="cross" />
       </span>
       <div className="mcq-score__bar" role="meter" aria-label="Wrong share" aria-valuemin={0} aria-valuemax={1} aria-valuenow={share}>
         <div className="mcq-score__filled" style={{ width: `${share * 100}%` }} />
       </div>
       <span className="mcq-score__right" aria-label="Correct answers">
-        {correct} <span aria-hidden>✓</span>
+        {correct} <Icon name="check" />
       </span>
     </div>
   );
@@ -74,8 +75,8 @@ export function OptionWidget({ letter, text, share, selected, answer, onAnswer, 
         {answered && (
           <span className="mcq-option__end">
             {share !== null && <span className="mcq-option__share">{share}</span>}
-            {isAnswer && <span aria-label="Correct">✓</span>}
-            {isWrongChoice && <span aria-label="Wrong">✕</span>}
+            {isAnswer && <Icon name="check" label="Correct" />}
+            {isWrongChoice && <Icon name="cross" label="Wrong" />}
           </span>
         )}
       </button>

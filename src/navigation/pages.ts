@@ -28,6 +28,15 @@ export const SkipMCQScreen = leastPage('SkipMCQScreen');
 export const InCorrectScreen = leastPage('InCorrectScreen');
 export const MockSkipScreen = leastPage('MockSkipScreen');
 export const MockInCorrectScreen = leastPage('MockInCorrectScreen');
+export const DetailPostScreen = leastPage('DetailPostScreen');
+export const ProfileScreen = leastPage('ProfileScreen');
+export const SharedMcqScreen = leastPage('SharedMcqScreen');
+export const GetBookMarksSubjects = lazyPage(() => import('../StudyRoom/Screens/BookMarks/GetBookMarksSubjects'), 'GetBookMarksSubjects');
+export const BookMarksScreen = lazyPage(() => import('../StudyRoom/Screens/BookMarks/BookMarksScreen'), 'BookMarksScreen');
+export const BookMarkMCQScreen = leastPage('BookMarkMCQScreen');
+export const WrongMcqsSubjects = lazyPage(() => import('../StudyRoom/Screens/wrongmcqs/WrongMcqsSubjects'), 'WrongMcqsSubjects');
+export const WrongScreen = lazyPage(() => import('../StudyRoom/Screens/wrongmcqs/WrongScreen'), 'WrongScreen');
+export const WrongMCQScreen = leastPage('WrongMCQScreen');
 
 // The resume road opens the practice test from its stored record through this factory.
 registerPaperScreen((paper) => createElement(MCQPaperScreen, resumedProps(paper)));

@@ -309,3 +309,37 @@ test('an explanation with hostile markup runs nothing; a question without statis
   await expect(testPage(page)).toBeVisible();
   await snap(page, info, 'hostile-explanation');
 });
+
+test('tags, a note added and shown, and a report that fails keeps its text for another try', async ({ page, request }, info) => {
+  const { api, user } = await seedTest(page, request, async (get) => ({ mcqs: (await get(11, 1102, 110201)).slice(0, 2) }));
+  const tags = testPage(page).locator('.tags-card');
+  await expect(tags).toContainText(/ \+ \d+ Papers$/);
+  await tags.getByRole('button', { name: 'Show papers' }).click();
+  await expect(tags.locator('li').first()).toHaveText(/^• /);
+  await snap(page, info, 'tags-expanded');
+
+  await testPage(page).getByRole('button', { name: 'Note', exact: true }).click();
+  const note = dialog(page, 'Add Notes for MCQ');
+  await note.getByLabel('Heading').fill('Ward tip');
+  await note.getByLabel('Description').fill('Check the potassium first.');
+  await snap(page, info, 'note-dialog');
+  await note.getByRole('button', { name: 'Submit' }).click();
+  await toast(page, 'Notes Added');
+  const [sentNote] = await api.requests('notes-mcq');
+  expect(sentNote.fields).toMatchObject({ user_id: String(user.user_id), note_heading: 'Ward tip', note_description: 'Check the potassium first.' });
+  const card = testPage(page).locator('.notes-card');
+  await card.getByRole('button', { name: /Ward tip/ }).click();
+  await expect(card.getByText('Check the potassium first.')).toBeVisible();
+  await snap(page, info, 'notes-view');
+
+  await api.fault({ path: 'report-mcq', status: 500, times: 1 });
+  await testPage(page).locator('.mcq-report-card').click();
+  const report = dialog(page, 'Report MCQ');
+  await report.getByLabel('Report Title').fill('Typo');
+  await report.getByRole('button', { name: 'Submit' }).click();
+  await toast(page, 'Unexpexted Error Ocuured');
+  await expect(report.getByLabel('Report Title')).toHaveValue('Typo');
+  await report.getByRole('button', { name: 'Submit' }).click();
+  await toast(page, 'Thanks for your response.We will make sure to make app better.');
+  expect((await api.requests('report-mcq')).map((r) => r.fields.report_heading)).toEqual(['Typo', 'Typo']);
+});

@@ -81,8 +81,9 @@ function ReportDialog({ mcqId, userId, data, close }: { mcqId: string; userId: s
       close();
       showToast('Thanks for your response.We will make sure to make app better.');
     } else {
+      // The report stays as typed, so it can be sent again once the connection is back.
       showToast('Unexpexted Error Ocuured');
-      close();
+      setBusy(false);
     }
   };
   return (

@@ -10,7 +10,8 @@ export interface NoteFormDialogProps {
   title: string;
   heading?: string;
   description?: string;
-  onSubmit: (heading: string, description: string) => Promise<void>;
+  /** Resolves true when the dialog may close; on false the typed texts stay for another try. */
+  onSubmit: (heading: string, description: string) => Promise<boolean>;
   close: () => void;
 }
 
@@ -22,7 +23,7 @@ export function NoteFormDialog({ title, heading = '', description = '', onSubmit
   const submit = async () => {
     if (busy) return;
     setBusy(true);
-    await onSubmit(head, text);
+    if (!(await onSubmit(head, text))) setBusy(false);
   };
   return (
     <StudyDialog isOpen title={title} onDismiss={close}>
@@ -66,9 +67,9 @@ export async function AddNotesMCQ(data: DataProvider, mcq: SubjectWiseMcqModel, 
           showToast('Notes Added');
           close();
         } else {
-          close();
           showToast('Unexpected error occured');
         }
+        return done;
       }}
     />
   ));

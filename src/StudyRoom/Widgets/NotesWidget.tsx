@@ -104,9 +104,9 @@ export function NotesWidget({ notes, mcq, closeHostOnDelete, onChanged }: NotesW
             showToast('Notes updated');
             close();
           } else {
-            close();
             showToast('Unexpected error occured');
           }
+          return done;
         }}
       />
     )).then(() => onChanged?.());

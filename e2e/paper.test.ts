@@ -232,6 +232,12 @@ test('the last question: skipped question review asked, "No", then the exact sav
   await final.getByRole('button', { name: 'Incorrect' }).click();
   await expect(page.locator('[data-page="InCorrectScreen"]')).toBeVisible();
   await snap(page, info, 'incorrect-review-least');
+  // Back from the review onto the finished test, then back once more: home, and nothing ends twice.
+  await page.goBack();
+  await expect(page.locator('[data-page="InCorrectScreen"]')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.locator('[data-page="DashBoard"]')).toBeVisible();
+  expect(await api.requests('save-result')).toHaveLength(1);
 });
 
 test('the countdown runs out once: one final result, one save, however long the clock runs', async ({ page, request }, info) => {

@@ -7,7 +7,7 @@ import { useProviders } from '../../Provider/Providers';
 import { useBackHandler, useRoute } from '../../../navigation/Navigator';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { DashBoard, PageVieww } from '../../../navigation/pages';
-import { showDialog } from '../../Utils/dialogs';
+import { dialogStack, showDialog } from '../../Utils/dialogs';
 import { showToast } from '../../Utils/Colors';
 import { ReportMCQ } from '../../Utils/DialogsScreen';
 import { showFinalResult, showResult, type ResultContext } from '../../Utils/ResultsDialogs';
@@ -74,8 +74,11 @@ export function MCQPaperScreen(props: MCQPaperScreenProps) {
       writeProgress: () =>
         scheduleProgressWrite(async () => {
           if (session.ended) return;
-          await data.SetwhereYouLeft(session.correctAnswers, session.currentIndex, session.inCorrectList, session.wrongAnswers);
-          await data.SaveCurrentPaperDataLocally(session.paperState(data.currentProgramId));
+          // Both writes join the queue at once, so a removal asked for meanwhile comes after both.
+          await Promise.all([
+            data.SetwhereYouLeft(session.correctAnswers, session.currentIndex, session.inCorrectList, session.wrongAnswers),
+            data.SaveCurrentPaperDataLocally(session.paperState(data.currentProgramId)),
+          ]);
         }),
       showFinalResult: (args) => void showFinalResult({ context: contextRef.current, ...args }),
       showResult: (correct, skipped, total) => showResult(contextRef.current, correct, skipped, total),
@@ -107,13 +110,20 @@ export function MCQPaperScreen(props: MCQPaperScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const goHome = () => navigator.pushAndClear(data.currentProgramId === 2 ? createElement(PageVieww, {}) : createElement(DashBoard, {}));
+
   useBackHandler(async () => {
-    if (session.ended || session.isPaused) return true;
+    // An open dialog (the pause, a result) keeps the key; the dismissable ones took it already.
+    if (dialogStack.open.length > 0 || session.isPaused) return true;
+    // Back from a review onto a finished test: nothing is left to do here.
+    if (session.ended) {
+      await goHome();
+      return true;
+    }
     const leave = await showDialog<boolean>((close) => <ExitDialog close={close} />);
     if (leave !== true || session.ended) return true;
     session.leave();
-    const home = data.currentProgramId === 2 ? createElement(PageVieww, {}) : createElement(DashBoard, {});
-    await navigator.pushAndClear(home);
+    await goHome();
     await data.DelWhereYouLeft();
     return true;
   });

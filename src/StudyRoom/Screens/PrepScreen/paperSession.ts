@@ -410,7 +410,9 @@ export class PaperSession extends ChangeNotifier {
     this.uploadStat();
   }
 
+  /** The page has gone: no timer fires and no record is written for it any more. */
   dispose(): void {
+    this.ended = true;
     this.stopTimers();
     super.dispose();
   }

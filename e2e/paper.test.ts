@@ -308,8 +308,9 @@ test('an explanation with hostile markup runs nothing; a question without statis
   await option(page, letterOf(hostile, true)).click();
   const explanation = testPage(page).getByTestId('explanation');
   await explanation.getByRole('link', { name: 'Read More.' }).click();
-  const link = explanation.getByRole('link', { name: 'See the local protocol' });
-  if (await link.count()) await link.click();
+  // The script address is gone from the link; a tap on its words runs nothing and goes nowhere.
+  await explanation.getByText('See the local protocol').click();
+  await expect(explanation.locator('a[href^="javascript"], img[onerror], script')).toHaveCount(0);
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as unknown as { __explanationRan?: number }).__explanationRan)).toBeUndefined();
   await expect(testPage(page)).toBeVisible();

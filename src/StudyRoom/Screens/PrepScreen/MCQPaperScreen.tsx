@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { DataProvider } from '../../Provider/DataProvider';
 import { UserProvider } from '../../Provider/UserProvider';
@@ -141,6 +141,12 @@ export function MCQPaperScreen(props: MCQPaperScreenProps) {
     ));
   };
 
+  // Kept the same from one drawing to the next, so the discussion row is not drawn again.
+  const reportCurrent = useCallback(() => {
+    const current = session.current;
+    if (current) ReportMCQ(providers, String(current.id));
+  }, [providers, session]);
+
   const mcq = session.current;
   if (!mcq) {
     return (
@@ -176,7 +182,7 @@ export function MCQPaperScreen(props: MCQPaperScreenProps) {
         <span className="paper-id">{`ID:${mcqId}`}</span>
         <div className="paper-column">
           <img className="paper-logo" src="/Assets/textlogo.png" alt="Quorvane" />
-          <MainBar countdown={session.timerShown ? session.countdown : null} skipped={session.skiplistVal.length} index={session.currentIndex} total={session.listVal.length} />
+          <MainBar session={session} skipped={session.skiplistVal.length} index={session.currentIndex} total={session.listVal.length} />
           <QuestionContainer wrong={session.wrongAnswers} correct={session.correctAnswers} />
           <QuestionCard mcq={mcq} />
           {mcqOptions(mcq).map((option) => (
@@ -211,7 +217,7 @@ export function MCQPaperScreen(props: MCQPaperScreenProps) {
           {tags.length > 0 && <TagsContainer key={`tags-${mcqId}`} tags={tags} />}
           {selected !== null && <StatisticsBanner mcq={mcq} />}
           {hasShownNote(mcq) && <NotesWidget key={`notes-${mcqId}`} notes={mcq.my_notes!} mcq={mcq} closeHostOnDelete={false} onChanged={() => session.recordChanged()} />}
-          <DiscussRow mcq={mcq} onReport={() => ReportMCQ(providers, mcqId)} />
+          <DiscussRow mcq={mcq} onReport={reportCurrent} />
           <AdBanner />
         </div>
       </IonContent>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { SubjectWiseMcqModel } from '../../Models/SubjectWiseMCQModel';
 import { HtmlView } from '../HtmlView';
 import { SmallRefrenceWidget } from '../RefrenceWidget';
@@ -28,7 +28,7 @@ export function QuestionContainer({ wrong, correct }: { wrong: number; correct: 
 }
 
 /** The question text and, when it has one, its picture, which opens full screen on a tap. */
-export function QuestionCard({ mcq }: { mcq: SubjectWiseMcqModel }) {
+export const QuestionCard = memo(function QuestionCard({ mcq }: { mcq: SubjectWiseMcqModel }) {
   const image = mcq.image_url;
   return (
     <div className="mcq-question">
@@ -41,7 +41,7 @@ export function QuestionCard({ mcq }: { mcq: SubjectWiseMcqModel }) {
       )}
     </div>
   );
-}
+});
 
 export interface OptionWidgetProps {
   letter: string;
@@ -183,7 +183,7 @@ export function StatisticsBanner({ mcq }: { mcq: SubjectWiseMcqModel }) {
 }
 
 /** The discussion card beside the "Report MCQ" card. */
-export function DiscussRow({ mcq, onReport }: { mcq: SubjectWiseMcqModel; onReport: () => void }) {
+export const DiscussRow = memo(function DiscussRow({ mcq, onReport }: { mcq: SubjectWiseMcqModel; onReport: () => void }) {
   return (
     <div className="mcq-discuss-row">
       <div className="mcq-discuss-row__box">
@@ -195,4 +195,4 @@ export function DiscussRow({ mcq, onReport }: { mcq: SubjectWiseMcqModel; onRepo
       </button>
     </div>
   );
-}
+});

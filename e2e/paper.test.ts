@@ -232,6 +232,12 @@ test('the last question: skipped question review asked, "No", then the exact sav
   await final.getByRole('button', { name: 'Incorrect' }).click();
   await expect(page.locator('[data-page="InCorrectScreen"]')).toBeVisible();
   await snap(page, info, 'incorrect-review-least');
+  // Back from the review onto the finished test, then back once more: home, and nothing ends twice.
+  await page.goBack();
+  await expect(page.locator('[data-page="InCorrectScreen"]')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.locator('[data-page="DashBoard"]')).toBeVisible();
+  expect(await api.requests('save-result')).toHaveLength(1);
 });
 
 test('the countdown runs out once: one final result, one save, however long the clock runs', async ({ page, request }, info) => {
@@ -302,10 +308,45 @@ test('an explanation with hostile markup runs nothing; a question without statis
   await option(page, letterOf(hostile, true)).click();
   const explanation = testPage(page).getByTestId('explanation');
   await explanation.getByRole('link', { name: 'Read More.' }).click();
-  const link = explanation.getByRole('link', { name: 'See the local protocol' });
-  if (await link.count()) await link.click();
+  // The script address is gone from the link; a tap on its words runs nothing and goes nowhere.
+  await explanation.getByText('See the local protocol').click();
+  await expect(explanation.locator('a[href^="javascript"], img[onerror], script')).toHaveCount(0);
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as unknown as { __explanationRan?: number }).__explanationRan)).toBeUndefined();
   await expect(testPage(page)).toBeVisible();
   await snap(page, info, 'hostile-explanation');
+});
+
+test('tags, a note added and shown, and a report that fails keeps its text for another try', async ({ page, request }, info) => {
+  const { api, user } = await seedTest(page, request, async (get) => ({ mcqs: (await get(11, 1102, 110201)).slice(0, 2) }));
+  const tags = testPage(page).locator('.tags-card');
+  await expect(tags).toContainText(/ \+ \d+ Papers$/);
+  await tags.getByRole('button', { name: 'Show papers' }).click();
+  await expect(tags.locator('li').first()).toHaveText(/^• /);
+  await snap(page, info, 'tags-expanded');
+
+  await testPage(page).getByRole('button', { name: 'Note', exact: true }).click();
+  const note = dialog(page, 'Add Notes for MCQ');
+  await note.getByLabel('Heading').fill('Ward tip');
+  await note.getByLabel('Description').fill('Check the potassium first.');
+  await snap(page, info, 'note-dialog');
+  await note.getByRole('button', { name: 'Submit' }).click();
+  await toast(page, 'Notes Added');
+  const [sentNote] = await api.requests('notes-mcq');
+  expect(sentNote.fields).toMatchObject({ user_id: String(user.user_id), note_heading: 'Ward tip', note_description: 'Check the potassium first.' });
+  const card = testPage(page).locator('.notes-card');
+  await card.getByRole('button', { name: /Ward tip/ }).click();
+  await expect(card.getByText('Check the potassium first.')).toBeVisible();
+  await snap(page, info, 'notes-view');
+
+  await api.fault({ path: 'report-mcq', status: 500, times: 1 });
+  await testPage(page).locator('.mcq-report-card').click();
+  const report = dialog(page, 'Report MCQ');
+  await report.getByLabel('Report Title').fill('Typo');
+  await report.getByRole('button', { name: 'Submit' }).click();
+  await toast(page, 'Unexpexted Error Ocuured');
+  await expect(report.getByLabel('Report Title')).toHaveValue('Typo');
+  await report.getByRole('button', { name: 'Submit' }).click();
+  await toast(page, 'Thanks for your response.We will make sure to make app better.');
+  expect((await api.requests('report-mcq')).map((r) => r.fields.report_heading)).toEqual(['Typo', 'Typo']);
 });

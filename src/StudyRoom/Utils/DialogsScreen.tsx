@@ -4,12 +4,13 @@ import { UserProvider } from '../Provider/UserProvider';
 import { StudyDialog } from '../Widgets/StudyDialog';
 import { showToast } from './Colors';
 import { pickImage } from '../../platform/imagePicker';
-import '../Widgets/NoteDialog.css';
+import { HeadingAndTextFields } from '../Widgets/NoteDialog';
 import './DialogsScreen.css';
 import type { ProviderLookup } from '../Provider/Providers';
 import { dbUtil } from './dbUtil';
 import { showDialog } from './dialogs';
 import { studyLog } from './studyLog';
+import { Icon } from '../Widgets/McqColumn/Icons';
 
 /** The locations the screens check, exactly as the server names them. */
 export const PopUpLocation = {
@@ -80,23 +81,20 @@ function ReportDialog({ mcqId, userId, data, close }: { mcqId: string; userId: s
       close();
       showToast('Thanks for your response.We will make sure to make app better.');
     } else {
+      // The report stays as typed, so it can be sent again once the connection is back.
       showToast('Unexpexted Error Ocuured');
-      close();
+      setBusy(false);
     }
   };
   return (
     <StudyDialog isOpen title="Report MCQ" onDismiss={close}>
       <div className="note-form">
-        <textarea className="note-form__field" placeholder="Report Title" aria-label="Report Title" rows={2} value={heading} onChange={(e) => setHeading(e.target.value)} />
-        <textarea
-          className="note-form__field note-form__field--tall"
-          placeholder="Report this Question"
-          aria-label="Report this Question"
-          value={text}
-          onChange={(e) => setText(e.target.value)}
+        <HeadingAndTextFields
+          first={{ label: 'Report Title', value: heading, onChange: setHeading }}
+          second={{ label: 'Report this Question', value: text, onChange: setText }}
         />
         <button type="button" className="report-form__attach" onClick={() => void attach()}>
-          <span aria-hidden>📎</span>
+          <Icon name="clip" />
           <span>Attach Image</span>
         </button>
         <button type="button" className="note-form__submit" disabled={busy} onClick={() => void submit()}>

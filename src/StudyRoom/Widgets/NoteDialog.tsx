@@ -10,8 +10,34 @@ export interface NoteFormDialogProps {
   title: string;
   heading?: string;
   description?: string;
-  onSubmit: (heading: string, description: string) => Promise<void>;
+  /** Resolves true when the dialog may close; on false the typed texts stay for another try. */
+  onSubmit: (heading: string, description: string) => Promise<boolean>;
   close: () => void;
+}
+
+export interface TextFieldProps {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+}
+
+/**
+ * The two borderless fields of the note and report dialogs: a short one and a tall one, each
+ * labelled inside until it has the focus.
+ */
+export function HeadingAndTextFields({ first, second }: { first: TextFieldProps; second: TextFieldProps }) {
+  return (
+    <>
+      <textarea className="note-form__field" placeholder={first.label} aria-label={first.label} rows={2} value={first.value} onChange={(e) => first.onChange(e.target.value)} />
+      <textarea
+        className="note-form__field note-form__field--tall"
+        placeholder={second.label}
+        aria-label={second.label}
+        value={second.value}
+        onChange={(e) => second.onChange(e.target.value)}
+      />
+    </>
+  );
 }
 
 /** The heading and description form of the add-note and update-note dialogs. */
@@ -22,19 +48,12 @@ export function NoteFormDialog({ title, heading = '', description = '', onSubmit
   const submit = async () => {
     if (busy) return;
     setBusy(true);
-    await onSubmit(head, text);
+    if (!(await onSubmit(head, text))) setBusy(false);
   };
   return (
     <StudyDialog isOpen title={title} onDismiss={close}>
       <div className="note-form">
-        <textarea className="note-form__field" placeholder="Heading" aria-label="Heading" rows={2} value={head} onChange={(e) => setHead(e.target.value)} />
-        <textarea
-          className="note-form__field note-form__field--tall"
-          placeholder="Description"
-          aria-label="Description"
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-        />
+        <HeadingAndTextFields first={{ label: 'Heading', value: head, onChange: setHead }} second={{ label: 'Description', value: text, onChange: setText }} />
         <button type="button" className="note-form__submit" disabled={busy} onClick={() => void submit()}>
           Submit
         </button>
@@ -66,9 +85,9 @@ export async function AddNotesMCQ(data: DataProvider, mcq: SubjectWiseMcqModel, 
           showToast('Notes Added');
           close();
         } else {
-          close();
           showToast('Unexpected error occured');
         }
+        return done;
       }}
     />
   ));

@@ -10,6 +10,7 @@ import { useNavigator } from '../../navigation/useNavigator';
 import { StudyDialog } from './StudyDialog';
 import { NoteFormDialog } from './NoteDialog';
 import './NotesWidget.css';
+import { Icon } from './McqColumn/Icons';
 
 export interface NotesWidgetProps {
   notes: MyNotes[];
@@ -103,9 +104,9 @@ export function NotesWidget({ notes, mcq, closeHostOnDelete, onChanged }: NotesW
             showToast('Notes updated');
             close();
           } else {
-            close();
             showToast('Unexpected error occured');
           }
+          return done;
         }}
       />
     )).then(() => onChanged?.());
@@ -114,7 +115,7 @@ export function NotesWidget({ notes, mcq, closeHostOnDelete, onChanged }: NotesW
     <div className="notes-card">
       <button type="button" className="notes-card__tile" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
         <span className="notes-card__heading">{heading}</span>
-        <span aria-hidden>{open ? '⌃' : '⌄'}</span>
+        <Icon name={open ? 'up' : 'down'} />
       </button>
       {open && (
         <div className="notes-card__panel">

@@ -10,6 +10,7 @@ import { referenceCaption } from './McqColumn/mcqText';
 import { showToast } from '../Utils/Colors';
 import { launchUrl } from '../../platform/urlLauncher';
 import './RefrenceWidget.css';
+import { Icon } from './McqColumn/Icons';
 
 /** The page's index within a reference's pictures: one index serves every reference of the list. */
 export function clampIndex(index: number, count: number): number {
@@ -65,15 +66,15 @@ function PictureDialog({ reference, index, onIndex, onClose }: PictureDialogProp
         <div className={`reference-dialog__panel reference-dialog__controls ${pictures.length === 1 ? 'reference-dialog__controls--single' : ''}`}>
           {pictures.length > 1 && index > 0 && (
             <button type="button" className="reference-dialog__round" aria-label="Previous picture" onClick={() => step(index - 1)}>
-              ←
+              <Icon name="back" />
             </button>
           )}
           <button type="button" className="reference-dialog__round" aria-label="Close" onClick={onClose}>
-            ✕
+            <Icon name="cross" />
           </button>
           {pictures.length > 1 && index + 1 !== pictures.length && (
             <button type="button" className="reference-dialog__round" aria-label="Next picture" onClick={() => step(index + 1)}>
-              →
+              <Icon name="forward" />
             </button>
           )}
         </div>
@@ -102,7 +103,7 @@ function ReferenceList({ referenceBooks, compact }: { referenceBooks: ReferenceB
             <span className="reference-row__picture">{picture ? <img src={picture} alt="" /> : null}</span>
             <span className="reference-row__caption">{referenceCaption(reference)}</span>
             <span className="reference-row__more" aria-hidden>
-              ⌄
+              <Icon name="down" />
             </span>
           </button>
         );

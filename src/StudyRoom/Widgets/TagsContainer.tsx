@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { Tags } from '../Models/SubjectWiseMCQModel';
 import { tagsHeader } from './McqColumn/mcqText';
 import './TagsContainer.css';
+import { Icon } from './McqColumn/Icons';
 
 /** The past papers an MCQ appeared in: one line collapsed, every paper in two columns expanded. */
-export function TagsContainer({ tags }: { tags: Tags[] }) {
+export const TagsContainer = memo(function TagsContainer({ tags }: { tags: Tags[] }) {
   const [isExpanded, setExpanded] = useState(false);
   if (tags.length === 0) return null;
   return (
@@ -12,7 +13,7 @@ export function TagsContainer({ tags }: { tags: Tags[] }) {
       <div className="tags-card__header">
         <span className="tags-card__title">{tagsHeader(tags)}</span>
         <button type="button" className="tags-card__toggle" aria-label={isExpanded ? 'Hide papers' : 'Show papers'} onClick={() => setExpanded((e) => !e)}>
-          {isExpanded ? '⌃' : '⌄'}
+          <Icon name={isExpanded ? 'up' : 'down'} />
         </button>
       </div>
       {isExpanded && (
@@ -24,4 +25,4 @@ export function TagsContainer({ tags }: { tags: Tags[] }) {
       )}
     </div>
   );
-}
+});

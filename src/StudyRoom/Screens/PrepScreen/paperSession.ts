@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../Provider/ChangeNotifier';
 import { StatData } from '../../Models/StatData';
 import type { SubjectWiseMcqModel } from '../../Models/SubjectWiseMCQModel';
 import type { PaperState, StatMap, WhereYouLeft } from '../../Provider/ProgressRecords';
+import type { FinalResultInputs } from '../../Utils/ResultsDialogs';
 
 /** What a loader or the resume road gives the practice test. */
 export interface MCQPaperScreenProps {
@@ -24,21 +25,8 @@ export interface MCQPaperScreenProps {
   time_elapsed?: number | null;
 }
 
-/** Everything the result dialogs need when a test ends. */
-export interface FinalResultArgs {
-  correct: number;
-  inCorrectList: SubjectWiseMcqModel[];
-  skiplistVal: SubjectWiseMcqModel[];
-  skipped: number;
-  speciality_id: string | null;
-  subject_id: string | null;
-  test_type: string | null;
-  topic_id: string | null;
-  total: number;
-  unit_id: string | null;
-  time: string | null;
-  mode: string;
-}
+/** Everything the result dialogs need when a test ends; the page adds where they stand. */
+export type FinalResultArgs = Omit<FinalResultInputs, 'context'> & { time: string | null; mode: string };
 
 /** The outside world of a test: requests, records, dialogs. The page supplies them. */
 export interface PaperServices {
@@ -106,6 +94,13 @@ export function formatRemaining(seconds: number): string {
 
 export type MiddleButton = 'SKIP' | 'Continue' | 'Results';
 
+/** Tells the countdown's view alone that the remaining time changed: the page stays as it is. */
+export class ClockNotifier extends ChangeNotifier {
+  changed(): void {
+    this.notifyListeners();
+  }
+}
+
 /**
  * The state of one practice test and every move on it, free of any view: the page draws it and
  * redraws when it notifies.
@@ -127,6 +122,7 @@ export class PaperSession extends ChangeNotifier {
   ended = false;
   /** The countdown as last drawn; null until it is revealed. */
   countdown: string | null = null;
+  readonly clock = new ClockNotifier();
   endTimeValueVal: number;
   /** Bumped when a record of the list changes, so the stored list text is made again. */
   listRevision = 0;
@@ -375,12 +371,12 @@ export class PaperSession extends ChangeNotifier {
   tick(): void {
     if (this.ended) return;
     const remaining = Math.floor((this.endTimeValueVal - Date.now()) / 1000);
-    this.countdown = formatRemaining(remaining);
-    if (remaining < 1) {
-      this.finish();
-      return;
+    const text = formatRemaining(remaining);
+    if (text !== this.countdown) {
+      this.countdown = text;
+      this.clock.changed();
     }
-    this.notifyListeners();
+    if (remaining < 1) this.finish();
   }
 
   /** Pause: the end time moves one second later per paused second; one timer does it. */
@@ -394,8 +390,8 @@ export class PaperSession extends ChangeNotifier {
           this.pauseTimer = null;
           return;
         }
+        // The remaining time stays as it was, so nothing is drawn again.
         this.endTimeValueVal += TICK_MS;
-        this.notifyListeners();
       }, TICK_MS);
     }
     this.notifyListeners();
@@ -422,8 +418,11 @@ export class PaperSession extends ChangeNotifier {
     this.uploadStat();
   }
 
+  /** The page has gone: no timer fires and no record is written for it any more. */
   dispose(): void {
+    this.ended = true;
     this.stopTimers();
+    this.clock.dispose();
     super.dispose();
   }
 }

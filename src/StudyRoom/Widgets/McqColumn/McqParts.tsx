@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { SubjectWiseMcqModel } from '../../Models/SubjectWiseMCQModel';
 import { HtmlView } from '../HtmlView';
 import { SmallRefrenceWidget } from '../RefrenceWidget';
@@ -6,6 +6,7 @@ import { DiscussWidget } from '../DiscussWidget';
 import { ImageViewBox } from '../../../popups/ImageViewBox';
 import { followExplanationLink, modifyhtml, statisticsBannerText } from './mcqText';
 import './McqParts.css';
+import { Icon } from './Icons';
 
 /** The score strip: wrong count, the share of wrong answers as a bar, right count. */
 export function QuestionContainer({ wrong, correct }: { wrong: number; correct: number }) {
@@ -14,20 +15,20 @@ export function QuestionContainer({ wrong, correct }: { wrong: number; correct: 
   return (
     <div className="mcq-score">
       <span className="mcq-score__wrong" aria-label="Wrong answers">
-        {wrong} <span aria-hidden>✕</span>
+        {wrong} <Icon name="cross" />
       </span>
       <div className="mcq-score__bar" role="meter" aria-label="Wrong share" aria-valuemin={0} aria-valuemax={1} aria-valuenow={share}>
         <div className="mcq-score__filled" style={{ width: `${share * 100}%` }} />
       </div>
       <span className="mcq-score__right" aria-label="Correct answers">
-        {correct} <span aria-hidden>✓</span>
+        {correct} <Icon name="check" />
       </span>
     </div>
   );
 }
 
 /** The question text and, when it has one, its picture, which opens full screen on a tap. */
-export function QuestionCard({ mcq }: { mcq: SubjectWiseMcqModel }) {
+export const QuestionCard = memo(function QuestionCard({ mcq }: { mcq: SubjectWiseMcqModel }) {
   const image = mcq.image_url;
   return (
     <div className="mcq-question">
@@ -40,7 +41,7 @@ export function QuestionCard({ mcq }: { mcq: SubjectWiseMcqModel }) {
       )}
     </div>
   );
-}
+});
 
 export interface OptionWidgetProps {
   letter: string;
@@ -76,8 +77,8 @@ export function OptionWidget({ letter, text, share, selected, answer, onAnswer, 
         {answered && (
           <span className="mcq-option__end">
             {share !== null && <span className="mcq-option__share">{share}</span>}
-            {isAnswer && <span aria-label="Correct">✓</span>}
-            {isWrongChoice && <span aria-label="Wrong">✕</span>}
+            {isAnswer && <Icon name="check" label="Correct" />}
+            {isWrongChoice && <Icon name="cross" label="Wrong" />}
           </span>
         )}
       </button>
@@ -184,7 +185,7 @@ export function StatisticsBanner({ mcq }: { mcq: SubjectWiseMcqModel }) {
 }
 
 /** The discussion card beside the "Report MCQ" card. */
-export function DiscussRow({ mcq, onReport }: { mcq: SubjectWiseMcqModel; onReport: () => void }) {
+export const DiscussRow = memo(function DiscussRow({ mcq, onReport }: { mcq: SubjectWiseMcqModel; onReport: () => void }) {
   return (
     <div className="mcq-discuss-row">
       <div className="mcq-discuss-row__box">
@@ -196,4 +197,4 @@ export function DiscussRow({ mcq, onReport }: { mcq: SubjectWiseMcqModel; onRepo
       </button>
     </div>
   );
-}
+});

@@ -30,6 +30,7 @@ beforeEach(() => {
     pushAndClear: named('pushAndClear'),
     pop: async () => (pages.push({ how: 'pop', name: '', props: {} }), true),
     canPop: false,
+    isOnTop: () => true,
     isMounted: () => true,
   };
   context = { providers: registry, navigator, route: null };

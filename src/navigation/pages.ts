@@ -20,3 +20,26 @@ export const PageVieww = lazyPage(() => import('../SocialMediaModule/Screens/Pag
 export const EditProfile = lazyPage(() => import('../SocialMediaModule/Screens/EditProfile/EditProfile'), 'EditProfile');
 export const FAQScreen = lazyPage(() => import('../StudyRoom/Screens/GetFAQs/FAQScreen'), 'FAQScreen');
 export const PrivacyPolicy = lazyPage(() => import('../StudyRoom/Screens/PrivacyPolicy/PrivacyPolicy'), 'PrivacyPolicy');
+export const PreLandingScreen = lazyPage(() => import('../StudyRoom/Screens/PreLandingScreen/PreLandingScreen'), 'PreLandingScreen');
+export const DashBoard = lazyPage(() => import('../StudyRoom/Screens/DashBoard/DashBoard'), 'DashBoard');
+export const SelectMCQSubjectScreen = lazyPage(() => import('../StudyRoom/Screens/SubjectMCQScreen/SelectMCQSubjectScreen'), 'SelectMCQSubjectScreen');
+export const SelectUnitMCQScreen = lazyPage(() => import('../StudyRoom/Screens/SubjectMCQScreen/SelectUnitMCQScreen'), 'SelectUnitMCQScreen');
+export const MCQScreen = lazyPage(() => import('../StudyRoom/Screens/SubjectMCQScreen/MCQScreen'), 'MCQScreen');
+export const SelectSpecialityForPastPapers = lazyPage(() => import('../StudyRoom/Screens/PastPapers/SelectSpecialityForPastPapers'), 'SelectSpecialityForPastPapers');
+export const SelectPastPaper = lazyPage(() => import('../StudyRoom/Screens/PastPapers/SelectPastPaper'), 'SelectPastPaper');
+export const SelectMCQCount = lazyPage(() => import('../StudyRoom/Screens/PastPapers/SelectMCQCount'), 'SelectMCQCount');
+export const PastPaperMCQScreen = lazyPage(() => import('../StudyRoom/Screens/PastPapers/PastPaperMCQScreen'), 'PastPaperMCQScreen');
+export const SelectSpecialityForMockTest = lazyPage(() => import('../StudyRoom/Screens/MockTest/SelectSpecialityForMockTest'), 'SelectSpecialityForMockTest');
+export const MockTestMCQScreen = lazyPage(() => import('../StudyRoom/Screens/MockTest/MockTestMCQScreen'), 'MockTestMCQScreen');
+// Screens other work builds; each proves the road reached it until it lands.
+export const MCQPaperScreen = leastPage('MCQPaperScreen');
+export const SingleMCQScreen = leastPage('SingleMCQScreen');
+export const ProfileScreen = leastPage('ProfileScreen');
+export const SelectSpeciality = leastPage('SelectSpeciality');
+export const SelectSubject = leastPage('SelectSubject');
+export const GetSpecialitiesSubjects = leastPage('GetSpecialitiesSubjects');
+export const GetBookMarksSubjects = leastPage('GetBookMarksSubjects');
+export const WrongMcqsSubjects = leastPage('WrongMcqsSubjects');
+export const JoinUsPage = leastPage('JoinUsPage');
+export const ContributorsScreen = leastPage('ContributorsScreen');
+export const GetSubjectsForVideos = leastPage('GetSubjectsForVideos');

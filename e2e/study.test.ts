@@ -15,7 +15,6 @@ async function snap(page: Page, info: TestInfo, name: string) {
 
 /** The page on top of the stack; the pages beneath stay in the document. */
 const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-const onTop = (page: Page, name: string) => top(page).locator(`[data-page="${name}"]`).or(top(page).and(page.locator(`[data-page="${name}"]`)));
 
 /** Starts the app with sample account 1 signed in, on the shell's study page. */
 async function openStudyHome(page: Page, request: Parameters<typeof control>[0], id = 1) {

@@ -20,6 +20,15 @@ export const PageVieww = lazyPage(() => import('../SocialMediaModule/Screens/Pag
 export const EditProfile = lazyPage(() => import('../SocialMediaModule/Screens/EditProfile/EditProfile'), 'EditProfile');
 export const FAQScreen = lazyPage(() => import('../StudyRoom/Screens/GetFAQs/FAQScreen'), 'FAQScreen');
 export const PrivacyPolicy = lazyPage(() => import('../StudyRoom/Screens/PrivacyPolicy/PrivacyPolicy'), 'PrivacyPolicy');
+export const DetailPostScreen = leastPage('DetailPostScreen');
+export const ProfileScreen = leastPage('ProfileScreen');
+export const SharedMcqScreen = leastPage('SharedMcqScreen');
+export const GetBookMarksSubjects = lazyPage(() => import('../StudyRoom/Screens/BookMarks/GetBookMarksSubjects'), 'GetBookMarksSubjects');
+export const BookMarksScreen = lazyPage(() => import('../StudyRoom/Screens/BookMarks/BookMarksScreen'), 'BookMarksScreen');
+export const BookMarkMCQScreen = leastPage('BookMarkMCQScreen');
+export const WrongMcqsSubjects = lazyPage(() => import('../StudyRoom/Screens/wrongmcqs/WrongMcqsSubjects'), 'WrongMcqsSubjects');
+export const WrongScreen = lazyPage(() => import('../StudyRoom/Screens/wrongmcqs/WrongScreen'), 'WrongScreen');
+export const WrongMCQScreen = leastPage('WrongMCQScreen');
 export const PreLandingScreen = lazyPage(() => import('../StudyRoom/Screens/PreLandingScreen/PreLandingScreen'), 'PreLandingScreen');
 export const DashBoard = lazyPage(() => import('../StudyRoom/Screens/DashBoard/DashBoard'), 'DashBoard');
 export const SelectMCQSubjectScreen = lazyPage(() => import('../StudyRoom/Screens/SubjectMCQScreen/SelectMCQSubjectScreen'), 'SelectMCQSubjectScreen');
@@ -34,12 +43,9 @@ export const MockTestMCQScreen = lazyPage(() => import('../StudyRoom/Screens/Moc
 // Screens other work builds; each proves the road reached it until it lands.
 export const MCQPaperScreen = leastPage('MCQPaperScreen');
 export const SingleMCQScreen = leastPage('SingleMCQScreen');
-export const ProfileScreen = leastPage('ProfileScreen');
 export const SelectSpeciality = leastPage('SelectSpeciality');
 export const SelectSubject = leastPage('SelectSubject');
 export const GetSpecialitiesSubjects = leastPage('GetSpecialitiesSubjects');
-export const GetBookMarksSubjects = leastPage('GetBookMarksSubjects');
-export const WrongMcqsSubjects = leastPage('WrongMcqsSubjects');
 export const JoinUsPage = leastPage('JoinUsPage');
 export const ContributorsScreen = leastPage('ContributorsScreen');
 export const GetSubjectsForVideos = leastPage('GetSubjectsForVideos');

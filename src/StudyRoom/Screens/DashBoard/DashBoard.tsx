@@ -50,7 +50,7 @@ const tiles: Tile[] = [
   { label: 'Mock Exams', image: 'TAB - Mock.png', page: () => <SelectSpecialityForMockTest /> },
   { label: 'Flash Cards', image: 'flash.png', page: () => <SelectSubject /> },
   { label: 'My Notes', image: 'TABNotes.png', page: () => <GetSpecialitiesSubjects /> },
-  { label: 'Bookmarked', image: 'fm.png', page: () => <GetBookMarksSubjects fromDashboard={false} /> },
+  { label: 'Bookmarked', image: 'fm.png', page: () => <GetBookMarksSubjects /> },
   { label: 'Wrong MCQs', image: 'MCQ.png', page: () => <WrongMcqsSubjects /> },
   { label: 'Discussion', image: 'TAB - MCQ Discussion.png', page: () => 'discussion' },
   { label: 'Join Us', image: 'TAB - Join Us.png', page: () => <JoinUsPage /> },

@@ -16,11 +16,16 @@ async function snap(page: Page, info: TestInfo, name: string) {
 /** The page on top of the stack; the pages beneath stay in the document. */
 const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
+type Api = Parameters<typeof control>[0];
+let token = '';
+
 /** Starts the app with sample account 1 signed in, on the shell's study page. */
-async function openStudyHome(page: Page, request: Parameters<typeof control>[0], id = 1) {
-  const { user, token } = await control(request).session(id);
+async function openStudyHome(page: Page, request: Api, id = 1) {
+  const signedIn = await control(request).session(id);
+  const user = signedIn.user;
+  token = signedIn.token;
   await page.addInitScript((key) => localStorage.setItem(key, 'false'), FIRST_TIME_KEY);
-  await storeAccount(page, user, token);
+  await storeAccount(page, user, signedIn.token);
   await page.goto('/');
   await page.getByRole('button', { name: 'Study', exact: true }).click();
   await expect(page.locator('[data-page="PreLandingScreen"]')).toBeVisible({ timeout: 10_000 });
@@ -34,6 +39,28 @@ async function dismissAnnouncement(page: Page) {
     () => undefined,
   );
   await expect(page.locator('ion-modal.study-dialog')).toHaveCount(0);
+}
+
+/**
+ * The test page shows the first of the questions its loader asked for: the same request, sent
+ * again, names it.
+ */
+async function expectFirstQuestion(page: Page, request: Api, path: string) {
+  const shownId = top(page).locator('[data-page="MCQPaperScreen"] .paper-id');
+  await expect(shownId).toBeVisible({ timeout: 10_000 });
+  const logged = await control(request).requests(path);
+  const fields = logged[logged.length - 1].fields as Record<string, string>;
+  const reply = await request.post(`/vusk-app-api/${path}`, { form: fields, headers: { Authorization: `Bearer ${token}` } });
+  const first = ((await reply.json()) as { mcqs: { id: number }[] }).mcqs[0];
+  await expect(shownId).toHaveText(`ID:${first.id}`);
+}
+
+/** Leaves a running test by the back key: the dashboard is then the only page. */
+async function leaveTest(page: Page) {
+  await page.goBack();
+  await page.getByRole('dialog', { name: 'Exit' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(top(page).getByRole('button', { name: 'Subject MCQs' })).toBeVisible();
+  await expect.poll(() => stackDepth(page)).toBe(1);
 }
 
 async function openDashboard(page: Page, program = 'Postgraduate Residency') {
@@ -64,14 +91,20 @@ test('study home → program → dashboard → subject-wise set-up → the test'
   await expect(top(page).getByRole('button', { name: 'Topic' })).toHaveText('   All MCQs of this unit');
   await snap(page, info, 'select-unit');
   await top(page).getByRole('button', { name: 'Continue' }).click();
-  await expect(page.locator('[data-page="MCQPaperScreen"]')).toBeVisible();
+  await expectFirstQuestion(page, request, 'get-subject-wise-mcqs');
   await snap(page, info, 'subject-test');
+
+  // Leaving the test leaves the dashboard alone; its back arrow then opens the study page.
+  await leaveTest(page);
+  await top(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.locator('[data-page="PreLandingScreen"]')).toBeVisible();
+  await expect.poll(() => stackDepth(page)).toBe(1);
 });
 
 const back = (page: Page) => top(page).getByRole('button', { name: 'Back', exact: true }).click();
 
 /** The fields of the last request the stand-in logged for a path. */
-async function lastRequest(request: Parameters<typeof control>[0], path: string) {
+async function lastRequest(request: Api, path: string) {
   const all = await control(request).requests(path);
   expect(all.length).toBeGreaterThan(0);
   return all[all.length - 1].fields;
@@ -93,13 +126,13 @@ test('past papers: each grouping leads to a paper, its count screen and the test
   await expect(top(page).getByRole('slider', { name: 'Total Time' })).toBeDisabled();
   await snap(page, info, 'past-paper-count');
   await top(page).getByRole('button', { name: 'Continue' }).click();
-  await expect(page.locator('[data-page="MCQPaperScreen"]')).toBeVisible();
-  await expect(top(page).getByText('past', { exact: true })).toBeVisible();
+  await expectFirstQuestion(page, request, 'past-papers/get-mcqs');
   expect(await lastRequest(request, 'past-papers/get-mcqs')).toMatchObject({ offset: '0', pagination: String(total) });
-  await back(page);
-  await back(page);
+  await snap(page, info, 'past-paper-test');
+  await leaveTest(page);
 
   for (const grouping of ['Subject Wise', 'Speciality Wise', 'Institute Wise']) {
+    await top(page).getByRole('button', { name: 'Past Papers' }).click();
     await top(page).getByRole('radio', { name: grouping }).click();
     await expect(top(page).locator('.my-card').first()).toBeVisible();
     await snap(page, info, `past-papers-${grouping.split(' ')[0].toLowerCase()}`);
@@ -108,13 +141,11 @@ test('past papers: each grouping leads to a paper, its count screen and the test
     await top(page).locator('.my-card').first().click();
     await expect(top(page).getByText('Total Questions')).toBeVisible();
     await top(page).getByRole('button', { name: 'Continue' }).click();
-    await expect(page.locator('[data-page="MCQPaperScreen"]')).toBeVisible();
-    for (let i = 0; i < 3; i++) await back(page);
-    await expect(top(page).getByRole('radio', { name: grouping })).toHaveAttribute('aria-checked', 'true');
+    await expectFirstQuestion(page, request, 'past-papers/get-mcqs');
+    await leaveTest(page);
   }
 
   // The third program has no past papers in any grouping.
-  await back(page);
   await back(page);
   await openDashboard(page, 'Licensing Exam Part 2');
   await top(page).getByRole('button', { name: 'Past Papers' }).click();
@@ -134,22 +165,22 @@ test('mock exams: both radios start a test of their kind; a program with subject
   await expect(top(page).locator('.my-card').first()).toBeVisible();
   await snap(page, info, 'mock-specialities');
   await top(page).locator('.my-card').first().click();
-  await expect(page.locator('[data-page="MCQPaperScreen"]')).toBeVisible();
+  await expectFirstQuestion(page, request, 'get-mock-test-mcqs');
   expect(await lastRequest(request, 'get-mock-test-mcqs')).toMatchObject({ test_type: 'speciality_wise', speciality_id: '51' });
-  await back(page);
+  await snap(page, info, 'mock-test');
+  await leaveTest(page);
 
+  await top(page).getByRole('button', { name: 'Mock Exams' }).click();
   await top(page).getByRole('radio', { name: 'Subjects' }).click();
   await expect(top(page).getByText('Cardiology')).toBeVisible();
   await snap(page, info, 'mock-subjects');
   await top(page).getByText('Cardiology').click();
-  await expect(page.locator('[data-page="MCQPaperScreen"]')).toBeVisible();
+  await expectFirstQuestion(page, request, 'get-mock-test-mcqs');
   const fields = await lastRequest(request, 'get-mock-test-mcqs');
   expect(fields).toMatchObject({ test_type: 'subject_wise', subject_id: '11' });
   expect(fields).not.toHaveProperty('speciality_id');
-  await expect(top(page).getByText('mock', { exact: true })).toBeVisible();
 
-  await back(page);
-  await back(page);
+  await leaveTest(page);
   await back(page);
   await openDashboard(page, 'Licensing Exam Part 1');
   await top(page).getByRole('button', { name: 'Mock Exams' }).click();

@@ -17,6 +17,8 @@ export interface AppSettings {
   appId: string;
   appStoreId: string;
   bannerAdUnit: string;
+  /** Picture of a top scorer who has no photo of their own. */
+  defaultDoctorPhoto: string;
   supportChatLink: string;
   storePageLink: string;
   facebookPageLink: string;
@@ -36,6 +38,7 @@ export const AppConfig: AppSettings = {
   appId: setting('VITE_APP_ID', 'com.quorvane.app'),
   appStoreId: setting('VITE_APP_STORE_ID', '0000000000'),
   bannerAdUnit: setting('VITE_BANNER_AD_UNIT', 'test-banner-unit'),
+  defaultDoctorPhoto: setting('VITE_DEFAULT_DOCTOR_PHOTO', '/media/forum/avatars/default.svg'),
   supportChatLink: setting('VITE_SUPPORT_CHAT_LINK', 'https://wa.me/10000000000'),
   storePageLink: setting('VITE_STORE_PAGE_LINK', 'https://play.google.com/store/apps/details?id=com.quorvane.app'),
   facebookPageLink: setting('VITE_FACEBOOK_PAGE_LINK', 'https://www.facebook.com/quorvane'),

@@ -1,5 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { lazyPage } from './Navigator';
+import { registerPaperScreen } from '../StudyRoom/Provider/ProgressRecords';
+import { resumedProps } from '../StudyRoom/Screens/PrepScreen/resumedProps';
 
 const Least = lazyPage(() => import('./LeastPage'), 'LeastPage');
 /** A screen whose issue has not landed: its page names it and shows the simple props it got. */
@@ -41,7 +43,6 @@ export const PastPaperMCQScreen = lazyPage(() => import('../StudyRoom/Screens/Pa
 export const SelectSpecialityForMockTest = lazyPage(() => import('../StudyRoom/Screens/MockTest/SelectSpecialityForMockTest'), 'SelectSpecialityForMockTest');
 export const MockTestMCQScreen = lazyPage(() => import('../StudyRoom/Screens/MockTest/MockTestMCQScreen'), 'MockTestMCQScreen');
 // Screens other work builds; each proves the road reached it until it lands.
-export const MCQPaperScreen = leastPage('MCQPaperScreen');
 export const SingleMCQScreen = leastPage('SingleMCQScreen');
 export const SelectSpeciality = leastPage('SelectSpeciality');
 export const SelectSubject = leastPage('SelectSubject');
@@ -49,3 +50,11 @@ export const GetSpecialitiesSubjects = leastPage('GetSpecialitiesSubjects');
 export const JoinUsPage = leastPage('JoinUsPage');
 export const ContributorsScreen = leastPage('ContributorsScreen');
 export const GetSubjectsForVideos = leastPage('GetSubjectsForVideos');
+export const MCQPaperScreen = lazyPage(() => import('../StudyRoom/Screens/PrepScreen/MCQPaperScreen'), 'MCQPaperScreen');
+export const SkipMCQScreen = leastPage('SkipMCQScreen');
+export const InCorrectScreen = leastPage('InCorrectScreen');
+export const MockSkipScreen = leastPage('MockSkipScreen');
+export const MockInCorrectScreen = leastPage('MockInCorrectScreen');
+
+// The resume road opens the practice test from its stored record through this factory.
+registerPaperScreen((paper) => createElement(MCQPaperScreen, resumedProps(paper)));

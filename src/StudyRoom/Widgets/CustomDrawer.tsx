@@ -49,11 +49,7 @@ export function CustomDrawer({ contentId, menuId }: { contentId: string; menuId:
   const entries: { label: string; icon: string; onTap: () => void }[] = [
     { label: 'Edit Profile', icon: person, onTap: () => open(<EditProfile forced={false} />) },
     { label: 'FAQs', icon: documentTextOutline, onTap: () => open(<FAQScreen />) },
-    {
-      label: 'Share App',
-      icon: shareSocialOutline,
-      onTap: () => void shareText(AppConfig.storePageLink, SHARE_SUBJECT).then((shared) => shared || studyLog('share sheet unavailable')),
-    },
+    { label: 'Share App', icon: shareSocialOutline, onTap: () => void shareText(AppConfig.storePageLink, SHARE_SUBJECT) },
     { label: 'Mentors', icon: peopleCircleOutline, onTap: () => open(<ContributorsScreen />) },
     { label: 'Rate us', icon: star, onTap: () => launchUrl(AppConfig.storePageLink) || studyLog('could not open the store page') },
     {

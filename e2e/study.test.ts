@@ -1,5 +1,5 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { control, stackDepth, storeAccount } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { control, snap, stackDepth, storeAccount } from './support';
 
 const FIRST_TIME_KEY = 'CapacitorStorage.firstTime';
 
@@ -7,11 +7,6 @@ test.beforeEach(async ({ request }) => {
   await control(request).reset();
 });
 
-/** Keeps a phone-size picture of the screen as a test artifact. */
-async function snap(page: Page, info: TestInfo, name: string) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
 
 /** The page on top of the stack; the pages beneath stay in the document. */
 const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();

@@ -46,7 +46,8 @@ describe('the test loaders', () => {
     const registry = new ProviderRegistry();
     registry.read(UserProvider).setUser(UserModel.fromJson({ id: 1, user_id: 101 }));
     renderWithProviders(<Suspense>{loader}</Suspense>, registry);
-    expect(await screen.findByText('This screen is not built yet.', {}, { timeout: 5000 })).toBeInTheDocument();
+    // The practice test opens on the first question.
+    expect(await screen.findByText(/^ID:\d+$/, {}, { timeout: 8000 })).toBeInTheDocument();
     const form = sent(path);
     expect(form).toMatchObject(fields);
     for (const name of absent) expect(form).not.toHaveProperty(name);

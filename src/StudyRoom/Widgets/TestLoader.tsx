@@ -3,18 +3,12 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useProviders, type ProviderLookup } from '../Provider/Providers';
 import { DataProvider, type StatMap } from '../Provider/DataProvider';
 import type { SubjectWiseMcqModel } from '../Models/SubjectWiseMCQModel';
+import type { MCQPaperScreenProps } from '../Screens/PrepScreen/MCQPaperScreen';
 import { CustomLoadingIndicator } from './LoadingIndicator';
 import './TestLoader.css';
 
 /** What every loader hands to the practice test, beside its own ids. */
-export interface LoadedTest {
-  listVal: SubjectWiseMcqModel[];
-  skiplistVal: SubjectWiseMcqModel[];
-  selectedAnswersVal: (string | null)[];
-  statToUploadVal: (StatMap | null)[];
-  checkStatusVal: (boolean | null)[];
-  endTimeValueVal: number;
-}
+export type LoadedTest = Pick<MCQPaperScreenProps, 'listVal' | 'skiplistVal' | 'selectedAnswersVal' | 'statToUploadVal' | 'checkStatusVal' | 'endTimeValueVal'>;
 
 /** Past papers and mock exams last three hours. */
 export const THREE_HOURS_MS = 10_800_000;

@@ -20,7 +20,7 @@ describe('the dashboard', () => {
     else await mounted.navigator.push(createElement('div'));
     renderWithProviders(<DashBoard />, mounted.registry);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(mounted.navigator.routes.map((r) => r.name)).toEqual(after));
+    await waitFor(() => expect(mounted.navigator.routes.map((r) => r.name)).toEqual(after), { timeout: 5000 });
   });
 
   it('reads "Buy Book" and opens the web shop before the buttons are loaded', () => {

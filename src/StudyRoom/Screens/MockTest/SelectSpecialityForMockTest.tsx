@@ -5,8 +5,7 @@ import { DataProvider, type MockCounts } from '../../Provider/DataProvider';
 import type { CoreDataModel } from '../../Models/CoreDataModel';
 import { getAppPop, PopUpLocation } from '../../Utils/DialogsScreen';
 import { CustomAppBar } from '../../Widgets/CustomAppBar';
-import { CustomLoadingIndicator } from '../../Widgets/LoadingIndicator';
-import { MyCards } from '../../Widgets/MyCards';
+import { CardList } from '../../Widgets/CardList';
 import { GroupingRadios } from '../../Widgets/GroupingRadios';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { MockTestMCQScreen } from '../../../navigation/pages';
@@ -81,22 +80,15 @@ export function SelectSpecialityForMockTest() {
         }
       />
       <IonContent className="mock-chooser">
-        {isLoading ? (
-          <div className="mock-chooser__wait">
-            <CustomLoadingIndicator />
-          </div>
-        ) : (
-          coreData.map((entry, i) => (
-            <MyCards
-              key={entry.id ?? `m${i}`}
-              title={entry.name ?? ''}
-              trailingText=""
-              onTap={() =>
-                void navigator.push(<MockTestMCQScreen itemId={String(entry.id)} testType={mockType === 'Subjects' ? 'subject_wise' : 'speciality_wise'} />)
-              }
-            />
-          ))
-        )}
+        <CardList
+          loading={isLoading}
+          rows={coreData.map((entry, i) => ({
+            key: `m${entry.id ?? i}`,
+            title: entry.name ?? '',
+            trailingText: '',
+            onTap: () => void navigator.push(<MockTestMCQScreen itemId={String(entry.id)} testType={mockType === 'Subjects' ? 'subject_wise' : 'speciality_wise'} />),
+          }))}
+        />
       </IonContent>
     </IonPage>
   );

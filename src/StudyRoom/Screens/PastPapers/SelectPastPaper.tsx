@@ -4,8 +4,7 @@ import { useProviders } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
 import type { SortPaperModel } from '../../Models/SortPaperModel';
 import { CustomAppBar } from '../../Widgets/CustomAppBar';
-import { CustomLoadingIndicator } from '../../Widgets/LoadingIndicator';
-import { MyCards } from '../../Widgets/MyCards';
+import { CardList } from '../../Widgets/CardList';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { SelectMCQCount } from '../../../navigation/pages';
 import './PastPapers.css';
@@ -42,22 +41,16 @@ export function SelectPastPaper({ sortId, sortType }: SelectPastPaperProps) {
     <IonPage data-page="SelectPastPaper">
       <CustomAppBar title="Select Past Paper" />
       <IonContent className="past-papers">
-        {isLoading ? (
-          <div className="past-papers__wait">
-            <CustomLoadingIndicator />
-          </div>
-        ) : papers.length === 0 ? (
-          <p className="past-papers__empty">No paper found</p>
-        ) : (
-          papers.map((paper, i) => (
-            <MyCards
-              key={paper.id ?? `p${i}`}
-              title={paper.custom_name ?? ''}
-              trailingText={String(paper._mcqs_count ?? 0)}
-              onTap={() => void navigator.push(<SelectMCQCount paper={paper} />)}
-            />
-          ))
-        )}
+        <CardList
+          loading={isLoading}
+          emptyText="No paper found"
+          rows={papers.map((paper, i) => ({
+            key: `p${paper.id ?? i}`,
+            title: paper.custom_name ?? '',
+            trailingText: String(paper._mcqs_count ?? 0),
+            onTap: () => void navigator.push(<SelectMCQCount paper={paper} />),
+          }))}
+        />
       </IonContent>
     </IonPage>
   );

@@ -8,8 +8,7 @@ import type { SpecialityForGuideModel } from '../../Models/GuideLineModel';
 import type { JsonMap } from '../../Utils/JsonReader';
 import { getAppPop, PopUpLocation } from '../../Utils/DialogsScreen';
 import { CustomAppBar } from '../../Widgets/CustomAppBar';
-import { CustomLoadingIndicator } from '../../Widgets/LoadingIndicator';
-import { MyCards, type MyCardsProps } from '../../Widgets/MyCards';
+import { CardList, type CardRow } from '../../Widgets/CardList';
 import { GroupingRadios } from '../../Widgets/GroupingRadios';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { SelectMCQCount, SelectPastPaper } from '../../../navigation/pages';
@@ -81,7 +80,7 @@ export function SelectSpecialityForPastPapers() {
     setIsLoading(false);
   };
 
-  const rows = (): (MyCardsProps & { key: string })[] => {
+  const rows = (): CardRow[] => {
     switch (sortType) {
       case 'Date':
         return lists.papers.map((paper, i) => ({
@@ -122,7 +121,6 @@ export function SelectSpecialityForPastPapers() {
   };
 
   const shown = isLoading ? [] : rows();
-  const emptyText = notFound[sortType];
 
   return (
     <IonPage data-page="SelectSpecialityForPastPapers">
@@ -131,15 +129,7 @@ export function SelectSpecialityForPastPapers() {
         <div className="past-papers__band">
           <GroupingRadios label="Grouping" choices={groupings} value={sortType} onChange={(value) => void choose(value)} />
         </div>
-        {isLoading ? (
-          <div className="past-papers__wait">
-            <CustomLoadingIndicator />
-          </div>
-        ) : shown.length === 0 && emptyText ? (
-          <p className="past-papers__empty">{emptyText}</p>
-        ) : (
-          shown.map(({ key, ...row }) => <MyCards key={key} {...row} />)
-        )}
+        <CardList loading={isLoading} rows={shown} emptyText={notFound[sortType]} />
       </IonContent>
     </IonPage>
   );

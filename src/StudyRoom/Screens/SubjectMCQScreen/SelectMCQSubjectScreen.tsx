@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { StudyDialog } from '../../Widgets/StudyDialog';
 import { CustomAppBar } from '../../Widgets/CustomAppBar';
-import { CustomLoadingIndicator } from '../../Widgets/LoadingIndicator';
-import { MyCards } from '../../Widgets/MyCards';
+import { CardList } from '../../Widgets/CardList';
 import { useProviders } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
 import type { SubjectForMcqModel } from '../../Models/SubjectForMcqModel';
@@ -87,21 +86,16 @@ export function SelectMCQSubjectScreen() {
     <IonPage data-page="SelectMCQSubjectScreen">
       <CustomAppBar title="Select Subject" />
       <IonContent className="study-list-page">
-        {isLoading ? (
-          <div className="study-list-page__wait">
-            <CustomLoadingIndicator />
-          </div>
-        ) : (
-          subjects.map((subject, index) => (
-            <MyCards
-              key={subject.id ?? `s${index}`}
-              title={subject.name ?? ''}
-              trailingText={String(subject.mcqs_count ?? 0)}
-              imageUrl={subject.image_url ?? undefined}
-              onTap={() => void navigator.push(<SelectUnitMCQScreen units={subject.units} subjectId={String(subject.id)} mcqsCount={subject.mcqs_count} />)}
-            />
-          ))
-        )}
+        <CardList
+          loading={isLoading}
+          rows={subjects.map((subject, index) => ({
+            key: `s${subject.id ?? index}`,
+            title: subject.name ?? '',
+            trailingText: String(subject.mcqs_count ?? 0),
+            imageUrl: subject.image_url ?? undefined,
+            onTap: () => void navigator.push(<SelectUnitMCQScreen units={subject.units} subjectId={String(subject.id)} mcqsCount={subject.mcqs_count} />),
+          }))}
+        />
       </IonContent>
     </IonPage>
   );

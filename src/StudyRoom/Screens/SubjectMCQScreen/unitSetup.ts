@@ -1,4 +1,5 @@
 import type { Topics, Units } from '../../Models/SubjectForMcqModel';
+import type { DataProvider } from '../../Provider/DataProvider';
 
 /** What the subject-wise loader is opened with. Years are absent for a program without years. */
 export interface MCQScreenProps {
@@ -128,16 +129,7 @@ export function continueTarget(setup: UnitSetup, subjectId: string): ContinueTar
 }
 
 /** The provider operation the counter calls. */
-export interface CounterSource {
-  getCounterForSubject(
-    subjectId: string,
-    unitId: string,
-    topicId?: string | null,
-    universityId?: unknown,
-    minYear?: number | string | null,
-    maxYear?: number | string | null,
-  ): Promise<number>;
-}
+export type CounterSource = Pick<DataProvider, 'getCounterForSubject'>;
 
 /**
  * Numbers the counter requests so that only the answer to the latest one is applied: an older

@@ -264,6 +264,8 @@ test('the drawer: its entries, dark mode, and Logout to a landing screen the bac
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
   }
 
+  // An unfinished test of this account must not follow the next one in.
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.where_you_left', '{"i":1,"correctAnswers":0,"wrongAnswers":0,"inCorrectList":[]}'));
   await drawer.getByText('Logout', { exact: true }).click();
   await expect(page.getByRole('button', { name: 'Continue with Email' })).toBeVisible();
   await expect.poll(() => stackDepth(page)).toBe(1);
@@ -271,5 +273,5 @@ test('the drawer: its entries, dark mode, and Logout to a landing screen the bac
   await page.waitForTimeout(400);
   await expect(page.getByRole('button', { name: 'Continue with Email' })).toBeVisible();
   expect(await stackDepth(page)).toBe(1);
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))).toBeNull();
+  expect(await page.evaluate(() => ['user', 'where_you_left'].map((k) => localStorage.getItem(`CapacitorStorage.${k}`)))).toEqual([null, null]);
 });

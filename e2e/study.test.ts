@@ -275,3 +275,31 @@ test('the drawer: its entries, dark mode, and Logout to a landing screen the bac
   expect(await stackDepth(page)).toBe(1);
   expect(await page.evaluate(() => ['user', 'where_you_left'].map((k) => localStorage.getItem(`CapacitorStorage.${k}`)))).toEqual([null, null]);
 });
+
+test('a set-up with no questions shows the Alert; a test that cannot load shows its empty state', async ({ page, request }, info) => {
+  const api = control(request);
+  await openStudyHome(page, request);
+  await openDashboard(page);
+  await api.fault({ path: 'get-subject-wise-mcqs-counter', json: { error: false, counter: 0 } });
+  await top(page).getByRole('button', { name: 'Subject MCQs' }).click();
+  await dismissAnnouncement(page);
+  await top(page).locator('.my-card').first().click();
+  await expect(top(page).getByText('Select Unit')).toBeVisible();
+  await top(page).getByRole('button', { name: 'Continue' }).click();
+  const alert = page.getByRole('dialog', { name: 'Alert' });
+  await expect(alert.getByText('Please specify number of questions.')).toBeVisible();
+  await snap(page, info, 'set-up-alert');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(top(page).getByText('Select Unit')).toBeVisible();
+  await api.clearFaults();
+
+  await back(page);
+  await back(page);
+  await api.fault({ path: 'get-mock-test-mcqs', status: 500 });
+  await top(page).getByRole('button', { name: 'Mock Exams' }).click();
+  await dismissAnnouncement(page);
+  await top(page).locator('.my-card').first().click();
+  await expect(top(page).getByText('No MCQs found!!!')).toBeVisible();
+  await snap(page, info, 'mock-test-empty');
+});

@@ -12,10 +12,12 @@ export interface CustomAppBarProps {
   actions?: ReactNode;
   /** A screen's own bar colours: its CSS sets them on `.custom-app-bar.<className>`. */
   className?: string;
+  /** Drawn in place of the title text (the mock chooser's radios). */
+  titleContent?: ReactNode;
 }
 
 /** The red app bar of the study screens; black in dark mode, title centred in white. */
-export function CustomAppBar({ title, showBack = true, actions, className }: CustomAppBarProps) {
+export function CustomAppBar({ title, showBack = true, actions, className, titleContent }: CustomAppBarProps) {
   const navigator = useNavigator();
   return (
     <IonHeader className="ion-no-border">
@@ -27,9 +29,11 @@ export function CustomAppBar({ title, showBack = true, actions, className }: Cus
             </IonButton>
           </IonButtons>
         )}
-        <IonTitle className="custom-app-bar__title">
-          <PlainText>{title}</PlainText>
-        </IonTitle>
+        {titleContent ?? (
+          <IonTitle className="custom-app-bar__title">
+            <PlainText>{title}</PlainText>
+          </IonTitle>
+        )}
         {actions && (
           <IonButtons slot="end">
             {/* A plain wrapper: IonButtons would parse a text action as HTML. */}

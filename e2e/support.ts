@@ -1,4 +1,4 @@
-import { expect, test, type Page, type APIRequestContext } from '@playwright/test';
+import { expect, test, type Page, type APIRequestContext, type TestInfo } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
 
 export const USER_KEY = 'CapacitorStorage.user';
@@ -40,6 +40,12 @@ export async function storeAccount(page: Page, user: Record<string, unknown>, to
 /** The pages on the navigation stack, once transitions have settled. */
 export async function stackDepth(page: Page): Promise<number> {
   return page.locator('ion-nav > .ion-page').count();
+}
+
+/** Keeps a phone-size picture of the screen as a test artifact, once transitions have settled. */
+export async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
 /**

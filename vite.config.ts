@@ -60,8 +60,8 @@ export default defineConfig({
         // `React.Component` to extend it counts as a side effect unless property reads are
         // taken as pure. No dependency here reads a property for its side effect (no reflow
         // reads at statement level in Ionic, React DOM or Swiper).
-        propertyReadSideEffects: false,
-        manualPureFunctions: ['React', 'createForwardRef'],
+        //propertyReadSideEffects: false,
+        //manualPureFunctions
         moduleSideEffects: (id: string) =>
           !/node_modules[\\/]@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/]/.test(id),
       },

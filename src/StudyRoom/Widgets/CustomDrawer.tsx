@@ -1,10 +1,5 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { IonContent, IonIcon } from '@ionic/react';
-import { IonItem } from '../../ionic/IonItem';
-import { IonLabel } from '../../ionic/IonLabel';
-import { IonList } from '../../ionic/IonList';
-import { IonMenu } from '../../ionic/IonMenu';
-import { IonToggle } from '../../ionic/IonToggle';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonToggle } from '@ionic/react';
 import { createOutline, documentTextOutline, exitOutline, idCardOutline, peopleCircleOutline, person, shareSocialOutline, star, videocam } from 'ionicons/icons';
 import { useProvider } from '../Provider/Providers';
 import { CustomThemeProvider } from '../Provider/ThemeProvider';
@@ -13,7 +8,7 @@ import { showToast } from '../Utils/Colors';
 import { studyLog } from '../Utils/studyLog';
 import { signOutOnUnauthorised } from '../Screens/SignIn/signOutRoad';
 import { PlainText } from './PlainText';
-import { Avatar } from './Avatar';
+import { Avatar } from '../../SocialMediaModule/Widgets/Avatar';
 import { AppConfig } from '../../config';
 import { useNavigator } from '../../navigation/useNavigator';
 import { ContributorsScreen, EditProfile, FAQScreen, GetSubjectsForVideos, PrivacyPolicy, ProfileScreen } from '../../navigation/pages';
@@ -82,7 +77,7 @@ export function CustomDrawer({ contentId, menuId }: { contentId: string; menuId:
       <IonContent className="custom-drawer__content">
         <div className="custom-drawer__head">
           <button type="button" className="custom-drawer__avatar" aria-label="My profile" onClick={() => open(<ProfileScreen />)}>
-            <Avatar url={user?.profile_img_url} />
+            <Avatar src={user?.profile_img_url} className="avatar--fill" />
           </button>
           <button type="button" className="custom-drawer__name" onClick={() => open(<ProfileScreen />)}>
             {user?.full_name ?? ''}

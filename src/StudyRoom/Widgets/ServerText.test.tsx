@@ -50,13 +50,11 @@ const same = (a: Map<string, number>, b: Map<string, number>) => a.size === b.si
 
 /** Waits until Ionic has finished drawing (overlays present themselves over several frames). */
 async function settle(): Promise<void> {
-  // Several unchanged looks in a row: on a busy machine one quiet frame can fall mid-animation.
   let last = elementCounts();
-  let quiet = 0;
-  for (let i = 0; i < 80 && quiet < 3; i++) {
+  for (let i = 0; i < 40; i++) {
     await pause();
     const now = elementCounts();
-    quiet = same(last, now) ? quiet + 1 : 0;
+    if (i > 0 && same(last, now)) return;
     last = now;
   }
 }

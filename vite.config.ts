@@ -55,13 +55,6 @@ export default defineConfig({
     rolldownOptions: {
       // Ionic declares no sideEffects; without this every component lands in the entry chunk.
       treeshake: {
-        // @ionic/react's module holds top-level classes and React.memo/forwardRef calls for
-        // components this app never draws (tabs, router outlet, back button); reading
-        // `React.Component` to extend it counts as a side effect unless property reads are
-        // taken as pure. No dependency here reads a property for its side effect (no reflow
-        // reads at statement level in Ionic, React DOM or Swiper).
-        //propertyReadSideEffects: false,
-        //manualPureFunctions
         moduleSideEffects: (id: string) =>
           !/node_modules[\\/]@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/]/.test(id),
       },

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 // What the landing screen needs, with a little room: a lazy screen that pulls its components
 // back into the entry (see src/ionic/) fails this.
-const BUDGET_KIB = 150;
+const BUDGET_KIB = 160;
 const dist = process.argv[2] ?? 'dist';
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const scripts = [

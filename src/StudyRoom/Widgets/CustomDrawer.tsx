@@ -1,5 +1,10 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonToggle } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonItem } from '../../ionic/IonItem';
+import { IonLabel } from '../../ionic/IonLabel';
+import { IonList } from '../../ionic/IonList';
+import { IonMenu } from '../../ionic/IonMenu';
+import { IonToggle } from '../../ionic/IonToggle';
 import { createOutline, documentTextOutline, exitOutline, idCardOutline, peopleCircleOutline, person, shareSocialOutline, star, videocam } from 'ionicons/icons';
 import { useProvider } from '../Provider/Providers';
 import { CustomThemeProvider } from '../Provider/ThemeProvider';

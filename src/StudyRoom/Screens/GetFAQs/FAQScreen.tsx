@@ -1,4 +1,7 @@
-import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@ionic/react';
+import { IonAccordion } from '../../../ionic/IonAccordion';
+import { IonAccordionGroup } from '../../../ionic/IonAccordionGroup';
+import { IonItem } from '../../../ionic/IonItem';
+import { IonLabel } from '../../../ionic/IonLabel';
 import { useProviders } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
 import type { FaqCategory, FaqModel } from '../../Models/FAQModel';

@@ -27,6 +27,10 @@ export interface AppSettings {
   /** Identity the web stand-in for Google sign-in hands back (no Google on this platform). */
   webGoogleEmail: string;
   webGoogleName: string;
+  /** The picture of a doctor whose profile has none. */
+  defaultDoctorImage: string;
+  /** The one picture beside every institution of a profile. */
+  institutionImage: string;
 }
 
 export const AppConfig: AppSettings = {
@@ -45,6 +49,8 @@ export const AppConfig: AppSettings = {
   shopLink: setting('VITE_SHOP_LINK', 'https://shop.quorvane.test'),
   webGoogleEmail: setting('VITE_WEB_GOOGLE_EMAIL', 'google.user@example.test'),
   webGoogleName: setting('VITE_WEB_GOOGLE_NAME', 'Google User'),
+  defaultDoctorImage: setting('VITE_DEFAULT_DOCTOR_IMAGE', '/media/forum/avatars/default.svg'),
+  institutionImage: setting('VITE_INSTITUTION_IMAGE', '/media/forum/institution.svg'),
 };
 
 /** Full address of an API path such as `mcqs/subjects/get`. */

@@ -15,6 +15,7 @@ export interface UploadedFile {
   name: string;
   type: string;
   size: number;
+  bytes: Buffer;
 }
 
 export interface EndpointRequest {

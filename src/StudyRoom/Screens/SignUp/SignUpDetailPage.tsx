@@ -201,7 +201,7 @@ export function SignUpDetailPage() {
                       s.searchInstitutes(text);
                       redraw();
                     }}
-                    rows={(profile.institutions ?? []).map((institution, i) => {
+                    rows={s.institutions.map((institution, i) => {
                       const id = institution.institutions_doctor_id;
                       return row(`${i}-${id}`, institution.institutions_doctor_title ?? 'null', id != null && s.selectedInstitutionIds.includes(id), () => {
                         if (id != null) s.toggleInstitution(id);

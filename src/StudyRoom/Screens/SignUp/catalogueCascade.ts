@@ -101,8 +101,8 @@ export type CreateOutcome = 'ignored' | 'busy' | { selected: boolean; chips: str
 /** The doctor's own choices, as the doctor record of a profile lists them. */
 export interface OwnChoices {
   statuses: readonly CatalogueStatus[];
-  programs: readonly CatalogueProgram[];
-  specialities: readonly CatalogueSpeciality[];
+  programs: readonly { id?: number | null; name?: string | null }[];
+  specialities: readonly { speciality_id?: number | null }[];
   qualifications: readonly { qualification_id?: number | null }[];
   institutions: readonly CatalogueInstitution[];
 }

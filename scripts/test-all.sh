@@ -9,4 +9,5 @@ npx eslint . --max-warnings 0
 npx vitest run
 npx vite build
 node scripts/size-check.mjs
+node scripts/no-test-sources.mjs dist
 npx playwright test

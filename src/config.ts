@@ -27,6 +27,11 @@ export interface AppSettings {
   /** Identity the web stand-in for Google sign-in hands back (no Google on this platform). */
   webGoogleEmail: string;
   webGoogleName: string;
+  /** Shown wherever a person's or a post file's image address is absent. */
+  defaultImage: string;
+  /** A circle page's picture and name when its record carries none. */
+  circlePlaceholderImage: string;
+  circlePlaceholderName: string;
   /** The picture of a doctor whose profile has none. */
   defaultDoctorImage: string;
   /** The one picture beside every institution of a profile. */
@@ -49,8 +54,11 @@ export const AppConfig: AppSettings = {
   shopLink: setting('VITE_SHOP_LINK', 'https://shop.quorvane.test'),
   webGoogleEmail: setting('VITE_WEB_GOOGLE_EMAIL', 'google.user@example.test'),
   webGoogleName: setting('VITE_WEB_GOOGLE_NAME', 'Google User'),
-  defaultDoctorImage: setting('VITE_DEFAULT_DOCTOR_IMAGE', '/media/forum/avatars/default.svg'),
-  institutionImage: setting('VITE_INSTITUTION_IMAGE', '/media/forum/institution.svg'),
+  defaultImage: setting('VITE_DEFAULT_IMAGE', '/Assets/default-image.svg'),
+  circlePlaceholderImage: setting('VITE_CIRCLE_PLACEHOLDER_IMAGE', '/Assets/circle-placeholder.svg'),
+  circlePlaceholderName: setting('VITE_CIRCLE_PLACEHOLDER_NAME', 'Unnamed institution'),
+  defaultDoctorImage: setting('VITE_DEFAULT_DOCTOR_IMAGE', '/Assets/default-doctor.svg'),
+  institutionImage: setting('VITE_INSTITUTION_IMAGE', '/Assets/institution.svg'),
 };
 
 /** Full address of an API path such as `mcqs/subjects/get`. */
@@ -58,4 +66,16 @@ export function apiUrl(path: string): string {
   const root = AppConfig.apiRoot.endsWith('/') ? AppConfig.apiRoot : `${AppConfig.apiRoot}/`;
   const base = typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : undefined;
   return new URL(path.replace(/^\//, ''), new URL(root, base)).toString();
+}
+
+/** A server image address, only over http(s); anything else (or nothing) is the default image. */
+export function imageUrl(address: string | null | undefined, fallback: string = AppConfig.defaultImage): string {
+  if (!address) return fallback;
+  try {
+    const base = typeof location !== 'undefined' && location.origin !== 'null' ? location.href : 'http://localhost/';
+    const url = new URL(address, base);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.toString() : fallback;
+  } catch {
+    return fallback;
+  }
 }

@@ -20,3 +20,7 @@ export const PageVieww = lazyPage(() => import('../SocialMediaModule/Screens/Pag
 export const EditProfile = lazyPage(() => import('../SocialMediaModule/Screens/EditProfile/EditProfile'), 'EditProfile');
 export const FAQScreen = lazyPage(() => import('../StudyRoom/Screens/GetFAQs/FAQScreen'), 'FAQScreen');
 export const PrivacyPolicy = lazyPage(() => import('../StudyRoom/Screens/PrivacyPolicy/PrivacyPolicy'), 'PrivacyPolicy');
+export const VideoScreen = leastPage('VideoScreen');
+export const DetailPostScreen = leastPage('DetailPostScreen');
+export const ProfileScreen = leastPage('ProfileScreen');
+export const SharedMcqScreen = leastPage('SharedMcqScreen');

@@ -1,6 +1,4 @@
 import type { ComponentType } from 'react';
-import { useProvider } from '../../../StudyRoom/Provider/Providers';
-import { UserProvider } from '../../../StudyRoom/Provider/UserProvider';
 
 // The shell's four pages. Each slot shows its name until its screen is built.
 function pageSlot(name: string): ComponentType {
@@ -18,13 +16,4 @@ export const PreLandingScreen = pageSlot('PreLandingScreen');
 export const SearchPage = pageSlot('SearchPage');
 export const UserSearchScreen = pageSlot('UserSearchScreen');
 
-/** The signed-in doctor's tile at the top of the create sheet. */
-export function CurrentUserHeaderWidget() {
-  const name = useProvider(UserProvider).currentUser?.full_name ?? '';
-  return (
-    <div className="shell-current-user" data-widget="CurrentUserHeaderWidget">
-      <img src="/Assets/load.png" alt="" />
-      <span>{name}</span>
-    </div>
-  );
-}
+export { CurrentUserHeaderWidget } from '../../Widgets/CurrentUserHeaderWidget';

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useProviders } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
@@ -6,6 +6,7 @@ import { pageNavigator, useNavigator } from '../../../navigation/useNavigator';
 import { navigatorKey } from '../../../navigatorKey';
 import { getDeviceHight, getDeviceWidth, useScreenSize } from '../../Utils/ScreenUtils';
 import { initialize } from './startUp';
+import { DynamicLinkService } from '../../../firebasefcm/DynamicLinkService';
 
 /** The launch screen: shows the logo while the start-up sequence decides where to go. */
 export function MySplashScreen() {
@@ -13,13 +14,17 @@ export function MySplashScreen() {
   const navigator = useNavigator();
   const screen = useScreenSize();
 
+  const links = useMemo(() => new DynamicLinkService(), []);
+
   useEffect(() => {
     const otherdata = async (routedToShell: boolean) => {
       // A test resumes only over the shell, not over the completion page or the forced editor.
       if (!routedToShell) return;
       // The resumed test takes the place of the page on top: the shell just opened.
       const top = pageNavigator(navigatorKey.currentState?.currentRoute ?? null);
-      await providers.read(DataProvider).GetPaperDataLocally(top);
+      await providers.read(DataProvider).GetPaperDataLocally(top).catch(() => undefined);
+      // Links open over the shell only: never past the completion page or the forced editor.
+      await links.handleDynamicLinks();
     };
     void initialize(providers, navigator, otherdata);
     // The sequence runs once per splash screen, the app's home.

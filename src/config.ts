@@ -32,8 +32,6 @@ export interface AppSettings {
   /** A circle page's picture and name when its record carries none. */
   circlePlaceholderImage: string;
   circlePlaceholderName: string;
-  /** The picture of a doctor whose profile has none. */
-  defaultDoctorImage: string;
   /** The one picture beside every institution of a profile. */
   institutionImage: string;
 }
@@ -57,7 +55,6 @@ export const AppConfig: AppSettings = {
   defaultImage: setting('VITE_DEFAULT_IMAGE', '/Assets/default-image.svg'),
   circlePlaceholderImage: setting('VITE_CIRCLE_PLACEHOLDER_IMAGE', '/Assets/circle-placeholder.svg'),
   circlePlaceholderName: setting('VITE_CIRCLE_PLACEHOLDER_NAME', 'Unnamed institution'),
-  defaultDoctorImage: setting('VITE_DEFAULT_DOCTOR_IMAGE', '/Assets/default-doctor.svg'),
   institutionImage: setting('VITE_INSTITUTION_IMAGE', '/Assets/institution.svg'),
 };
 

@@ -22,5 +22,5 @@ export const FAQScreen = lazyPage(() => import('../StudyRoom/Screens/GetFAQs/FAQ
 export const PrivacyPolicy = lazyPage(() => import('../StudyRoom/Screens/PrivacyPolicy/PrivacyPolicy'), 'PrivacyPolicy');
 export const VideoScreen = leastPage('VideoScreen');
 export const DetailPostScreen = leastPage('DetailPostScreen');
-export const ProfileScreen = leastPage('ProfileScreen');
+export const ProfileScreen = lazyPage(() => import('../SocialMediaModule/Screens/ProfileScreen/ProfileScreen'), 'ProfileScreen');
 export const SharedMcqScreen = leastPage('SharedMcqScreen');

@@ -63,7 +63,7 @@ export function EditProfile({ forced = false }: { forced?: boolean }) {
     const profile = await forum().getDoctorDetails(String(account()?.user_id));
     await forum().getCities();
     if (!alive.current) return;
-    setModel(loadEditProfile(profile, AppConfig.defaultDoctorImage));
+    setModel(loadEditProfile(profile, AppConfig.defaultImage));
     setLoading(false);
   };
 

@@ -3,6 +3,7 @@ import { callOutline, camera, mailOutline, personOutline } from 'ionicons/icons'
 import { CustomTextFeild } from '../../../StudyRoom/Widgets/CustomTextField';
 import { SearchableDropdown } from '../../../StudyRoom/Widgets/Dropdowns/SearchableDropdown';
 import { pickCountry, type Country } from '../../../StudyRoom/Screens/SignUp/countries';
+import { imageUrl } from '../../../config';
 import { StepBack, type StepProps } from './stepParts';
 
 export interface FirstSectionProps extends StepProps {
@@ -22,7 +23,7 @@ export function FirstSection({ model, redraw, countries, avatarPreview, onChange
   return (
     <div className="edit-step">
       <div className="edit-avatar">
-        <img className="edit-avatar__image" src={avatarPreview ?? model.profileImageUrl} alt="Profile picture" />
+        <img className="edit-avatar__image" src={avatarPreview ?? imageUrl(model.profileImageUrl)} alt="Profile picture" />
         <button type="button" className="edit-avatar__camera" aria-label="Change picture" disabled={pictureBusy} onClick={onChangePicture}>
           <IonIcon icon={camera} aria-hidden="true" />
         </button>

@@ -4,6 +4,7 @@ import { alarmOutline, buildOutline, informationCircleOutline, trash } from 'ion
 import { CustomTextFeild } from '../../../StudyRoom/Widgets/CustomTextField';
 import { showToast } from '../../../StudyRoom/Utils/Colors';
 import { DoctorExperienceWidget, FILL_ALL_DETAILS, PeriodUnitSelect } from '../../Widgets/DoctorExperienceWidget';
+import { imageUrl } from '../../../config';
 import { completeExperience, type DynamicImage } from './editProfileModel';
 import { StepBack, type StepProps } from './stepParts';
 
@@ -106,7 +107,7 @@ function useObjectUrl(file: File | null): string | null {
 
 function ProfileImagesContainer({ image, busy, onDelete }: { image: DynamicImage; busy: boolean; onDelete: () => void }) {
   const local = useObjectUrl(image.isLocal ? image.localFile : null);
-  const src = local ?? image.imageUrl ?? undefined;
+  const src = local ?? imageUrl(image.imageUrl);
   return (
     <div className="gallery-tile">
       <img src={src} alt="Gallery picture" />

@@ -124,7 +124,10 @@ export function PageVieww({ startPage }: { startPage?: number | null }) {
 
   const ModalSheetWidget = () => (
     <div className="create-sheet__panel" style={{ background: lightBlue, borderRadius: `${short * 0.055}px ${short * 0.055}px 0 0` }}>
-      <CurrentUserHeaderWidget subtitleColor="black" />
+      {/* The tile opens the own profile above the shell; the sheet, an overlay, must not stay over it. */}
+      <div onClickCapture={() => setSheetOpen(false)}>
+        <CurrentUserHeaderWidget subtitleColor="black" />
+      </div>
       {CustomCard('Solve MCQs', 'TAB - Past papers.png', () => {
         setSheetOpen(false);
         AnimateToPage(1);

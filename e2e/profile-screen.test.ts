@@ -1,0 +1,92 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { control, storeAccount } from './support';
+
+const FIRST_TIME_KEY = 'CapacitorStorage.firstTime';
+
+test.beforeEach(async ({ request }) => {
+  await control(request).reset();
+});
+
+async function snap(page: Page, info: TestInfo, name: string) {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+const onPage = (page: Page, name: string) => page.locator(`ion-nav > .ion-page > [data-page="${name}"]`);
+const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible();
+
+async function start(page: Page, request: Parameters<typeof control>[0], id: number) {
+  const { user, token } = await control(request).session(id);
+  await page.addInitScript((key) => localStorage.setItem(key, 'false'), FIRST_TIME_KEY);
+  await storeAccount(page, user, token);
+  await page.goto('/');
+  await expect(onPage(page, 'PageVieww')).toBeVisible();
+}
+
+async function openOwnProfile(page: Page) {
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await page.locator('[data-widget="CurrentUserHeaderWidget"] button').first().click();
+  await expect(onPage(page, 'ProfileScreen')).toBeVisible();
+}
+
+test('the own profile from the create sheet: edit entry, tabs, no review button', async ({ page, request }, info) => {
+  await start(page, request, 1);
+  await openOwnProfile(page);
+  const profile = top(page);
+  await expect(profile.getByText('Amara Okafor', { exact: true })).toBeVisible();
+  await expect(profile.getByRole('button', { name: 'Edit profile' })).toBeVisible();
+  await expect(profile.getByRole('button', { name: 'Follow' })).toHaveCount(0);
+  await snap(page, info, 'own-profile-general');
+  for (const tab of ['Posts', 'Gallery', 'Reviews']) {
+    await profile.locator('ion-segment-button', { hasText: tab }).click();
+    await snap(page, info, `own-profile-${tab.toLowerCase()}`);
+  }
+  await expect(profile.getByText('+ Write a review')).toHaveCount(0);
+});
+
+test('another doctor: follow, appointment numbers and a review', async ({ page, request }, info) => {
+  await start(page, request, 3);
+  await openOwnProfile(page);
+  await top(page).getByRole('button', { name: 'Kwame Mensah' }).click();
+  await expect(top(page).getByText('Kwame Mensah', { exact: true })).toBeVisible();
+  const other = top(page);
+  await expect(other.getByRole('button', { name: 'Edit profile' })).toHaveCount(0);
+  await snap(page, info, 'other-profile');
+
+  const followers = other.locator('.profile-counts__cell').first();
+  const before = await followers.textContent();
+  await other.getByRole('button', { name: 'Follow', exact: true }).click();
+  await expect(other.getByRole('button', { name: 'Following', exact: true })).toBeVisible();
+  // The counts are not reloaded by a follow.
+  expect(await followers.textContent()).toBe(before);
+  expect((await control(request).requests('forum/user/follow')).map((r) => r.fields.following_id)).toEqual(['104']);
+
+  await other.getByRole('button', { name: 'Appointment' }).click();
+  const numbers = page.getByRole('dialog', { name: 'Appointments Number' });
+  await expect(numbers.getByText('Personal Number')).toBeVisible();
+  await expect(numbers.getByText('+100 555 9104')).toBeVisible();
+  await expect(numbers.getByText('Hospital Number')).toBeVisible();
+  await expect(numbers.getByText('+100 555 0101')).toBeVisible();
+  await snap(page, info, 'appointment-numbers');
+  await page.keyboard.press('Escape');
+  await expect(numbers).toBeHidden();
+
+  await other.locator('ion-segment-button', { hasText: 'Reviews' }).click();
+  await other.getByRole('button', { name: '+ Write a review' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Write a review' });
+  await sheet.getByRole('textbox', { name: 'Clinic name' }).fill('Riverside outpatients');
+  await sheet.getByRole('button', { name: 'Submit Review' }).click();
+  await toast(page, 'Please fill in all details');
+  await sheet.getByRole('textbox', { name: 'Problem you visited for' }).fill('Knee pain ');
+  await sheet.getByRole('textbox', { name: 'Tell us your experience' }).fill('Careful and kind.');
+  await snap(page, info, 'review-sheet');
+  await sheet.getByRole('button', { name: 'Submit Review' }).click();
+  await toast(page, 'Review submitted successfully');
+  await expect(sheet).toBeHidden();
+  const [review] = await control(request).requests('doctor/review/post');
+  expect(review.fields).toMatchObject({ user_id: '103', userId: '104', rating: '3', recommended: '1', visited_for_problem: 'Knee pain ' });
+  await expect(other.getByText('Careful and kind.')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await snap(page, info, 'other-reviews');
+});

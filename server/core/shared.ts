@@ -18,6 +18,8 @@ export class SharedState {
   readonly accounts: Account[] = structuredClone(accountsSeed as Account[]);
   private readonly tokens = new Map<string, number>();
   private readonly uploads = new Map<string, { type: string; bytes: Buffer }>();
+  /** Institutes created while the stand-in runs; profiles offer them after the sample catalogue. */
+  readonly institutions: { institutions_doctor_id: number; institutions_doctor_title: string }[] = [];
 
   constructor(
     readonly apiKey: string,

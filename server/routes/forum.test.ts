@@ -192,9 +192,14 @@ describe('private actions', () => {
     for (const body of [withoutStatus, { ...update, country: undefined }, { ...update, institutions: '1' }, { ...update, experiences: [{ place_name: 1 }] }]) {
       expect((await post('auth/doctor/profile/update', body, 'json')).status).toBe(422);
     }
-    expect((await post('auth/doctor/profile/update', update, 'json')).json.error).toBe(false);
+    // An institute created meanwhile is offered by every profile and may be chosen.
+    expect((await post('institution/create', { name: 'Hillcrest Clinic' })).json.error).toBe(false);
+    const offered = DoctorDetailProfile.fromJson((await post('doctor/profile/details', { user_id: '102' })).json).institutions ?? [];
+    const created = offered.find((i) => i.institutions_doctor_title === 'Hillcrest Clinic')?.institutions_doctor_id;
+    expect(created).toBeTypeOf('number');
+    expect((await post('auth/doctor/profile/update', { ...update, institutions: [1, '2', created] }, 'json')).json.error).toBe(false);
     const doctor = DoctorDetailProfile.fromJson((await post('auth/doctor/profile/details', { user_id: '101' })).json).user;
-    expect([doctor?.user_full_name, doctor?.user_phone, doctor?.userable?._institutions?.map((i) => i.institutions_doctor_id)]).toEqual(['Amara O.', '+10000000555', [1, 2]]);
+    expect([doctor?.user_full_name, doctor?.user_phone, doctor?.userable?._institutions?.map((i) => i.institutions_doctor_id)]).toEqual(['Amara O.', '+10000000555', [1, 2, created]]);
     expect(doctor?.userable?.experiences?.map((e) => [e.designation, e.period_unit])).toEqual([['Registrar', 'Years']]);
   });
 

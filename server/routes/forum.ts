@@ -199,10 +199,11 @@ const CATALOGUE_IDS = {
   institutions: new Set(catalogue.institutions.map((i) => i.institutions_doctor_id)),
 };
 
-/** The first list naming an id the catalogue does not hold. */
-function unknownIds(lists: Partial<Record<keyof typeof CATALOGUE_IDS, number[] | null>>): string | null {
+/** The first list naming an id the catalogue (with the institutes created since the start) does not hold. */
+function unknownIds(lists: Partial<Record<keyof typeof CATALOGUE_IDS, number[] | null>>, shared: SharedState): string | null {
+  const created = new Set(shared.institutions.map((i) => i.institutions_doctor_id));
   for (const [name, ids] of Object.entries(lists) as [keyof typeof CATALOGUE_IDS, number[] | null][]) {
-    if (ids?.some((id) => !CATALOGUE_IDS[name].has(id))) return `The selected ${name} are invalid.`;
+    if (ids?.some((id) => !CATALOGUE_IDS[name].has(id) && !(name === 'institutions' && created.has(id)))) return `The selected ${name} are invalid.`;
   }
   return null;
 }
@@ -306,8 +307,12 @@ class Forum {
     return { ...p, specialities: p.specialities.map((s) => this.speciality(s, p.id)) };
   }
 
+  institutionCatalogue(): { institutions_doctor_id: number; institutions_doctor_title: string }[] {
+    return [...catalogue.institutions, ...this.shared.institutions];
+  }
+
   institution(id: number, doctorId?: number): Json {
-    const i = catalogue.institutions.find((x) => x.institutions_doctor_id === id)!;
+    const i = this.institutionCatalogue().find((x) => x.institutions_doctor_id === id)!;
     return doctorId === undefined ? { ...i } : { ...i, pivot: { doctor_id: doctorId, institutions_doctor_id: id } };
   }
 
@@ -362,7 +367,7 @@ class Forum {
       doctor_gender: d.gender,
       // Some doctor records carry one status as an object, as the real server does.
       experience_status: d.doctor_id % 2 === 0 && status ? status : statuses,
-      uni_name: d.institutions?.length ? catalogue.institutions.find((i) => i.institutions_doctor_id === d.institutions![0])?.institutions_doctor_title : null,
+      uni_name: d.institutions?.length ? this.institutionCatalogue().find((i) => i.institutions_doctor_id === d.institutions![0])?.institutions_doctor_title : null,
       uni_registeration_no: hidden(d.registration_no),
       city_id: d.city_id,
       area_id: null,
@@ -496,7 +501,7 @@ class Forum {
       user: this.user(d, viewer, full),
       programs: catalogue.programs.map((p) => this.program(p.id)),
       mbbs: catalogue.mbbs,
-      institutions: catalogue.institutions,
+      institutions: this.institutionCatalogue(),
       registrations: catalogue.registrations,
       experience_statuses: catalogue.experience_statuses,
     };
@@ -826,7 +831,7 @@ export const forumRoutes = defineGroup<ForumState>({
           institutions: ids(fields.institutions as unknown[]),
         };
         if (Object.values(lists).includes('bad')) return fail(422, 'Ids must be integers.');
-        const unknown = unknownIds(lists as Record<string, number[]>);
+        const unknown = unknownIds(lists as Record<string, number[]>, forum.shared);
         if (unknown) return fail(422, unknown);
         const experiences = fields.experiences as unknown[];
         const experienceKeys = ['place_name', 'desgination', 'period', 'period_unit'];
@@ -870,7 +875,7 @@ export const forumRoutes = defineGroup<ForumState>({
         if (!forum.status(status)) return fail(422, 'The selected experience status is invalid.');
         const lists = (['programs', 'specialities', 'qualifications', 'institutions'] as const).map((name) => [name, textList(fields[`${name}[]`])] as const);
         if (lists.some(([, list]) => list.some((v) => !/^\d+$/.test(v)))) return fail(422, 'Ids must be integers.');
-        const unknown = unknownIds(Object.fromEntries(lists.map(([name, list]) => [name, list.map(Number)])));
+        const unknown = unknownIds(Object.fromEntries(lists.map(([name, list]) => [name, list.map(Number)])), forum.shared);
         if (unknown) return fail(422, unknown);
         me.experience_status_id = status;
         for (const [name, list] of lists) me[name] = list.map(Number);

@@ -200,12 +200,14 @@ const endpoints: Endpoint<StudyState>[] = [
     auth: true,
     body: 'form',
     fields: { key: 'text', name: 'text' },
-    handle: ({ fields }, state) => {
+    handle: ({ fields }, state, shared) => {
       const name = String(fields.name).trim();
       if (name === '') return fail(422, 'The name field is required.');
       if (state.institutions.includes(name)) return ok({ error: true, error_message: 'Institution already exists' });
       state.institutions.push(name);
-      return ok({ error: false, error_message: 'Institution created', institution: { id: 100 + state.institutions.length, title: name } });
+      const id = 100 + state.institutions.length;
+      shared.institutions.push({ institutions_doctor_id: id, institutions_doctor_title: name });
+      return ok({ error: false, error_message: 'Institution created', institution: { id, title: name } });
     },
   },
   {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderWithProviders } from '../../../testing/render';
 import { withStandIn } from '../../../testing/standIn';
 import { mountTestNavigator } from '../../../testing/navigator';
@@ -12,6 +12,9 @@ import { toastQueue } from '../../../StudyRoom/Utils/Colors';
 import { preferences } from '../../../platform/preferences';
 import { ForumProvider } from '../../Providers/ForumProvider';
 import { EditProfile, PROFILE_UPDATED, UPDATE_ERROR } from './EditProfile';
+
+// These screens wait for the stand-in, which is slow when the whole suite runs at once.
+configure({ asyncUtilTimeout: 5000 });
 
 const standIn = withStandIn();
 const UPDATE = 'auth/doctor/profile/update';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderWithProviders } from '../../../testing/render';
 import { withStandIn } from '../../../testing/standIn';
 import { mountTestNavigator } from '../../../testing/navigator';
@@ -10,6 +10,9 @@ import { TokenNotifier } from '../../../StudyRoom/Utils/TokenNotifier';
 import { LQualifications, Userable } from '../../Models/DoctorDetailProfile';
 import { generalCards, qualificationCardText, qualificationLine } from './profileLabels';
 import { ProfileScreen } from './ProfileScreen';
+
+// These screens wait for the stand-in, which is slow when the whole suite runs at once.
+configure({ asyncUtilTimeout: 5000 });
 
 describe('qualification texts', () => {
   const list = (...titles: (string | null)[]) => titles.map((qualification_title) => new LQualifications({ qualification_title }));

@@ -16,16 +16,18 @@ export interface StudyDialogProps {
   actions?: DialogAction[];
   /** Called when the dialog closes by the back key or a tap outside; absent means it cannot be dismissed so. */
   onDismiss?: () => void;
+  /** A look of the screen's own on top of the common one (its title band's colour, say). */
+  className?: string;
 }
 
 /** The one dialog look of the study side: a red title bar, a light box, red buttons. */
-export function StudyDialog({ isOpen, title, children, actions = [], onDismiss }: StudyDialogProps) {
+export function StudyDialog({ isOpen, title, children, actions = [], onDismiss, className }: StudyDialogProps) {
   const screen = useScreenSize();
   const short = getDeviceWidth(screen);
   return (
     <IonModal
       isOpen={isOpen}
-      className="study-dialog"
+      className={className ? `study-dialog ${className}` : 'study-dialog'}
       backdropDismiss={!!onDismiss}
       onDidDismiss={onDismiss}
       style={{ '--width': `${short * 0.9}px`, '--border-radius': `${short * 0.025}px`, '--background': dialogBackground }}

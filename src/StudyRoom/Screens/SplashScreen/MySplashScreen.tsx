@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useProviders } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
@@ -6,15 +6,12 @@ import { pageNavigator, useNavigator } from '../../../navigation/useNavigator';
 import { navigatorKey } from '../../../navigatorKey';
 import { getDeviceHight, getDeviceWidth, useScreenSize } from '../../Utils/ScreenUtils';
 import { initialize } from './startUp';
-import { DynamicLinkService } from '../../../firebasefcm/DynamicLinkService';
 
 /** The launch screen: shows the logo while the start-up sequence decides where to go. */
 export function MySplashScreen() {
   const providers = useProviders();
   const navigator = useNavigator();
   const screen = useScreenSize();
-
-  const links = useMemo(() => new DynamicLinkService(), []);
 
   useEffect(() => {
     const otherdata = async (routedToShell: boolean) => {
@@ -24,7 +21,9 @@ export function MySplashScreen() {
       const top = pageNavigator(navigatorKey.currentState?.currentRoute ?? null);
       await providers.read(DataProvider).GetPaperDataLocally(top).catch(() => undefined);
       // Links open over the shell only: never past the completion page or the forced editor.
-      await links.handleDynamicLinks();
+      // Its code (and the MCQ record it reads) loads only once there is a shell to open links over.
+      const { DynamicLinkService } = await import('../../../firebasefcm/DynamicLinkService');
+      await new DynamicLinkService().handleDynamicLinks();
     };
     void initialize(providers, navigator, otherdata);
     // The sequence runs once per splash screen, the app's home.

@@ -15,7 +15,8 @@ export interface UploadedFile {
   name: string;
   type: string;
   size: number;
-  bytes: Buffer;
+  /** The file's bytes; not written to the request log. */
+  data?: Buffer;
 }
 
 export interface EndpointRequest {

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fail, type Endpoint, type EndpointRequest, type FieldSpec, type Reply, type RouteGroup, type UploadedFile } from './endpoint';
-import { SharedState, UPLOADS_DIR } from './shared';
+import { SharedState, UPLOADS_PREFIX } from './shared';
 import { serveStatic } from './static';
 import { PushRelay } from './pushRelay';
 
@@ -30,7 +30,7 @@ export interface RecordedRequest {
   contentType: string;
   /** Form or multipart text fields, or the JSON body's members. */
   fields: Record<string, unknown>;
-  files: Record<string, Omit<UploadedFile, 'bytes'>[]>;
+  files: Record<string, UploadedFile[]>;
   /** Multipart part names in the order they arrived. */
   partOrder: string[];
   rawBody: string;
@@ -111,7 +111,7 @@ async function parseBody(kind: string, contentType: string, raw: Buffer, headers
         const existing = parsed.fields[name];
         parsed.fields[name] = existing === undefined ? value : Array.isArray(existing) ? [...existing, value] : [existing, value];
       } else {
-        (parsed.files[name] ??= []).push({ name: value.name, type: value.type, size: value.size, bytes: Buffer.from(await value.arrayBuffer()) });
+        (parsed.files[name] ??= []).push({ name: value.name, type: value.type, size: value.size, data: Buffer.from(await value.arrayBuffer()) });
       }
     }
     return parsed;
@@ -246,8 +246,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       query: queryMap,
       contentType,
       fields: parsed.fields,
-      // The log keeps what a test compares, not the bytes.
-      files: Object.fromEntries(Object.entries(parsed.files).map(([name, list]) => [name, list.map(({ bytes: _bytes, ...file }) => file)])),
+      files: Object.fromEntries(Object.entries(parsed.files).map(([name, list]) => [name, list.map(({ data: _data, ...file }) => file)])),
       partOrder: parsed.partOrder,
       rawBody: contentType.startsWith('multipart/') ? '' : raw.toString('utf8'),
     });
@@ -318,10 +317,10 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       handleApi(path.slice(API_PREFIX.length), req, res, url.searchParams).catch(done);
     } else if (options.testMode && path.startsWith(CONTROL_PREFIX)) {
       handleControl(path.slice(CONTROL_PREFIX.length), req, res).catch(done);
-    } else if (path.startsWith(`/media/${UPLOADS_DIR}`)) {
-      const upload = shared.upload(path.slice('/media/'.length));
-      if (upload) res.writeHead(200, { 'content-type': upload.type, 'cache-control': 'no-cache' }).end(upload.bytes);
-      else send(res, fail(404, 'Not found'));
+    } else if (path.startsWith(UPLOADS_PREFIX)) {
+      const upload = shared.upload(path.slice(UPLOADS_PREFIX.length));
+      if (!upload) send(res, fail(404, 'Not found'));
+      else res.writeHead(200, { 'content-type': upload.type, 'cache-control': 'no-cache' }).end(upload.data);
     } else if (options.mediaDir && path.startsWith('/media/')) {
       serveStatic(options.mediaDir, path.slice('/media/'.length), res, false).catch(done);
     } else if (options.appDir) {

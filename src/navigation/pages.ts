@@ -21,7 +21,9 @@ export const EditProfile = lazyPage(() => import('../SocialMediaModule/Screens/E
 export const FAQScreen = lazyPage(() => import('../StudyRoom/Screens/GetFAQs/FAQScreen'), 'FAQScreen');
 export const PrivacyPolicy = lazyPage(() => import('../StudyRoom/Screens/PrivacyPolicy/PrivacyPolicy'), 'PrivacyPolicy');
 export const VideoScreen = leastPage('VideoScreen');
-export const DetailPostScreen = leastPage('DetailPostScreen');
+export const DetailPostScreen = lazyPage(() => import('../SocialMediaModule/Screens/DetailPostScreen/DetailPostScreen'), 'DetailPostScreen');
+export const CreatePost = lazyPage(() => import('../SocialMediaModule/Screens/CreatePost/CreatePost'), 'CreatePost');
+export const InstituteScreen = lazyPage(() => import('../SocialMediaModule/Screens/InstituteScreen/InstituteScreen'), 'InstituteScreen');
 export const ProfileScreen = lazyPage(() => import('../SocialMediaModule/Screens/ProfileScreen/ProfileScreen'), 'ProfileScreen');
 export const SharedMcqScreen = leastPage('SharedMcqScreen');
 export const GetBookMarksSubjects = lazyPage(() => import('../StudyRoom/Screens/BookMarks/GetBookMarksSubjects'), 'GetBookMarksSubjects');

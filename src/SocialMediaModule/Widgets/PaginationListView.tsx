@@ -11,10 +11,14 @@ import { FollowerModel } from '../Models/FollowerModel';
 import { ReviewModel } from '../Models/ReviewModel';
 import { SimpleUserClass } from '../Models/SimpleUserClass';
 import { UserPost } from '../Models/UserPostModel';
+import { CircleWidget } from './CircleWidget';
 import { FollowerModelTile } from './FollowerModelTile';
 import { PagedList, readPage } from './pagedList';
 import { PagedListView } from './PagedListView';
 import { pageBody, type PageRequestOptions } from './pageRequest';
+import { PollWidget } from './PollWidget';
+import { PostWidget } from './PostWidget';
+import { SingleCommentWidget } from './SingleCommentWidget';
 import { SingleReviewWidget } from './SingleReviewWidget';
 import { UserListTile } from './UserListTile';
 
@@ -30,19 +34,15 @@ function kind<T>(k: ListKind<T>): ListKind<unknown> {
   return k as ListKind<unknown>;
 }
 
-function PlainRow({ text }: { text: string | null }) {
-  return <div className="paged-list__plain-row">{text ?? ''}</div>;
-}
-
 const KINDS: Record<string, ListKind<unknown>> = {
-  circle: kind({ collection: 'circles', reader: CircleModel.fromJson, key: (c) => c.id, row: (c) => <PlainRow text={c.name} /> }),
+  circle: kind({ collection: 'circles', reader: CircleModel.fromJson, key: (c) => c.id, row: (c) => <CircleWidget circle={c} /> }),
   video: kind({ collection: 'records', reader: VideoModel.fromJson, key: (v) => v.id, row: (v) => <VideoCard video={v} flag={false} /> }),
-  comment: kind({ collection: 'comments', reader: CommentModel.fromJson, key: (c) => c.id, row: (c) => <PlainRow text={c.description} /> }),
+  comment: kind({ collection: 'comments', reader: CommentModel.fromJson, key: (c) => c.id, row: (c) => <SingleCommentWidget comment={c} allowActions /> }),
   user: kind({ collection: 'users', reader: SimpleUserClass.fromJson, key: (u) => u.user_id, row: (u) => <UserListTile simpleUser={u} /> }),
   follower: kind({ collection: 'followers', reader: SimpleUserClass.fromJson, key: (u) => u.user_id, row: (u) => <UserListTile simpleUser={u} /> }),
   followers: kind({ collection: 'followers', reader: FollowerModel.fromJson, key: (f) => (f.user_id === null ? null : String(f.user_id)), row: (f) => <FollowerModelTile followerModel={f} /> }),
   reviews: kind({ collection: 'reviews', reader: ReviewModel.fromJson, key: (r) => r.doctor_rating_id, row: (r) => <SingleReviewWidget reviewModel={r} /> }),
-  post: kind({ collection: 'posts', reader: UserPost.fromJson, key: (p) => p.id, row: (p) => <PlainRow text={p.description} /> }),
+  post: kind({ collection: 'posts', reader: UserPost.fromJson, key: (p) => p.id, row: (p, from) => (p.polls && p.polls.length > 0 ? <PollWidget post={p} from={from} /> : <PostWidget post={p} from={from} />) }),
 };
 
 /** The kind of a list's rows; any unknown type lists posts. */

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-// The shell's four pages. Each slot shows its name until its screen is built.
+// The shell's four pages. A slot shows its name until its screen is built.
 function pageSlot(name: string): ComponentType {
   const Page = () => (
     <div className="shell-page-slot" data-page={name}>
@@ -11,9 +11,9 @@ function pageSlot(name: string): ComponentType {
   return Page;
 }
 
-export const TimelineScreen = pageSlot('TimelineScreen');
 export const PreLandingScreen = pageSlot('PreLandingScreen');
-export const SearchPage = pageSlot('SearchPage');
-export const UserSearchScreen = pageSlot('UserSearchScreen');
+export { TimelineScreen } from '../TimlineScreen/TimelineScreen';
+export { SearchPage } from '../SearchPage/SearchPage';
+export { UserSearchScreen } from '../UserSearchScreen/UserSearchScreen';
 
 export { CurrentUserHeaderWidget } from '../../Widgets/CurrentUserHeaderWidget';

@@ -34,7 +34,7 @@ test('the own profile from the create sheet: edit entry, tabs, no review button'
   await start(page, request, 1);
   await openOwnProfile(page);
   const profile = top(page);
-  await expect(profile.getByText('Amara Okafor', { exact: true })).toBeVisible();
+  await expect(profile.locator('.profile-head__name')).toHaveText('Amara Okafor');
   await expect(profile.getByRole('button', { name: 'Edit profile' })).toBeVisible();
   await expect(profile.getByRole('button', { name: 'Follow' })).toHaveCount(0);
   await snap(page, info, 'own-profile-general');
@@ -49,7 +49,7 @@ test('another doctor: follow, appointment numbers and a review', async ({ page, 
   await start(page, request, 3);
   await openOwnProfile(page);
   await top(page).getByRole('button', { name: 'Kwame Mensah' }).click();
-  await expect(top(page).getByText('Kwame Mensah', { exact: true })).toBeVisible();
+  await expect(top(page).locator('.profile-head__name')).toHaveText('Kwame Mensah');
   const other = top(page);
   await expect(other.getByRole('button', { name: 'Edit profile' })).toHaveCount(0);
   await snap(page, info, 'other-profile');

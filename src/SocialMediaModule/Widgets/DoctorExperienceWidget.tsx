@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { IonSelect, IonSelectOption } from '@ionic/react';
 import { alarmOutline, buildOutline, informationCircleOutline } from 'ionicons/icons';
 import { CustomTextFeild } from '../../StudyRoom/Widgets/CustomTextField';
 import { showToast } from '../../StudyRoom/Utils/Colors';
@@ -12,20 +11,18 @@ export const FILL_ALL_DETAILS = 'Please fill in all details';
 /** The "Years" / "Months" choice beside a period. */
 export function PeriodUnitSelect({ value, onChange }: { value: string | null; onChange: (unit: string) => void }) {
   return (
-    <IonSelect
-      aria-label="Period unit"
-      className="period-unit"
-      interface="popover"
-      value={value}
-      placeholder="Unit"
-      onIonChange={(event) => onChange(String(event.detail.value))}
-    >
+    <select aria-label="Period unit" className="period-unit" value={value ?? ''} onChange={(event) => onChange(event.target.value)}>
+      {value === null && (
+        <option value="" disabled>
+          Unit
+        </option>
+      )}
       {PERIOD_UNITS.map((unit) => (
-        <IonSelectOption key={unit} value={unit}>
+        <option key={unit} value={unit}>
           {unit}
-        </IonSelectOption>
+        </option>
       ))}
-    </IonSelect>
+    </select>
   );
 }
 

@@ -1,9 +1,10 @@
-import { IonIcon, IonTextarea } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { callOutline, camera, mailOutline, personOutline } from 'ionicons/icons';
 import { CustomTextFeild } from '../../../StudyRoom/Widgets/CustomTextField';
 import { SearchableDropdown } from '../../../StudyRoom/Widgets/Dropdowns/SearchableDropdown';
 import { pickCountry, type Country } from '../../../StudyRoom/Screens/SignUp/countries';
 import { imageUrl } from '../../../config';
+import { TextBox } from '../../Widgets/TextBox';
 import { StepBack, type StepProps } from './stepParts';
 
 export interface FirstSectionProps extends StepProps {
@@ -84,15 +85,11 @@ export function ThirdSection({ model, redraw }: StepProps) {
       <StepBack model={model} redraw={redraw} />
       {FREE_TEXTS.map(([field, title]) => (
         <div key={field} className="edit-text-box">
-          <IonTextarea
-            className="edit-text-box__input"
-            aria-label={title}
+          <TextBox
             label={`  ${title}`}
-            labelPlacement="stacked"
-            autoGrow
             value={model[field]}
-            onIonInput={(event) => {
-              model[field] = String(event.detail.value ?? '');
+            onChange={(text) => {
+              model[field] = text;
               redraw();
             }}
           />

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { IonIcon, IonLabel, IonModal, IonSegment, IonSegmentButton, IonTextarea } from '@ionic/react';
+import { IonIcon, IonLabel, IonModal, IonSegment, IonSegmentButton } from '@ionic/react';
 import {
   documentsOutline,
   homeOutline,
@@ -22,6 +22,7 @@ import type { DoctorDetailProfile, Userable } from '../../Models/DoctorDetailPro
 import { ForumProvider } from '../../Providers/ForumProvider';
 import { HorizontalListView } from '../../Widgets/HorizontalListView';
 import { PaginationListView } from '../../Widgets/PaginationListView';
+import { TextBox } from '../../Widgets/TextBox';
 import { generalCards, qualificationCardText, type GeneralCard } from './profileLabels';
 
 export const FILL_ALL_DETAILS = 'Please fill in all details';
@@ -200,14 +201,7 @@ function ReviewSheet({ isOpen, doctorUserId, myUserId, onClose, onClosed }: Revi
         </div>
         <StarInput value={rating} onChange={setRating} />
         <div className="review-sheet__experience">
-          <IonTextarea
-            aria-label="Tell us your experience"
-            label="  Tell us your experience"
-            labelPlacement="stacked"
-            autoGrow
-            value={experience}
-            onIonInput={(event) => setExperience(String(event.detail.value ?? ''))}
-          />
+          <TextBox label="  Tell us your experience" value={experience} onChange={setExperience} />
         </div>
         <button type="button" className="review-sheet__submit" disabled={sending} onClick={() => void submit()}>
           Submit Review

@@ -21,6 +21,7 @@ function SmallTextColumn({ value, label }: { value: number | null; label: string
 export function InstituteScreen({ circle }: { circle: CircleModel }) {
   const navigator = useNavigator();
   const [tab, setTab] = useState<'members' | 'posts'>('members');
+  const [pictureFailed, setPictureFailed] = useState(false);
   const id = circle.id ?? 0;
   return (
     <IonPage data-page="InstituteScreen">
@@ -32,7 +33,12 @@ export function InstituteScreen({ circle }: { circle: CircleModel }) {
               <button type="button" className="circle-page__arrow" aria-label="Back" onClick={() => void navigator.pop()}>
                 <IonIcon icon={arrowBack} aria-hidden="true" />
               </button>
-              <img className="circle-page__picture" src={imageUrl(circle.image_url, AppConfig.circlePlaceholderImage)} alt="" />
+              <img
+                className="circle-page__picture"
+                src={pictureFailed ? AppConfig.circlePlaceholderImage : imageUrl(circle.image_url, AppConfig.circlePlaceholderImage)}
+                alt=""
+                onError={() => setPictureFailed(true)}
+              />
               <span className="circle-page__arrow circle-page__arrow--hidden" aria-hidden="true">
                 <IonIcon icon={arrowBack} />
               </span>

@@ -45,10 +45,13 @@ test('the own profile from the create sheet: edit entry, tabs, no review button'
   await expect(profile.getByText('+ Write a review')).toHaveCount(0);
 });
 
-test('another doctor: follow, appointment numbers and a review', async ({ page, request }, info) => {
+test('another doctor from people search: follow, appointment numbers and a review', async ({ page, request }, info) => {
   await start(page, request, 3);
-  await openOwnProfile(page);
-  await top(page).getByRole('button', { name: 'Kwame Mensah' }).click();
+  await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'People' }).click();
+  await page.getByLabel('Search Users Here').fill('Kwame');
+  await page.getByLabel('Search Users Here').press('Enter');
+  await page.locator('.user-tile').filter({ hasText: 'Kwame Mensah' }).getByText('Kwame Mensah').click();
+  await expect(onPage(page, 'ProfileScreen')).toBeVisible();
   await expect(top(page).locator('.profile-head__name')).toHaveText('Kwame Mensah');
   const other = top(page);
   await expect(other.getByRole('button', { name: 'Edit profile' })).toHaveCount(0);

@@ -1,28 +1,9 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { control, stackDepth, storeAccount } from './support';
-
-const FIRST_TIME_KEY = 'CapacitorStorage.firstTime';
+import { expect, test, type Page } from '@playwright/test';
+import { control, onPage, snap, stackDepth, startAs, toast, top } from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
 });
-
-async function snap(page: Page, info: TestInfo, name: string) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
-
-const onPage = (page: Page, name: string) => page.locator(`ion-nav > .ion-page > [data-page="${name}"]`);
-const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible();
-
-/** A returning install with account `id` stored, started at the shell (or wherever launch routing sends it). */
-async function start(page: Page, request: Parameters<typeof control>[0], id: number) {
-  const { user, token } = await control(request).session(id);
-  await page.addInitScript((key) => localStorage.setItem(key, 'false'), FIRST_TIME_KEY);
-  await storeAccount(page, user, token);
-  await page.goto('/');
-}
 
 /** A one-pixel PNG, and one padded past the picker's limit. */
 const png = (padding = 0) =>
@@ -41,7 +22,7 @@ async function saveAndNext(page: Page, next: number) {
 
 test('the editor through every step, saved and shown again on reopening', async ({ page, request }, info) => {
   const api = control(request);
-  await start(page, request, 1);
+  await startAs(page, request, 1);
   await expect(onPage(page, 'PageVieww')).toBeVisible();
   await page.getByRole('button', { name: 'Create', exact: true }).click();
   await page.locator('[data-widget="CurrentUserHeaderWidget"] button').first().click();
@@ -132,7 +113,7 @@ test('the editor through every step, saved and shown again on reopening', async 
 });
 
 test('Hana restarts into the forced editor, which ends in the shell alone', async ({ page, request }, info) => {
-  await start(page, request, 11);
+  await startAs(page, request, 11);
   await expect(onPage(page, 'EditProfile')).toBeVisible();
   await expect(top(page).getByRole('textbox', { name: 'Phone Number' })).toHaveValue('');
   await expect(top(page).getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);

@@ -1,26 +1,12 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { control, storeAccount } from './support';
-
-const FIRST_TIME_KEY = 'CapacitorStorage.firstTime';
+import { expect, test, type Page } from '@playwright/test';
+import { control, onPage, snap, startAs, toast, top } from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
 });
 
-async function snap(page: Page, info: TestInfo, name: string) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
-
-const onPage = (page: Page, name: string) => page.locator(`ion-nav > .ion-page > [data-page="${name}"]`);
-const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible();
-
 async function start(page: Page, request: Parameters<typeof control>[0], id: number) {
-  const { user, token } = await control(request).session(id);
-  await page.addInitScript((key) => localStorage.setItem(key, 'false'), FIRST_TIME_KEY);
-  await storeAccount(page, user, token);
-  await page.goto('/');
+  await startAs(page, request, id);
   await expect(onPage(page, 'PageVieww')).toBeVisible();
 }
 

@@ -1,4 +1,4 @@
-import { expect, type Page, type APIRequestContext } from '@playwright/test';
+import { expect, type Page, type APIRequestContext, type TestInfo } from '@playwright/test';
 
 export const USER_KEY = 'CapacitorStorage.user';
 export const TOKEN_KEY = 'capacitor-storage_jwt_login_token';
@@ -39,4 +39,26 @@ export async function storeAccount(page: Page, user: Record<string, unknown>, to
 /** The pages on the navigation stack, once transitions have settled. */
 export async function stackDepth(page: Page): Promise<number> {
   return page.locator('ion-nav > .ion-page').count();
+}
+
+/** Keeps a phone-size picture of the screen as a test artifact. */
+export async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+/** A page of the stack by its name. */
+export const onPage = (page: Page, name: string) => page.locator(`ion-nav > .ion-page > [data-page="${name}"]`);
+
+/** The page on top of the stack; the pages beneath stay in the document. */
+export const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+
+export const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible();
+
+/** A returning install with sample account `id` stored, started wherever launch routing sends it. */
+export async function startAs(page: Page, request: APIRequestContext, id: number): Promise<void> {
+  const { user, token } = await control(request).session(id);
+  await page.addInitScript((key) => localStorage.setItem(key, 'false'), 'CapacitorStorage.firstTime');
+  await storeAccount(page, user, token);
+  await page.goto('/');
 }

@@ -74,7 +74,7 @@ test('a post with an image and a poll go out from the composer', async ({ page, 
   const circles = page.getByRole('dialog', { name: 'Select' });
   for (const name of ['Riverside Teaching Hospital', 'St. Aldric General Hospital', 'Hillcrest Postgraduate Centre']) await circles.getByRole('checkbox', { name }).click();
   await circles.getByRole('button', { name: 'OK' }).click();
-  await sheet.getByLabel('Ask your question.').fill('Ward round photo');
+  await sheet.getByLabel('Ask your question.').fill(`Ward round photo ${XSS}`);
   await sheet.getByRole('button', { name: 'Submit post' }).click();
   await toast(page, 'Please select atleast one tag to share your post');
 
@@ -88,6 +88,8 @@ test('a post with an image and a poll go out from the composer', async ({ page, 
   await expect(posted.locator('.image-grid img')).toHaveJSProperty('naturalWidth', 1);
   const [upload] = await requests(request, 'forum/posts/create/post');
   expect(upload.partOrder).toEqual(['user_id', 'key', 'description', 'circles', 'files[]']);
+  await expect(posted.getByText(XSS)).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
   await snap(page, info, 'timeline-new-post');
 });
 

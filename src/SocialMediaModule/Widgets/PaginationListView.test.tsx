@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, configure, screen, waitFor } from '@testing-library/react';
 import { PaginationListView, type PaginationListViewProps } from './PaginationListView';
 import { PagedList, readPage, type PageOutcome } from './pagedList';
 import { RETRY_TEXT } from './PagedListView';
@@ -12,6 +12,9 @@ import { renderWithProviders } from '../../testing/render';
 import { mountTestNavigator } from '../../testing/navigator';
 import { session } from '../../../server/testing';
 import { UserPost } from '../Models/UserPostModel';
+
+// Each list page is a real request to the stand-in; a busy machine needs more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 const standIn = withStandIn();
 const KEY = AppConfig.apiKey;

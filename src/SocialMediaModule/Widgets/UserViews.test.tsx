@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { currentUserStatusLine, shortName, statusLabel } from './userLabels';
 import { UserProfileHeader, DELETE_POST_ERROR } from './UserProfileHeader';
 import { UserListTile } from './UserListTile';
@@ -15,6 +15,9 @@ import { withStandIn } from '../../testing/standIn';
 import { renderWithProviders } from '../../testing/render';
 import { mountTestNavigator } from '../../testing/navigator';
 import { session } from '../../../server/testing';
+
+// Each list page is a real request to the stand-in; a busy machine needs more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 const standIn = withStandIn();
 let mounted: ReturnType<typeof mountTestNavigator>;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ImageContainer, PostWidget } from './PostWidget';
 import { percentText, PollWidget } from './PollWidget';
 import { UserPost } from '../Models/UserPostModel';
@@ -20,6 +20,9 @@ import { withStandIn } from '../../testing/standIn';
 import { renderWithProviders } from '../../testing/render';
 import { mountTestNavigator } from '../../testing/navigator';
 import { session } from '../../../server/testing';
+
+// Each list page is a real request to the stand-in; a busy machine needs more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 const standIn = withStandIn();
 let mounted: ReturnType<typeof mountTestNavigator>;

@@ -1,4 +1,5 @@
-import { expect, type Page, type APIRequestContext, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type APIRequestContext, type TestInfo } from '@playwright/test';
+import { createServer, type ViteDevServer } from 'vite';
 
 export const USER_KEY = 'CapacitorStorage.user';
 export const TOKEN_KEY = 'capacitor-storage_jwt_login_token';
@@ -15,7 +16,13 @@ export function control(request: APIRequestContext) {
     fault: (fault: { path: string; status?: number; delayMs?: number; body?: string; json?: unknown; times?: number }) => post('faults', fault),
     clearFaults: async () => expect((await request.delete('/__control/faults')).ok()).toBe(true),
     requests: async (path?: string) => {
-      const all = (await (await request.get('/__control/requests')).json()) as { path: string; headers: Record<string, string>; fields: Record<string, unknown>; partOrder: string[] }[];
+      const all = (await (await request.get('/__control/requests')).json()) as {
+        path: string;
+        headers: Record<string, string>;
+        fields: Record<string, unknown>;
+        partOrder: string[];
+        at: number;
+      }[];
       return path ? all.filter((r) => r.path === path) : all;
     },
     /** Signs a sample account in on the stand-in; yields its token and account record. */
@@ -61,4 +68,22 @@ export async function startAs(page: Page, request: APIRequestContext, id: number
   await page.addInitScript((key) => localStorage.setItem(key, 'false'), 'CapacitorStorage.firstTime');
   await storeAccount(page, user, token);
   await page.goto('/');
+}
+
+/**
+ * Serves the harness pages under e2e/harness from a Vite dev server for the test file, on the
+ * e2e port plus `offset`; yields that port.
+ */
+export function harnessServer(offset: number): number {
+  const port = Number(process.env.E2E_PORT ?? 4417) + offset;
+  let vite: ViteDevServer | undefined;
+  test.beforeAll(async () => {
+    test.setTimeout(60_000);
+    vite = await createServer({ configFile: 'vite.config.ts', server: { port, strictPort: true, host: '127.0.0.1' }, logLevel: 'error' });
+    await vite.listen();
+  });
+  test.afterAll(async () => {
+    await vite?.close();
+  });
+  return port;
 }

@@ -245,7 +245,9 @@ export function SecondHalf({ profile, userId, myUserId }: SecondHalfProps) {
       <IonSegment value={TABS[tab]} className="profile-tabs__bar" onIonChange={(event) => showTab(TABS.indexOf(event.detail.value as (typeof TABS)[number]))}>
         {TABS.map((name) => (
           <IonSegmentButton key={name} value={name}>
-            <IonLabel>{name}</IonLabel>
+            <IonLabel>
+              <PlainText>{name}</PlainText>
+            </IonLabel>
           </IonSegmentButton>
         ))}
       </IonSegment>

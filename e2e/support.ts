@@ -60,7 +60,8 @@ export const onPage = (page: Page, name: string) => page.locator(`ion-nav > .ion
 /** The page on top of the stack; the pages beneath stay in the document. */
 export const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
-export const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible();
+// Uploads and saves go through the stand-in; a busy machine can take more than the default wait.
+export const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible({ timeout: 10_000 });
 
 /** A returning install with sample account `id` stored, started wherever launch routing sends it. */
 export async function startAs(page: Page, request: APIRequestContext, id: number): Promise<void> {

@@ -7,6 +7,7 @@ import { DoctorExperienceWidget, FILL_ALL_DETAILS, PeriodUnitSelect } from '../.
 import { imageUrl } from '../../../config';
 import { completeExperience, type DynamicImage } from './editProfileModel';
 import { StepBack, type StepProps } from './stepParts';
+import '../../Widgets/BottomSheet.css';
 
 /** The add-experience sheet's texts: kept between openings, so the next one shows the last entry added. */
 export interface NewExperience {
@@ -56,8 +57,8 @@ export function ExperienceSection({ model, redraw, draft }: StepProps & { draft:
           />
         ))}
       </div>
-      <IonModal isOpen={sheetOpen} className="edit-sheet" onDidDismiss={() => (setSheetOpen(false), redraw())}>
-        <div className="edit-sheet__panel" role="dialog" aria-label="Add Experience">
+      <IonModal isOpen={sheetOpen} className="bottom-sheet" onDidDismiss={() => (setSheetOpen(false), redraw())}>
+        <div className="bottom-sheet__panel" role="dialog" aria-label="Add Experience">
           <CustomTextFeild
             label="Work Place name"
             icon={buildOutline}

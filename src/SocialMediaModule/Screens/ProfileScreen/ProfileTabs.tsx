@@ -23,6 +23,7 @@ import { ForumProvider } from '../../Providers/ForumProvider';
 import { HorizontalListView } from '../../Widgets/HorizontalListView';
 import { PaginationListView } from '../../Widgets/PaginationListView';
 import { TextBox } from '../../Widgets/TextBox';
+import '../../Widgets/BottomSheet.css';
 import { generalCards, qualificationCardText, type GeneralCard } from './profileLabels';
 
 export const FILL_ALL_DETAILS = 'Please fill in all details';
@@ -165,7 +166,7 @@ function ReviewSheet({ isOpen, doctorUserId, myUserId, onClose, onClosed }: Revi
   return (
     <IonModal
       isOpen={isOpen}
-      className="review-sheet"
+      className="bottom-sheet"
       onDidDismiss={() => {
         setClinic('');
         setProblem('');
@@ -173,7 +174,7 @@ function ReviewSheet({ isOpen, doctorUserId, myUserId, onClose, onClosed }: Revi
         onClosed();
       }}
     >
-      <div className="review-sheet__panel" role="dialog" aria-label="Write a review">
+      <div className="bottom-sheet__panel review-sheet" role="dialog" aria-label="Write a review">
         <CustomTextFeild label="Clinic name" icon={medkitOutline} value={clinic} onChange={setClinic} obscure={false} givePadding={false} keepBlanks />
         <CustomTextFeild
           label="Problem you visited for"

@@ -10,13 +10,13 @@ import { showToast } from '../../Utils/Colors';
 import { getDeviceHight, getDeviceWidth, subtitle, useScreenSize } from '../../Utils/ScreenUtils';
 import { StackStyle } from '../../Widgets/StackStyle';
 import { SearchableDropdown } from '../../Widgets/Dropdowns/SearchableDropdown';
-import { MultiSelectDialog, MultiSelectDropdown, type CheckRow, type MultiSelectDropdownHandle } from '../../Widgets/Dropdowns/MultiSelectDropdown';
+import { MultiSelectDialog, MultiSelectDropdown, type MultiSelectDropdownHandle } from '../../Widgets/Dropdowns/MultiSelectDropdown';
 import { BandPage, LoadingPage, logoClearance, PillButton, useAlive } from '../SignIn/formParts';
 import { Login } from '../SignIn/Login';
 import { PageVieww } from '../../../navigation/pages';
 import { PROFILE_UNAVAILABLE } from '../SignIn/profileRouting';
 import { CatalogueSelection, type CatalogueStatus, type ProfileCatalogue } from './catalogueCascade';
-import { InstitutesField, ProgramsField } from './catalogueFields';
+import { checkRow, InstitutesField, ProgramsField } from './catalogueFields';
 
 export const DETAILS_REQUIRED = 'Please provide details to proceed';
 export const UPDATE_FAILED = 'Cant Update Data.Please visit our website and edit your profile there to continue to app';
@@ -98,15 +98,7 @@ export function SignUpDetailPage() {
     key.current?.close();
     redraw();
   };
-  const row = (key: string, text: string, checked: boolean, toggle: () => void): CheckRow => ({
-    key,
-    text,
-    checked,
-    onToggle: () => {
-      toggle();
-      redraw();
-    },
-  });
+  const row = (key: string, text: string, checked: boolean, toggle: () => void) => checkRow(key, text, checked, toggle, redraw);
   const after = (change: (left: string[]) => void) => (left: string[]) => {
     change(left);
     redraw();

@@ -12,7 +12,8 @@ interface FieldProps {
   redraw: () => void;
 }
 
-function checkRow(key: string, text: string, checked: boolean, toggle: () => void, redraw: () => void): CheckRow {
+/** A dialog row whose tap toggles and redraws. */
+export function checkRow(key: string, text: string, checked: boolean, toggle: () => void, redraw: () => void): CheckRow {
   return {
     key,
     text,

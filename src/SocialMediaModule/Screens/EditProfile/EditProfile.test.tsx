@@ -105,6 +105,12 @@ describe('a save that succeeds', () => {
     expect(fresh?.user?.user_full_name).toBe('Amara O.');
     expect(toasts).not.toContain(UPDATE_ERROR);
     expect(toasts).not.toContain(PROFILE_UPDATED);
+    const [sent] = standIn().requests(UPDATE);
+    expect(Object.keys(JSON.parse(sent.rawBody))).toEqual([
+      'user_id', 'key', 'full_name', 'pmdc_number', 'experience_status', 'about_me', 'publications', 'achievements',
+      'doctor_extra_curricular_activities', 'email', 'phone', 'country', 'programs', 'specialities', 'qualifications', 'institutions', 'experiences',
+    ]);
+    expect(sent.fields).toMatchObject({ user_id: '101', full_name: 'Amara O.', programs: ['1'], specialities: ['51'], qualifications: ['7'], institutions: [1] });
   });
 });
 

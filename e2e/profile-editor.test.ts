@@ -36,6 +36,8 @@ test('the editor through every step, saved and shown again on reopening', async 
   await choose(page, () => editor().getByRole('button', { name: 'Change picture' }).click(), { name: 'big.png', mimeType: 'image/png', buffer: png(11 * 1024 * 1024) });
   await toast(page, 'Please choose an image under 10 MB');
   expect(await api.requests('auth/doctor/profile/profile-picture')).toHaveLength(0);
+  // A toast that follows another while that one is closing is lost (the toast host's doing).
+  await expect(page.getByText('Please choose an image under 10 MB')).toBeHidden();
   await choose(page, () => editor().getByRole('button', { name: 'Change picture' }).click(), { name: 'me.png', mimeType: 'image/png', buffer: png() });
   await toast(page, 'Image uploaded successfully');
   await expect(editor().getByRole('img', { name: 'Profile picture' })).toHaveAttribute('src', /^blob:/);
@@ -86,12 +88,14 @@ test('the editor through every step, saved and shown again on reopening', async 
   await expect(tiles).toHaveCount(3);
   await expect(tiles.nth(2).getByRole('button', { name: 'Remove picture' })).toBeVisible();
   await snap(page, info, 'edit-step-5');
+  await expect(page.getByText('Image uploaded successfully')).toBeHidden();
   await tiles.nth(2).getByRole('button', { name: 'Remove picture' }).click();
   await toast(page, 'Image removed successfully');
   await expect(tiles).toHaveCount(2);
   const removed = await api.requests('auth/doctor/profile/upload-gallery/delete');
   expect(removed.map((r) => r.fields.image_id)).not.toContain('null');
 
+  await expect(page.getByText('Image removed successfully')).toBeHidden();
   await page.getByRole('button', { name: 'Save Changes' }).click();
   await toast(page, 'Profile Updated successfully');
   await expect(onPage(page, 'ProfileScreen')).toBeVisible();

@@ -1,21 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
-import { control } from './support';
+import { control, harnessServer } from './support';
 
 // The practice-test page that holds this card comes with another road; until then a harness
 // page shows the card alone, against the stand-in, at phone size.
-const HARNESS_PORT = Number(process.env.E2E_PORT ?? 4417) + 51;
-let vite: ViteDevServer;
-
-test.beforeAll(async () => {
-  test.setTimeout(60_000);
-  vite = await createServer({ configFile: 'vite.config.ts', server: { port: HARNESS_PORT, strictPort: true, host: '127.0.0.1' }, logLevel: 'error' });
-  await vite.listen();
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
+const HARNESS_PORT = harnessServer(52);
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();

@@ -3,6 +3,8 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { ImageContainer, PostWidget } from './PostWidget';
 import { percentText, PollWidget } from './PollWidget';
 import { UserPost } from '../Models/UserPostModel';
+import { CommentModel } from '../Models/CommentModel';
+import { COMMENT_UPDATE_ERROR, SingleCommentWidget } from './SingleCommentWidget';
 import { CustomFile } from '../Models/PostModel';
 import { CircleModel } from '../Models/CircleModel';
 import { ForumProvider, POLL_SUBMITTED, POST_SUBMITTED, POST_UPLOAD_ERROR } from '../Providers/ForumProvider';
@@ -99,6 +101,18 @@ describe('owner test', () => {
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(standIn().requests('forum/posts/2/poll/3/select')).toHaveLength(1);
   });
+
+  it('a reload that fails after a vote ends its loading view, keeps the shares shown and keeps voting closed', async () => {
+    standIn().addFault({ path: 'forum/posts/2/view', status: 500, body: 'down' });
+    const poll = UserPost.fromJson({ id: 2, description: 'Q', polls: [{ id: 3, title: 'Chest X-ray', selected_percentage: 12.5 }] });
+    render(<PollWidget post={poll} />);
+    fireEvent.click(screen.getByRole('button', { name: /Chest X-ray/ }));
+    await waitFor(() => expect(standIn().requests('forum/posts/2/view')).toHaveLength(1));
+    expect(await screen.findByRole('button', { name: /Chest X-ray/ })).toHaveTextContent('12%');
+    fireEvent.click(screen.getByRole('button', { name: /Chest X-ray/ }));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(standIn().requests('forum/posts/2/poll/3/select')).toHaveLength(1);
+  });
 });
 
 describe('composer', () => {
@@ -174,6 +188,34 @@ describe('discussion card', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Discuss MCQ' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Ask new Question' }));
     await waitFor(() => expect(toast()).toBe(QUESTION_ERROR));
+  });
+});
+
+describe('comment row', () => {
+  const comment = (by: number) => CommentModel.fromJson({ id: 51, description: 'Peptide first.', creator_user: { user_id: by, user_full_name: 'Someone' } });
+
+  it.each([
+    ['own, actions allowed', 103, true, true],
+    ['own, just posted', 103, false, false],
+    ['another doctor\'s', 104, true, false],
+  ])('%s: menu offered %s', (_name, by, allowActions, menu) => {
+    render(<SingleCommentWidget comment={comment(by)} allowActions={allowActions} />);
+    expect(screen.queryByRole('button', { name: 'Comment options' }) !== null).toBe(menu);
+  });
+
+  it('an edit the server refuses keeps the box as typed; one it takes shows the new text', async () => {
+    render(<SingleCommentWidget comment={comment(103)} allowActions />);
+    fireEvent.click(screen.getByRole('button', { name: 'Comment options' }));
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Edit comment' }));
+    fireEvent.change(screen.getByLabelText('Write a comment'), { target: { value: 'Echo first.' } });
+    standIn().addFault({ path: 'forum/posts/51/update', status: 500, times: 1 });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(toast()).toBe(COMMENT_UPDATE_ERROR));
+    expect(screen.getByLabelText('Write a comment')).toHaveValue('Echo first.');
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(screen.queryByLabelText('Write a comment')).toBeNull());
+    expect(screen.getByText('Echo first.')).toBeInTheDocument();
+    expect(standIn().requests('forum/posts/51/update').at(-1)?.fields).toMatchObject({ description: 'Echo first.', circles: '[]' });
   });
 });
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState, type TouchEvent } from 'react';
 import { IonContent, IonIcon, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { AppConfig, apiUrl, imageUrl } from '../../../config';
@@ -7,6 +7,8 @@ import { useNavigator } from '../../../navigation/useNavigator';
 import type { CircleModel } from '../../Models/CircleModel';
 import { PaginationListView } from '../../Widgets/PaginationListView';
 import './InstituteScreen.css';
+
+const SWIPE_DISTANCE = 50;
 
 function SmallTextColumn({ value, label }: { value: number | null; label: string }) {
   return (
@@ -22,6 +24,18 @@ export function InstituteScreen({ circle }: { circle: CircleModel }) {
   const navigator = useNavigator();
   const [tab, setTab] = useState<'members' | 'posts'>('members');
   const [pictureFailed, setPictureFailed] = useState(false);
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
+
+  // A sideways swipe over the lists moves between the tabs, as a tap on a label does.
+  const onTouchEnd = (event: TouchEvent) => {
+    const start = touchStart.current;
+    const end = event.changedTouches[0];
+    touchStart.current = null;
+    if (!start || !end) return;
+    const dx = end.clientX - start.x;
+    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(end.clientY - start.y)) return;
+    setTab(dx < 0 ? 'posts' : 'members');
+  };
   const id = circle.id ?? 0;
   return (
     <IonPage data-page="InstituteScreen">
@@ -58,7 +72,14 @@ export function InstituteScreen({ circle }: { circle: CircleModel }) {
               <PlainText>Posts</PlainText>
             </IonSegmentButton>
           </IonSegment>
-          <div className="circle-page__list">
+          <div
+            className="circle-page__list"
+            onTouchStart={(event) => {
+              const touch = event.touches[0];
+              touchStart.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
+            }}
+            onTouchEnd={onTouchEnd}
+          >
             {tab === 'members' ? (
               <PaginationListView key="members" url={apiUrl(`forum/circles/user/${id}/members`)} type="followers" emptyText="No Members Right now!!" />
             ) : (

@@ -144,3 +144,21 @@ test('Hana restarts into the forced editor, which ends in the shell alone', asyn
   await expect(onPage(page, 'PageVieww')).toBeVisible();
   await expect(onPage(page, 'EditProfile')).toHaveCount(0);
 });
+
+test('an editor whose profile cannot load says so, and retries or goes back', async ({ page, request }, info) => {
+  await startAs(page, request, 1);
+  await expect(onPage(page, 'PageVieww')).toBeVisible();
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await page.locator('[data-widget="CurrentUserHeaderWidget"] button').first().click();
+  await expect(top(page).locator('.profile-head__name')).toHaveText('Amara Okafor');
+  await control(request).fault({ path: 'auth/doctor/profile/details', status: 500, times: 1 });
+  await top(page).getByRole('button', { name: 'Edit profile' }).click();
+  await expect(top(page).getByText('Could not load your profile. Please check your connection and try again.')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'Logout' })).toHaveCount(0);
+  await snap(page, info, 'edit-load-failed');
+  await top(page).getByRole('button', { name: 'Retry' }).click();
+  await expect(top(page).getByRole('textbox', { name: 'Name' })).toHaveValue('Amara Okafor');
+  await top(page).getByRole('button', { name: 'Back', exact: true }).first().click();
+  await expect(onPage(page, 'ProfileScreen')).toBeVisible();
+  await expect(onPage(page, 'EditProfile')).toHaveCount(0);
+});

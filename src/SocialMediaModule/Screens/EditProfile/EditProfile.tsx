@@ -210,9 +210,15 @@ export function EditProfile({ forced = false }: { forced?: boolean }) {
 
   const body = () => {
     if (isLoading) return <LoadingPage />;
+    const close = !forced && (
+      <button type="button" className="edit-profile__close" aria-label="Back" onClick={() => void navigator.pop()}>
+        <IonIcon icon={arrowBack} aria-hidden="true" />
+      </button>
+    );
     if (!model) {
       return (
         <div className="edit-profile__failure">
+          <div className="edit-profile__band edit-profile__band--bar">{close}</div>
           <p>{PROFILE_UNAVAILABLE}</p>
           <button type="button" className="edit-profile__save" onClick={() => void getUserData()}>
             Retry
@@ -227,13 +233,7 @@ export function EditProfile({ forced = false }: { forced?: boolean }) {
     }
     return (
       <div className="edit-profile">
-        <div className="edit-profile__band">
-          {!forced && (
-            <button type="button" className="edit-profile__close" aria-label="Back" onClick={() => void navigator.pop()}>
-              <IonIcon icon={arrowBack} aria-hidden="true" />
-            </button>
-          )}
-        </div>
+        <div className="edit-profile__band">{close}</div>
         <div className="edit-profile__card" data-step={model.currentStep}>
           {step(model)}
         </div>

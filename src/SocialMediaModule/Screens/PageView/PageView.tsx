@@ -12,6 +12,7 @@ import { notificationpermissions } from '../../../firebasefcm/notificationpermis
 import { initForgroundNotify, notificationlistener, type NotificationContext } from '../../../firebasefcm/fcmservices';
 import { navigatorKey } from '../../../navigatorKey';
 import { CurrentUserHeaderWidget, PreLandingScreen, SearchPage, TimelineScreen, UserSearchScreen } from './ShellPages';
+import '../../Widgets/BottomSheet.css';
 import './PageView.css';
 
 interface ShellPage {
@@ -165,7 +166,7 @@ export function PageVieww({ startPage }: { startPage?: number | null }) {
             </button>
           </nav>
         </div>
-        <IonModal isOpen={sheetOpen} className="create-sheet" onDidDismiss={() => setSheetOpen(false)}>
+        <IonModal isOpen={sheetOpen} className="bottom-sheet create-sheet" onDidDismiss={() => setSheetOpen(false)}>
           {ModalSheetWidget()}
         </IonModal>
       </IonContent>

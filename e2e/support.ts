@@ -42,7 +42,7 @@ export async function stackDepth(page: Page): Promise<number> {
   return page.locator('ion-nav > .ion-page').count();
 }
 
-/** Keeps a phone-size picture of the screen as a test artifact. */
+/** Keeps a phone-size picture of the screen as a test artifact, once transitions have settled. */
 export async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
   await page.waitForTimeout(450);
   await page.screenshot({ path: info.outputPath(`${name}.png`) });

@@ -17,6 +17,8 @@ export interface AppSettings {
   appId: string;
   appStoreId: string;
   bannerAdUnit: string;
+  /** Picture of a top scorer who has no photo of their own. */
+  defaultDoctorPhoto: string;
   supportChatLink: string;
   storePageLink: string;
   facebookPageLink: string;
@@ -24,6 +26,12 @@ export interface AppSettings {
   youtubeChannelLink: string;
   instagramLink: string;
   shopLink: string;
+  /** The join-us page's cards that the build names: the owner, four doctors' groups and an exam forum. */
+  joinUsOwnerName: string;
+  joinUsOwnerLink: string;
+  joinUsGroups: readonly { name: string; link: string }[];
+  joinUsExamForumName: string;
+  joinUsExamForumLink: string;
   /** Identity the web stand-in for Google sign-in hands back (no Google on this platform). */
   webGoogleEmail: string;
   webGoogleName: string;
@@ -43,6 +51,7 @@ export const AppConfig: AppSettings = {
   appId: setting('VITE_APP_ID', 'com.quorvane.app'),
   appStoreId: setting('VITE_APP_STORE_ID', '0000000000'),
   bannerAdUnit: setting('VITE_BANNER_AD_UNIT', 'test-banner-unit'),
+  defaultDoctorPhoto: setting('VITE_DEFAULT_DOCTOR_PHOTO', '/media/forum/avatars/default.svg'),
   supportChatLink: setting('VITE_SUPPORT_CHAT_LINK', 'https://wa.me/10000000000'),
   storePageLink: setting('VITE_STORE_PAGE_LINK', 'https://play.google.com/store/apps/details?id=com.quorvane.app'),
   facebookPageLink: setting('VITE_FACEBOOK_PAGE_LINK', 'https://www.facebook.com/quorvane'),
@@ -50,6 +59,14 @@ export const AppConfig: AppSettings = {
   youtubeChannelLink: setting('VITE_YOUTUBE_CHANNEL_LINK', 'https://www.youtube.com/@quorvane'),
   instagramLink: setting('VITE_INSTAGRAM_LINK', 'https://www.instagram.com/quorvane'),
   shopLink: setting('VITE_SHOP_LINK', 'https://shop.quorvane.test'),
+  joinUsOwnerName: setting('VITE_JOIN_US_OWNER_NAME', 'Quorvane Founder'),
+  joinUsOwnerLink: setting('VITE_JOIN_US_OWNER_LINK', 'https://www.facebook.com/quorvane.founder'),
+  joinUsGroups: [1, 2, 3, 4].map((n, i) => ({
+    name: setting(`VITE_JOIN_US_GROUP_${n}_NAME`, ['Residency Aspirants', 'House Officers Network', 'Licensing Exam Prep', 'Doctors Study Circle'][i]),
+    link: setting(`VITE_JOIN_US_GROUP_${n}_LINK`, `https://www.facebook.com/groups/quorvane.group${n}`),
+  })),
+  joinUsExamForumName: setting('VITE_JOIN_US_EXAM_FORUM_NAME', 'Postgraduate Exam Forum'),
+  joinUsExamForumLink: setting('VITE_JOIN_US_EXAM_FORUM_LINK', 'https://www.facebook.com/groups/quorvane.examforum'),
   webGoogleEmail: setting('VITE_WEB_GOOGLE_EMAIL', 'google.user@example.test'),
   webGoogleName: setting('VITE_WEB_GOOGLE_NAME', 'Google User'),
   defaultImage: setting('VITE_DEFAULT_IMAGE', '/Assets/default-image.svg'),

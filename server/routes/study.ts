@@ -147,7 +147,8 @@ const programFields = { key: 'text', program_id: 'int' } as const;
 
 /** The fields every form of an MCQ range request carries. */
 const mcqRange = {
-  key: 'text', subject_id: 'int', program_id: 'int', mode: 'text', pagination: 'int', user_id: 'int', min_year: 'int', max_year: 'int', university_id: 'int?',
+  // Empty year bounds (a program without years) ask for every year, as the counter does.
+  key: 'text', subject_id: 'int', program_id: 'int', mode: 'text', pagination: 'int', user_id: 'int', min_year: 'text', max_year: 'text', university_id: 'int?',
 } as const;
 
 const resultFields = { key: 'text', total: 'int', obtained: 'int', test_type: 'text', exam_type: 'text', user_id: 'int', program_id: 'int', wrong: 'text', skipped: 'text', time: 'text' } as const;
@@ -175,9 +176,10 @@ const endpoints: Endpoint<StudyState>[] = [
     body: 'form',
     fields: { key: 'text?' },
     query: { key: 'text?' },
-    handle: (_request, _state, shared) => {
+    handle: () => {
       const stamp = { created_by: 1, updated_by: 1, deactivated_at: null, deleted_at: null, created_at: '2024-01-05T08:00:00.000000Z', updated_at: '2024-04-20T08:00:00.000000Z' };
-      const button = (b: Record<string, unknown>) => ({ featured_at: null, ...b, icon: shared.mediaUrl(String(b.icon)), ...stamp });
+      // Icons are paths on the API server's host, as the app joins them to it.
+      const button = (b: Record<string, unknown>) => ({ featured_at: null, ...b, icon: `media/${String(b.icon)}`, ...stamp });
       return ok({ error: false, featured: catalogue.buttons.featured.map(button), buttons: catalogue.buttons.buttons.map(button) });
     },
   },
@@ -233,14 +235,17 @@ const endpoints: Endpoint<StudyState>[] = [
     ],
     claims: { user_id: 'user_id' },
     handle: ({ fields }, state, shared) => {
+      const bound = (name: string) => (fields[name] === '' ? null : int(fields[name]));
+      const [minYear, maxYear] = [bound('min_year'), bound('max_year')];
+      if ((fields.min_year !== '' && minYear === null) || (fields.max_year !== '' && maxYear === null)) return fail(422, 'The year bounds must be years or empty.');
       const matching = state.bank.filter(
         (m) =>
           m.subject === int(fields.subject_id) &&
           (fields.unit_id === undefined || m.unit === int(fields.unit_id)) &&
           (fields.topic_id === undefined || m.topic === int(fields.topic_id)) &&
           (fields.university_id === undefined || m.university === int(fields.university_id)) &&
-          Number(m.year) >= int(fields.min_year)! &&
-          Number(m.year) <= int(fields.max_year)!,
+          (minYear === null || Number(m.year) >= minYear) &&
+          (maxYear === null || Number(m.year) <= maxYear),
       );
       const chosen = range(matching, int(fields.offset), int(fields.pagination));
       return ok({ error: false, mcqs: records(state, shared, chosen, int(fields.user_id)) });
@@ -347,10 +352,12 @@ const endpoints: Endpoint<StudyState>[] = [
     body: 'form',
     fields: programFields,
     handle: ({ fields }) => {
-      const program = programList(fields);
+      const mock = catalogue.mockExams.find((m) => m.program === programList(fields));
       return ok({
-        subjects: subjectFiles.filter((s) => s.program === program).map((s) => ({ id: s.id, name: s.name })),
-        specialities: specialitiesOf(program).map((s) => ({ speciality_id: s.speciality_id, speciality_title: s.speciality_title })),
+        subjects: subjectFiles.filter((s) => mock?.subjects.includes(s.id)).map((s) => ({ id: s.id, name: s.name })),
+        specialities: catalogue.specialities
+          .filter((s) => mock?.specialities.includes(s.speciality_id))
+          .map((s) => ({ speciality_id: s.speciality_id, speciality_title: s.speciality_title })),
       });
     },
   },
@@ -487,15 +494,19 @@ const endpoints: Endpoint<StudyState>[] = [
     path: 'get-flash-cards',
     auth: true,
     body: 'form',
-    fields: { key: 'text', pagination: 'int', subject_id: 'int', unit_id: 'int', topic_id: 'int?', offset: 'int' },
+    // A subject without units asks with an empty unit_id: every card of the subject.
+    fields: { key: 'text', pagination: 'int', subject_id: 'int', unit_id: 'text', topic_id: 'int?', offset: 'int' },
     handle: ({ fields }, state) => {
+      const unit = String(fields.unit_id);
+      if (unit !== '' && int(unit) === null) return fail(422, 'The unit id must be an integer.');
       const matching = state.bank.filter(
-        (m) => m.subject === int(fields.subject_id) && m.unit === int(fields.unit_id) && (fields.topic_id === undefined || m.topic === int(fields.topic_id)),
+        (m) => m.subject === int(fields.subject_id) && (unit === '' || m.unit === int(unit)) && (fields.topic_id === undefined || m.topic === int(fields.topic_id)),
       );
-      const start = int(fields.offset) ?? 0;
-      const slides = matching.slice(start, start + (int(fields.pagination) ?? 10)).map((m) => ({
+      // The app asks for the cards from `offset` up to `pagination`, the range's two ends.
+      const slides = range(matching, int(fields.offset), int(fields.pagination)).map((m) => ({
         id: m.id,
-        question: `${m.written.q}☛${m.written.o[m.written.a]}. ${m.written.e[0]}`,
+        // Every third card is a plain note with no back: its whole text is the front.
+        question: m.id % 3 === 0 ? `<p>${m.written.q}</p>` : `<p>${m.written.q}</p>☛<p><b>${m.written.o[m.written.a]}</b></p><p>${m.written.e[0]}</p>`,
         answer: m.written.o[m.written.a],
       }));
       return ok({ slides });

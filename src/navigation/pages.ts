@@ -1,5 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { lazyPage } from './Navigator';
+import { registerPaperScreen } from '../StudyRoom/Provider/ProgressRecords';
+import { resumedProps } from '../StudyRoom/Screens/PrepScreen/resumedProps';
 
 const Least = lazyPage(() => import('./LeastPage'), 'LeastPage');
 /** A screen whose issue has not landed: its page names it and shows the simple props it got. */
@@ -20,7 +22,22 @@ export const PageVieww = lazyPage(() => import('../SocialMediaModule/Screens/Pag
 export const EditProfile = lazyPage(() => import('../SocialMediaModule/Screens/EditProfile/EditProfile'), 'EditProfile');
 export const FAQScreen = lazyPage(() => import('../StudyRoom/Screens/GetFAQs/FAQScreen'), 'FAQScreen');
 export const PrivacyPolicy = lazyPage(() => import('../StudyRoom/Screens/PrivacyPolicy/PrivacyPolicy'), 'PrivacyPolicy');
-export const VideoScreen = leastPage('VideoScreen');
+export const VideoScreen = lazyPage(() => import('../StudyRoom/Screens/Tutorial/VideoScreen'), 'VideoScreen');
+export const SelectSubject = lazyPage(() => import('../StudyRoom/Screens/FlashCards/SelectSubject'), 'SelectSubject');
+export const SelectUnit = lazyPage(() => import('../StudyRoom/Screens/FlashCards/SelectUnit'), 'SelectUnit');
+export const FlashCardScreens = lazyPage(() => import('../StudyRoom/Screens/FlashCards/FlashCardScreen'), 'FlashCardScreens');
+export const SelectSpeciality = lazyPage(() => import('../StudyRoom/Screens/GuidPaper/SelectSpeciality'), 'SelectSpeciality');
+export const GuideScreen = lazyPage(() => import('../StudyRoom/Screens/GuidPaper/GuideScreen'), 'GuideScreen');
+export const SingleGuideScreen = lazyPage(() => import('../StudyRoom/Screens/GuidPaper/SingleGuideScreen'), 'SingleGuideScreen');
+export const GetSubjectsForVideos = lazyPage(() => import('../StudyRoom/Screens/Tutorial/GetSubjectsForVideos'), 'GetSubjectsForVideos');
+export const GetUnitForVideo = lazyPage(() => import('../StudyRoom/Screens/Tutorial/GetUnitForVideo'), 'GetUnitForVideo');
+export const GetTopicForVideo = lazyPage(() => import('../StudyRoom/Screens/Tutorial/GetTopicForVideo'), 'GetTopicForVideo');
+export const TutorialScreen = lazyPage(() => import('../StudyRoom/Screens/Tutorial/TutorialScreen'), 'TutorialScreen');
+export const GetSpecialitiesSubjects = lazyPage(() => import('../StudyRoom/Screens/Notes/GetSpecialitiesSubjects'), 'GetSpecialitiesSubjects');
+export const NotesScreen = lazyPage(() => import('../StudyRoom/Screens/Notes/NotesScreen'), 'NotesScreen');
+export const NotesMCQScreen = lazyPage(() => import('../StudyRoom/Screens/Notes/NotesMCQScreen'), 'NotesMCQScreen');
+export const ContributorsScreen = lazyPage(() => import('../StudyRoom/Screens/Contributors/ContributorsScreen'), 'ContributorsScreen');
+export const JoinUsPage = lazyPage(() => import('../StudyRoom/Screens/JoinUsPage/JoinUsPage'), 'JoinUsPage');
 export const DetailPostScreen = lazyPage(() => import('../SocialMediaModule/Screens/DetailPostScreen/DetailPostScreen'), 'DetailPostScreen');
 export const CreatePost = lazyPage(() => import('../SocialMediaModule/Screens/CreatePost/CreatePost'), 'CreatePost');
 export const InstituteScreen = lazyPage(() => import('../SocialMediaModule/Screens/InstituteScreen/InstituteScreen'), 'InstituteScreen');
@@ -32,3 +49,24 @@ export const BookMarkMCQScreen = leastPage('BookMarkMCQScreen');
 export const WrongMcqsSubjects = lazyPage(() => import('../StudyRoom/Screens/wrongmcqs/WrongMcqsSubjects'), 'WrongMcqsSubjects');
 export const WrongScreen = lazyPage(() => import('../StudyRoom/Screens/wrongmcqs/WrongScreen'), 'WrongScreen');
 export const WrongMCQScreen = leastPage('WrongMCQScreen');
+export const PreLandingScreen = lazyPage(() => import('../StudyRoom/Screens/PreLandingScreen/PreLandingScreen'), 'PreLandingScreen');
+export const DashBoard = lazyPage(() => import('../StudyRoom/Screens/DashBoard/DashBoard'), 'DashBoard');
+export const SelectMCQSubjectScreen = lazyPage(() => import('../StudyRoom/Screens/SubjectMCQScreen/SelectMCQSubjectScreen'), 'SelectMCQSubjectScreen');
+export const SelectUnitMCQScreen = lazyPage(() => import('../StudyRoom/Screens/SubjectMCQScreen/SelectUnitMCQScreen'), 'SelectUnitMCQScreen');
+export const MCQScreen = lazyPage(() => import('../StudyRoom/Screens/SubjectMCQScreen/MCQScreen'), 'MCQScreen');
+export const SelectSpecialityForPastPapers = lazyPage(() => import('../StudyRoom/Screens/PastPapers/SelectSpecialityForPastPapers'), 'SelectSpecialityForPastPapers');
+export const SelectPastPaper = lazyPage(() => import('../StudyRoom/Screens/PastPapers/SelectPastPaper'), 'SelectPastPaper');
+export const SelectMCQCount = lazyPage(() => import('../StudyRoom/Screens/PastPapers/SelectMCQCount'), 'SelectMCQCount');
+export const PastPaperMCQScreen = lazyPage(() => import('../StudyRoom/Screens/PastPapers/PastPaperMCQScreen'), 'PastPaperMCQScreen');
+export const SelectSpecialityForMockTest = lazyPage(() => import('../StudyRoom/Screens/MockTest/SelectSpecialityForMockTest'), 'SelectSpecialityForMockTest');
+export const MockTestMCQScreen = lazyPage(() => import('../StudyRoom/Screens/MockTest/MockTestMCQScreen'), 'MockTestMCQScreen');
+// Screens other work builds; each proves the road reached it until it lands.
+export const SingleMCQScreen = leastPage('SingleMCQScreen');
+export const MCQPaperScreen = lazyPage(() => import('../StudyRoom/Screens/PrepScreen/MCQPaperScreen'), 'MCQPaperScreen');
+export const SkipMCQScreen = leastPage('SkipMCQScreen');
+export const InCorrectScreen = leastPage('InCorrectScreen');
+export const MockSkipScreen = leastPage('MockSkipScreen');
+export const MockInCorrectScreen = leastPage('MockInCorrectScreen');
+
+// The resume road opens the practice test from its stored record through this factory.
+registerPaperScreen((paper) => createElement(MCQPaperScreen, resumedProps(paper)));

@@ -20,6 +20,10 @@ export interface WrittenMcq {
   /** Paragraphs of the explanation. */
   e: string[];
   img?: string;
+  /** A question sent without statistics, tags or references. */
+  bare?: boolean;
+  /** The paragraphs are markup as an editor wrote it, hostile parts included: sent unescaped. */
+  raw?: boolean;
 }
 
 interface SubjectFile {
@@ -118,6 +122,6 @@ const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '
 
 /** The explanation as the server sends it: the written paragraphs and the answer restated. */
 export function explanationHtml(written: WrittenMcq): string {
-  const paragraphs = written.e.map((p) => `<p>${escapeHtml(p)}</p>`).join('');
+  const paragraphs = written.e.map((p) => `<p>${written.raw ? p : escapeHtml(p)}</p>`).join('');
   return `${paragraphs}<p><strong>Answer:</strong> ${escapeHtml(written.o[written.a])}</p>`;
 }

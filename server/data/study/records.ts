@@ -33,12 +33,12 @@ export function mcqRecord(m: BankMcq, catalogue: Catalogue, mediaUrl: (path: str
   const book = catalogue.referenceBooks[bookIndex];
   const pages = catalogue.bookPages;
   const referenceId = m.id * 10 + 1;
-  const papers = catalogue.papers.filter((p) => m.papers.includes(p.id));
+  const papers = w.bare ? [] : catalogue.papers.filter((p) => m.papers.includes(p.id));
   return {
     id: m.id,
     question: w.q,
     statistics_mcq_severity: correct > 70 ? 'easy' : correct > 55 ? 'moderate' : 'hard',
-    statistics_answer_percentage: correct,
+    statistics_answer_percentage: w.bare ? null : correct,
     statistics_attempted_count: m.attempted,
     statistics_correct_attempted_count: Math.round((m.attempted * correct) / 100),
     statistics_wrong_attempted_count: m.attempted - Math.round((m.attempted * correct) / 100),
@@ -47,7 +47,7 @@ export function mcqRecord(m: BankMcq, catalogue: Catalogue, mediaUrl: (path: str
     ...options,
     answer: w.o[w.a],
     is_bookmarked: viewer.bookmarked,
-    reference_books: [
+    reference_books: w.bare ? [] : [
       {
         id: referenceId,
         mcq_id: m.id,
@@ -69,7 +69,7 @@ export function mcqRecord(m: BankMcq, catalogue: Catalogue, mediaUrl: (path: str
       pivot: { mcq_id: m.id, paper_id: p.id },
     })),
     dummy_tag: papers.length > 0 ? { id: m.id, mcq_id: m.id, dummy_paper_name_id: papers[0].id, tag: { id: papers[0].id, name: papers[0].custom_name } } : null,
-    statistics: {
+    statistics: w.bare ? null : {
       mcq_id: m.id,
       option_info: Object.fromEntries(m.shares.map((s, i) => [`mcq${i + 1}`, s])),
       average_time_taken: String(18 + (m.id % 40) + 0.5),

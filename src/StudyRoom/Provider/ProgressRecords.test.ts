@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { DataProvider, type PaperState } from './DataProvider';
-import { CURRENT_PAPER_STATE, registerPaperScreen, WHERE_YOU_LEFT, type PaperScreenBuilder } from './ProgressRecords';
+import { CURRENT_PAPER_STATE, readPaper, registerPaperScreen, scheduleProgressWrite, WHERE_YOU_LEFT, type PaperScreenBuilder } from './ProgressRecords';
 import { SubjectWiseMcqModel } from '../Models/SubjectWiseMCQModel';
 import { preferences } from '../../platform/preferences';
 import { pageNavigator } from '../../navigation/useNavigator';
@@ -137,5 +137,52 @@ describe('the resume road', () => {
     expect([await preferences.getString(WHERE_YOU_LEFT), await preferences.getString(CURRENT_PAPER_STATE)]).toEqual([null, null]);
     await data.GetPaperDataLocally(pageNavigator(home));
     expect(opened).toEqual([]);
+  });
+});
+
+describe('the one writer', () => {
+  const nextPaint = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+  it('coalesces writes asked for before a paint into the latest', async () => {
+    const runs: number[] = [];
+    for (const n of [1, 2, 3]) scheduleProgressWrite(async () => void runs.push(n));
+    await nextPaint();
+    expect(runs).toEqual([3]);
+  });
+
+  it('drops a write that has not started when the records are removed', async () => {
+    scheduleProgressWrite(() => data.SaveCurrentPaperDataLocally(paper()));
+    await data.DelWhereYouLeft();
+    await nextPaint();
+    expect(await preferences.getString(CURRENT_PAPER_STATE)).toBeNull();
+  });
+
+  it('keeps the thirteen members first, adds the program and elapsed time, and reuses an unchanged list text', async () => {
+    const state = paper({ program_id: 3, time_elapsed: 125, listRevision: 0 });
+    await data.SaveCurrentPaperDataLocally(state);
+    const stored = JSON.parse((await preferences.getString(CURRENT_PAPER_STATE))!) as Record<string, unknown>;
+    expect(Object.keys(stored).slice(0, 13)).toEqual([
+      'endTimeValueVal', 'listVal', 'skiplistVal', 'selectedAnswersVal', 'statToUploadVal', 'checkStatusVal',
+      'fromwhere', 'test_type', 'subject_id', 'unit_id', 'topic_id', 'mode', 'speciality_id',
+    ]);
+    expect([stored.program_id, stored.time_elapsed]).toEqual([3, 125]);
+    const again = readPaper(stored);
+    expect([again.program_id, again.time_elapsed, again.listVal.length]).toEqual([3, 125, 50]);
+    // The list changes in place; until the test says so, the text written before is reused.
+    fifty[0].is_bookmarked = true;
+    await data.SaveCurrentPaperDataLocally(state);
+    expect(readPaper(JSON.parse((await preferences.getString(CURRENT_PAPER_STATE))!)).listVal[0].is_bookmarked).toBeNull();
+    await data.SaveCurrentPaperDataLocally({ ...state, listRevision: 1 });
+    expect(readPaper(JSON.parse((await preferences.getString(CURRENT_PAPER_STATE))!)).listVal[0].is_bookmarked).toBe(true);
+    fifty[0].is_bookmarked = null;
+  });
+
+  it('goes on when the store refuses a write', async () => {
+    const refuse = vi.spyOn(preferences, 'setString').mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError'));
+    await expect(data.SaveCurrentPaperDataLocally(paper())).resolves.toBeUndefined();
+    expect(refuse).toHaveBeenCalled();
+    await data.SetwhereYouLeft(1, 2, [], 0);
+    expect(await preferences.getString(WHERE_YOU_LEFT)).not.toBeNull();
+    refuse.mockRestore();
   });
 });

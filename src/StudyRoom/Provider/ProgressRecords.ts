@@ -25,6 +25,15 @@ export interface PaperState {
   test_type: string | null;
   topic_id: string | null;
   unit_id: string | null;
+  /** Written after the thirteen members; older records lack them. The program the test is filed under. */
+  program_id?: number | null;
+  /** Whole seconds the test had run when it was written, so a resumed test's time covers all of it. */
+  time_elapsed?: number | null;
+  /**
+   * Bumped by the test whenever a record of `listVal` changes (bookmark, note); while it stays
+   * the same the list's JSON text from the last write is reused.
+   */
+  listRevision?: number;
 }
 
 /** The stored position, as far as it could be read; `inCorrectList` holds records. */
@@ -58,9 +67,44 @@ async function readStored(key: string): Promise<JsonMap | null> {
   return text === null ? null : asJsonMap(JSON.parse(text) as unknown, key);
 }
 
+// Every write and removal of the two records runs through this one queue, in call order, so the
+// latest write is the one that stays and a removal is never overtaken by an older write.
+let queue: Promise<unknown> = Promise.resolve();
+function serial<T>(op: () => Promise<T>): Promise<T> {
+  const run = queue.then(op, op);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+let pendingWrite: (() => Promise<void>) | null = null;
+let writeScheduled = false;
+
+/** After the browser has painted the current frame; the big record waits for the marking to show. */
+function afterPaint(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
+/**
+ * Runs `write` after the next paint; writes asked for meanwhile are coalesced into the latest
+ * one. A removal of the records drops a write that has not started.
+ */
+export function scheduleProgressWrite(write: () => Promise<void>): void {
+  pendingWrite = write;
+  if (writeScheduled) return;
+  writeScheduled = true;
+  afterPaint(() => {
+    writeScheduled = false;
+    const next = pendingWrite;
+    pendingWrite = null;
+    if (next) void next().catch(() => undefined);
+  });
+}
+
 export async function setWhereYouLeft(correctAnswers: number, index: number, inCorrectList: SubjectWiseMcqModel[], wrongAnswers: number): Promise<void> {
   const record = { i: index, correctAnswers, wrongAnswers, inCorrectList: toRecords(inCorrectList) };
-  await preferences.setString(WHERE_YOU_LEFT, JSON.stringify(record));
+  const text = JSON.stringify(record);
+  return serial(() => preferences.setString(WHERE_YOU_LEFT, text));
 }
 
 export async function getWhereYouLeft(): Promise<WhereYouLeft> {
@@ -76,28 +120,51 @@ export async function getWhereYouLeft(): Promise<WhereYouLeft> {
   return map;
 }
 
-export async function saveCurrentPaper(paper: PaperState): Promise<void> {
-  const record = {
-    endTimeValueVal: paper.endTimeValueVal,
-    listVal: toRecords(paper.listVal),
-    skiplistVal: toRecords(paper.skiplistVal),
-    selectedAnswersVal: paper.selectedAnswersVal,
-    statToUploadVal: paper.statToUploadVal,
-    checkStatusVal: paper.checkStatusVal,
-    fromwhere: paper.fromwhere,
-    test_type: paper.test_type,
-    subject_id: paper.subject_id,
-    unit_id: paper.unit_id,
-    topic_id: paper.topic_id,
-    mode: paper.mode,
-    speciality_id: paper.speciality_id,
-  };
-  await preferences.setString(CURRENT_PAPER_STATE, JSON.stringify(record));
+const listTexts = new WeakMap<SubjectWiseMcqModel[], { revision: number; text: string }>();
+
+/** The JSON text of a test's question list, reused while the test says the list is unchanged. */
+function listText(list: SubjectWiseMcqModel[] | null, revision: number | undefined): string {
+  if (!list || revision === undefined) return JSON.stringify(toRecords(list));
+  const cached = listTexts.get(list);
+  if (cached && cached.revision === revision) return cached.text;
+  const text = JSON.stringify(toRecords(list));
+  listTexts.set(list, { revision, text });
+  return text;
 }
 
-export async function deleteProgress(): Promise<void> {
-  await preferences.remove(WHERE_YOU_LEFT);
-  await preferences.remove(CURRENT_PAPER_STATE);
+/** The stored text of "current_paper_state": the thirteen members in order, then the two extras. */
+export function paperRecordText(paper: PaperState): string {
+  const members: [string, string][] = [
+    ['endTimeValueVal', JSON.stringify(paper.endTimeValueVal)],
+    ['listVal', listText(paper.listVal, paper.listRevision)],
+    ['skiplistVal', JSON.stringify(toRecords(paper.skiplistVal))],
+    ['selectedAnswersVal', JSON.stringify(paper.selectedAnswersVal)],
+    ['statToUploadVal', JSON.stringify(paper.statToUploadVal)],
+    ['checkStatusVal', JSON.stringify(paper.checkStatusVal)],
+    ['fromwhere', JSON.stringify(paper.fromwhere)],
+    ['test_type', JSON.stringify(paper.test_type)],
+    ['subject_id', JSON.stringify(paper.subject_id)],
+    ['unit_id', JSON.stringify(paper.unit_id)],
+    ['topic_id', JSON.stringify(paper.topic_id)],
+    ['mode', JSON.stringify(paper.mode)],
+    ['speciality_id', JSON.stringify(paper.speciality_id)],
+  ];
+  if (paper.program_id !== undefined) members.push(['program_id', JSON.stringify(paper.program_id)]);
+  if (paper.time_elapsed !== undefined) members.push(['time_elapsed', JSON.stringify(paper.time_elapsed)]);
+  return `{${members.map(([key, value]) => `${JSON.stringify(key)}:${value ?? 'null'}`).join(',')}}`;
+}
+
+export async function saveCurrentPaper(paper: PaperState): Promise<void> {
+  const text = paperRecordText(paper);
+  return serial(() => preferences.setString(CURRENT_PAPER_STATE, text));
+}
+
+export function deleteProgress(): Promise<void> {
+  pendingWrite = null;
+  return serial(async () => {
+    await preferences.remove(WHERE_YOU_LEFT);
+    await preferences.remove(CURRENT_PAPER_STATE);
+  });
 }
 
 function listOf<T>(json: JsonMap, key: string, check: (v: unknown) => v is T, expected: string): T[] | null {
@@ -116,6 +183,9 @@ function textOrNull(json: JsonMap, key: string): string | null {
   if (typeof value !== 'string') throw new JsonFormatError(key, 'a string', value);
   return value;
 }
+
+/** The two extra members are read leniently: a record written by an older build has neither. */
+const wholeOrNull = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : null);
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
@@ -138,6 +208,8 @@ export function readPaper(stored: JsonMap): PaperState & { listVal: SubjectWiseM
     subject_id: textOrNull(stored, 'subject_id'),
     topic_id: textOrNull(stored, 'topic_id'),
     mode: textOrNull(stored, 'mode') ?? '',
+    program_id: wholeOrNull(stored.program_id),
+    time_elapsed: wholeOrNull(stored.time_elapsed),
   };
 }
 

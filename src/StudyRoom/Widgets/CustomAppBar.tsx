@@ -10,14 +10,18 @@ export interface CustomAppBarProps {
   /** Whether to show the back arrow (pages above the root show it). */
   showBack?: boolean;
   actions?: ReactNode;
+  /** A screen's own bar colours: its CSS sets them on `.custom-app-bar.<className>`. */
+  className?: string;
+  /** Drawn in place of the title text (the mock chooser's radios). */
+  titleContent?: ReactNode;
 }
 
 /** The red app bar of the study screens; black in dark mode, title centred in white. */
-export function CustomAppBar({ title, showBack = true, actions }: CustomAppBarProps) {
+export function CustomAppBar({ title, showBack = true, actions, className, titleContent }: CustomAppBarProps) {
   const navigator = useNavigator();
   return (
     <IonHeader className="ion-no-border">
-      <IonToolbar className="custom-app-bar">
+      <IonToolbar className={className ? `custom-app-bar ${className}` : 'custom-app-bar'}>
         {showBack && navigator.canPop && (
           <IonButtons slot="start">
             <IonButton aria-label="Back" className="custom-app-bar__back" onClick={() => void navigator.pop()}>
@@ -25,9 +29,11 @@ export function CustomAppBar({ title, showBack = true, actions }: CustomAppBarPr
             </IonButton>
           </IonButtons>
         )}
-        <IonTitle className="custom-app-bar__title">
-          <PlainText>{title}</PlainText>
-        </IonTitle>
+        {titleContent ?? (
+          <IonTitle className="custom-app-bar__title">
+            <PlainText>{title}</PlainText>
+          </IonTitle>
+        )}
         {actions && (
           <IonButtons slot="end">
             {/* A plain wrapper: IonButtons would parse a text action as HTML. */}

@@ -1,4 +1,6 @@
-import type { ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
+import { CustomLoadingIndicator } from '../../../StudyRoom/Widgets/LoadingIndicator';
+import { PreLandingScreen as StudyHome } from '../../../navigation/pages';
 
 // The shell's four pages. A slot shows its name until its screen is built.
 function pageSlot(name: string): ComponentType {
@@ -11,8 +13,16 @@ function pageSlot(name: string): ComponentType {
   return Page;
 }
 
-export const PreLandingScreen = pageSlot('PreLandingScreen');
 export { TimelineScreen } from '../TimlineScreen/TimelineScreen';
+
+/** The study home, loaded with the shell's first visit to it; the spinner holds its place meanwhile. */
+export function PreLandingScreen() {
+  return (
+    <Suspense fallback={<CustomLoadingIndicator />}>
+      <StudyHome />
+    </Suspense>
+  );
+}
 export { SearchPage } from '../SearchPage/SearchPage';
 export { UserSearchScreen } from '../UserSearchScreen/UserSearchScreen';
 

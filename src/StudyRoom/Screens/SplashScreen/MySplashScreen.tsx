@@ -44,3 +44,5 @@ export function MySplashScreen() {
     </IonPage>
   );
 }
+// Routes are told apart by name, and a production build renames functions.
+MySplashScreen.displayName = 'MySplashScreen';

@@ -1,0 +1,226 @@
+import { createElement, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { DataProvider } from '../../Provider/DataProvider';
+import { UserProvider } from '../../Provider/UserProvider';
+import { scheduleProgressWrite } from '../../Provider/ProgressRecords';
+import { useProviders } from '../../Provider/Providers';
+import { useBackHandler, useRoute } from '../../../navigation/Navigator';
+import { useNavigator } from '../../../navigation/useNavigator';
+import { DashBoard, PageVieww } from '../../../navigation/pages';
+import { dialogStack, showDialog } from '../../Utils/dialogs';
+import { showToast } from '../../Utils/Colors';
+import { ReportMCQ } from '../../Utils/DialogsScreen';
+import { showFinalResult, showResult, type ResultContext } from '../../Utils/ResultsDialogs';
+import { StudyDialog } from '../../Widgets/StudyDialog';
+import { ActionWidget, ControlsWidget, DiscussRow, ExplanationCard, OptionWidget, QuestionCard, QuestionContainer, StatisticsBanner } from '../../Widgets/McqColumn/McqParts';
+import { hasShownNote, mcqOptions } from '../../Widgets/McqColumn/mcqText';
+import { AddNotesMCQ } from '../../Widgets/NoteDialog';
+import { NotesWidget } from '../../Widgets/NotesWidget';
+import { TagsContainer } from '../../Widgets/TagsContainer';
+import { AdBanner } from '../../../ads/AdBanner';
+import { DynamicLinkService } from '../../../firebasefcm/DynamicLinkService';
+import { shareText } from '../../../platform/share';
+import { MainBar } from './MainBar';
+import { PaperSession, type MCQPaperScreenProps, type PaperServices } from './paperSession';
+import './MCQPaperScreen.css';
+
+export type { MCQPaperScreenProps } from './paperSession';
+
+function PausedDialog({ onContinue }: { onContinue: () => void }) {
+  return (
+    <StudyDialog isOpen title="Paused">
+      <p className="paper-dialog__text">Press continue button to resume test.</p>
+      <div className="paper-dialog__buttons">
+        <button type="button" className="paper-dialog__primary" onClick={onContinue}>
+          Continue
+        </button>
+      </div>
+    </StudyDialog>
+  );
+}
+
+function ExitDialog({ close }: { close: (leave?: boolean) => void }) {
+  return (
+    <StudyDialog isOpen title="Exit" onDismiss={() => close(false)}>
+      <p className="paper-dialog__text">Are you sure you want to exit test?</p>
+      <div className="paper-dialog__buttons">
+        <button type="button" onClick={() => close(false)}>
+          No
+        </button>
+        <button type="button" onClick={() => close(true)}>
+          Yes
+        </button>
+      </div>
+    </StudyDialog>
+  );
+}
+
+/** The timed practice test: one question at a time, each answer marked at once. */
+export function MCQPaperScreen(props: MCQPaperScreenProps) {
+  const providers = useProviders();
+  const navigator = useNavigator();
+  const data = providers.read(DataProvider);
+  const account = providers.read(UserProvider).currentUser;
+  const content = useRef<HTMLIonContentElement>(null);
+  const route = useRoute();
+  const context: ResultContext = { providers, navigator, route };
+  const contextRef = useRef(context);
+  contextRef.current = context;
+
+  const [session] = useState(() => {
+    const services: PaperServices = {
+      correctWrongedMCQ: (mcqId) => void data.correctWrongedMCQ(mcqId),
+      saveStaticstics: (stats, userId) => void data.saveStaticstics(stats, userId),
+      writeProgress: () =>
+        scheduleProgressWrite(async () => {
+          if (session.ended) return;
+          // Both writes join the queue at once, so a removal asked for meanwhile comes after both.
+          await Promise.all([
+            data.SetwhereYouLeft(session.correctAnswers, session.currentIndex, session.inCorrectList, session.wrongAnswers),
+            data.SaveCurrentPaperDataLocally(session.paperState(data.currentProgramId)),
+          ]);
+        }),
+      showFinalResult: (args) => void showFinalResult({ context: contextRef.current, ...args }),
+      showResult: (correct, skipped, total) => showResult(contextRef.current, correct, skipped, total),
+      toast: showToast,
+      scrollToTop: () => void content.current?.scrollToTop(0),
+    };
+    const session: PaperSession = new PaperSession(props, String(account?.user_id ?? null), services);
+    return session;
+  });
+
+  useSyncExternalStore(
+    (onChange) => session.addListener(onChange),
+    () => session.version,
+  );
+
+  useEffect(() => {
+    // A resumed test is filed under the program it was started in.
+    if (props.program_id !== null && props.program_id !== undefined && props.program_id !== data.currentProgramId) data.changeProgramId(props.program_id);
+    session.start();
+    const initData = async () => {
+      const where = await data.GetWhereYouLeft();
+      if (session.ended) return;
+      session.restore(where);
+      session.saveWhereYouLeft();
+    };
+    initData().catch(() => undefined);
+    return () => session.dispose();
+    // The test starts once, with what it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const goHome = () => navigator.pushAndClear(data.currentProgramId === 2 ? createElement(PageVieww, {}) : createElement(DashBoard, {}));
+
+  useBackHandler(async () => {
+    // An open dialog (the pause, a result) keeps the key; the dismissable ones took it already.
+    if (dialogStack.open.length > 0 || session.isPaused) return true;
+    // Back from a review onto a finished test: nothing is left to do here.
+    if (session.ended) {
+      await goHome();
+      return true;
+    }
+    const leave = await showDialog<boolean>((close) => <ExitDialog close={close} />);
+    if (leave !== true || session.ended) return true;
+    session.leave();
+    await goHome();
+    await data.DelWhereYouLeft();
+    return true;
+  });
+
+  const pause = () => {
+    session.pause();
+    if (!session.isPaused) return;
+    void showDialog((close) => (
+      <PausedDialog
+        onContinue={() => {
+          session.resume();
+          close();
+        }}
+      />
+    ));
+  };
+
+  // Kept the same from one drawing to the next, so the discussion row is not drawn again.
+  const reportCurrent = useCallback(() => {
+    const current = session.current;
+    if (current) ReportMCQ(providers, String(current.id));
+  }, [providers, session]);
+
+  const mcq = session.current;
+  if (!mcq) {
+    return (
+      <IonPage data-page="MCQPaperScreen">
+        <IonContent className="paper-page">
+          <p className="paper-empty">No MCQs found!!!</p>
+        </IonContent>
+      </IonPage>
+    );
+  }
+
+  const mcqId = String(mcq.id);
+  const userId = session.userId;
+  const bookmarked = mcq.is_bookmarked === true;
+  const toggleBookmark = async () => {
+    const done = bookmarked ? await data.unbookMarkMCQ(mcqId, userId) : await data.bookMarkMCQ(mcqId, userId);
+    if (!done) return;
+    mcq.is_bookmarked = !bookmarked;
+    session.recordChanged();
+    if (!bookmarked) showToast('MCQ bookmarked');
+  };
+  const shareWithOther = async () => {
+    const link = await DynamicLinkService.createDeepLink(mcqId, { linktype: 'mcqs', data: mcq.toJson() }).catch(() => null);
+    if (link) await shareText(link, '');
+  };
+  const selected = session.selected;
+  const tags = mcq.tags ?? [];
+
+  return (
+    <IonPage data-page="MCQPaperScreen">
+      <IonContent className="paper-page" ref={content}>
+        <div className="paper-band" />
+        <span className="paper-id">{`ID:${mcqId}`}</span>
+        <div className="paper-column">
+          <img className="paper-logo" src="/Assets/textlogo.png" alt="Quorvane" />
+          <MainBar session={session} skipped={session.skiplistVal.length} index={session.currentIndex} total={session.listVal.length} />
+          <QuestionContainer wrong={session.wrongAnswers} correct={session.correctAnswers} />
+          <QuestionCard mcq={mcq} />
+          {mcqOptions(mcq).map((option) => (
+            <OptionWidget
+              key={`${mcqId}-${option.letter}`}
+              letter={option.letter}
+              text={option.text}
+              share={option.share}
+              selected={selected}
+              answer={mcq.answer}
+              onAnswer={(text) => session.answer(text)}
+              explanation={<ExplanationCard mcq={mcq} open={session.explanationOpened} onChange={() => session.redraw()} />}
+            />
+          ))}
+          <ControlsWidget
+            showPrevious={session.currentIndex > 0}
+            showNext={!session.isLast}
+            middle={session.middleButton}
+            onPrevious={() => session.previous()}
+            onNext={() => session.next()}
+            onMiddle={() => session.middle()}
+          />
+          <ActionWidget
+            bookmarked={bookmarked}
+            onReport={() => ReportMCQ(providers, mcqId)}
+            onBookmark={() => void toggleBookmark()}
+            onNote={() => void AddNotesMCQ(data, mcq, userId).then(() => session.recordChanged())}
+            onPause={pause}
+            onShare={() => void shareWithOther()}
+            onStop={() => session.stop()}
+          />
+          {tags.length > 0 && <TagsContainer key={`tags-${mcqId}`} tags={tags} />}
+          {selected !== null && <StatisticsBanner mcq={mcq} />}
+          {hasShownNote(mcq) && <NotesWidget key={`notes-${mcqId}`} notes={mcq.my_notes!} mcq={mcq} closeHostOnDelete={false} onChanged={() => session.recordChanged()} />}
+          <DiscussRow mcq={mcq} onReport={reportCurrent} />
+          <AdBanner />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

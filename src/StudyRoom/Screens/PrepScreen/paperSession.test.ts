@@ -1,0 +1,236 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SubjectWiseMcqModel } from '../../Models/SubjectWiseMCQModel';
+import { formatRemaining, PaperSession, REVEAL_MS, type FinalResultArgs, type MCQPaperScreenProps, type PaperServices } from './paperSession';
+
+const START = Date.UTC(2026, 0, 5, 9, 0, 0);
+
+function mcq(id: number): SubjectWiseMcqModel {
+  return SubjectWiseMcqModel.fromJson({ id, question: `Q${id}`, mcq1: 'right', mcq2: 'wrong', mcq3: 'other', answer: 'right' });
+}
+
+function paper(count: number, extra: Partial<MCQPaperScreenProps> = {}): MCQPaperScreenProps {
+  return {
+    endTimeValueVal: START + 30 * 60_000,
+    listVal: Array.from({ length: count }, (_, i) => mcq(i + 1)),
+    skiplistVal: [],
+    selectedAnswersVal: new Array(count).fill(null),
+    statToUploadVal: new Array(count).fill(null),
+    checkStatusVal: new Array(count).fill(null),
+    fromwhere: 'subject_wise',
+    test_type: 'subject_wise',
+    ...extra,
+  };
+}
+
+function setUp(count = 10, extra: Partial<MCQPaperScreenProps> = {}) {
+  const calls = {
+    correct: [] as (number | null)[],
+    stats: [] as { mcq_id: number; option: string | null; time_taken: number }[][],
+    writes: 0,
+    finals: [] as FinalResultArgs[],
+    quick: [] as number[][],
+    toasts: [] as string[],
+  };
+  const services: PaperServices = {
+    correctWrongedMCQ: (id) => calls.correct.push(id),
+    saveStaticstics: (data) => calls.stats.push(data as never),
+    writeProgress: () => (calls.writes += 1),
+    showFinalResult: (args) => calls.finals.push(args),
+    showResult: (...args) => calls.quick.push(args),
+    toast: (t) => calls.toasts.push(t),
+    scrollToTop: () => undefined,
+  };
+  const session = new PaperSession(paper(count, extra), '77', services);
+  session.start();
+  return { session, calls };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: START, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] });
+});
+afterEach(() => vi.useRealTimers());
+
+type Step = 'right' | 'wrong' | 'other' | 'next' | 'prev' | 'mid' | `wait${number}`;
+
+function run(session: PaperSession, steps: Step[]) {
+  for (const step of steps) {
+    if (step === 'next') session.next();
+    else if (step === 'prev') session.previous();
+    else if (step === 'mid') session.middle();
+    else if (step.startsWith('wait')) vi.advanceTimersByTime(Number(step.slice(4)));
+    else session.answer(step);
+  }
+}
+
+describe('moves', () => {
+  it.each<[string, Step[], { stats: [number, string | null, number][]; correct?: number[]; index: number; skipped: number; wrong?: number; right?: number }]>([
+    ['wrong then Continue posts one statistic', ['wait3000', 'wrong', 'mid'], { stats: [[1, 'wrong', 3]], index: 1, skipped: 0, wrong: 1 }],
+    ['a correct answer posts only the wronged-correct call', ['right', 'mid'], { stats: [], correct: [1], index: 1, skipped: 0, right: 1 }],
+    ['SKIP, Previous, SKIP keeps one skip', ['wait1000', 'mid', 'wait1000', 'mid', 'prev', 'mid'], { stats: [], index: 2, skipped: 2 }],
+    ['SKIP, Previous, answer, Continue drops the skip', ['mid', 'prev', 'right', 'mid'], { stats: [], correct: [1], index: 1, skipped: 0 }],
+    ['time_taken is 0 after a SKIP until Continue', ['wait5000', 'mid', 'wait4000', 'wrong', 'next'], { stats: [[2, 'wrong', 0]], index: 2, skipped: 1 }],
+    ['wrong, Next and two SKIPs post exactly one statistic', ['wrong', 'next', 'mid', 'mid'], { stats: [[1, 'wrong', 0]], index: 3, skipped: 2 }],
+    ['a second tap on an answered question changes nothing', ['wrong', 'right', 'other'], { stats: [], index: 0, skipped: 0, wrong: 1, right: 0 }],
+    ['Next on an unanswered question stays', ['next'], { stats: [], index: 0, skipped: 0 }],
+    // Previous posts nothing; the next answer elsewhere must not drop the pending statistic.
+    ['a pending statistic is posted before another answer replaces it', ['mid', 'wrong', 'prev', 'right'], { stats: [[2, 'wrong', 0]], correct: [1], index: 0, skipped: 1 }],
+  ])('%s', (_, steps, expected) => {
+    const { session, calls } = setUp();
+    run(session, steps);
+    expect(calls.stats.map((batch) => batch.map((s) => [s.mcq_id, s.option, s.time_taken]))).toEqual(expected.stats.map((s) => [s]));
+    expect(calls.correct).toEqual(expected.correct ?? []);
+    expect(session.currentIndex).toBe(expected.index);
+    expect(session.skiplistVal.length).toBe(expected.skipped);
+    if (expected.wrong !== undefined) expect(session.wrongAnswers).toBe(expected.wrong);
+    if (expected.right !== undefined) expect(session.correctAnswers).toBe(expected.right);
+  });
+
+  it('files each statistic in its own question slot, and a skip with no option', () => {
+    const { session } = setUp();
+    run(session, ['wait2000', 'mid', 'wrong', 'prev', 'right']);
+    expect(session.props.statToUploadVal.slice(0, 2)).toEqual([
+      { mcq_id: 1, option: null, time_taken: 2 },
+      { mcq_id: 2, option: 'wrong', time_taken: 0 },
+    ]);
+  });
+
+  it('reads the middle button and toasts an unanswered Next', () => {
+    const { session, calls } = setUp(2);
+    expect(session.middleButton).toBe('SKIP');
+    session.next();
+    expect(calls.toasts).toEqual(['Please select an answer']);
+    session.answer('right');
+    expect(session.middleButton).toBe('Continue');
+    session.middle();
+    session.answer('wrong');
+    expect(session.middleButton).toBe('Results');
+  });
+
+  it('writes the progress after every answer and move, and never after the end', () => {
+    const { session, calls } = setUp(3);
+    run(session, ['wrong', 'mid', 'prev', 'next', 'mid']);
+    expect(calls.writes).toBe(5);
+    run(session, ['right', 'mid']);
+    expect(calls.finals).toHaveLength(1);
+    const after = calls.writes;
+    run(session, ['prev', 'mid']);
+    session.pause();
+    expect(calls.writes).toBe(after);
+  });
+});
+
+describe('ends', () => {
+  it('SKIP on the last question ends with the test time and the skip counted', () => {
+    const { session, calls } = setUp(2);
+    run(session, ['right', 'mid', 'wait119900', 'mid']);
+    expect(calls.finals).toHaveLength(1);
+    expect(calls.finals[0]).toMatchObject({ correct: 1, skipped: 1, total: 2, time: '119', test_type: 'subject_wise' });
+  });
+
+  it('the countdown ends the test once, however long the clock runs after', () => {
+    const { session, calls } = setUp(3, { endTimeValueVal: START + 20_000 });
+    run(session, ['wrong']);
+    vi.advanceTimersByTime(60_000);
+    expect(calls.finals).toHaveLength(1);
+    expect(calls.stats).toHaveLength(1);
+    session.middle();
+    session.tick();
+    vi.advanceTimersByTime(60_000);
+    expect(calls.finals).toHaveLength(1);
+    expect(session.countdown).toBe('The current time has expired');
+  });
+
+  it('a test resumed past its end time ends when the countdown is revealed', () => {
+    const { session, calls } = setUp(3, { endTimeValueVal: START - 60_000, time_elapsed: 600 });
+    vi.advanceTimersByTime(REVEAL_MS - 1);
+    expect(calls.finals).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(calls.finals[0].time).toBe('608');
+    expect(session.ended).toBe(true);
+  });
+
+  it('Stop shows the quick result and keeps everything', () => {
+    const { session, calls } = setUp(4);
+    run(session, ['right', 'mid', 'mid']);
+    session.stop();
+    expect(calls.quick).toEqual([[1, 1, 4]]);
+    expect(session.ended).toBe(false);
+    session.answer('wrong');
+    expect(session.wrongAnswers).toBe(1);
+  });
+});
+
+describe('time', () => {
+  it('reveals the countdown after 8 seconds and counts down', () => {
+    const { session } = setUp(3, { endTimeValueVal: START + 2 * 3600_000 + 5000 });
+    vi.advanceTimersByTime(REVEAL_MS - 1);
+    expect(session.countdown).toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(session.countdown).toBe('01 : 59 : 57');
+    vi.advanceTimersByTime(3000);
+    expect(session.countdown).toBe('01 : 59 : 54');
+  });
+
+  it.each([
+    [93784, '01 days 02 : 03 : 04'],
+    [86399, '23 : 59 : 59'],
+    [59, '00 : 00 : 59'],
+    [1, '00 : 00 : 01'],
+    [0, 'The current time has expired'],
+    [-40, 'The current time has expired'],
+  ])('writes %i seconds as "%s"', (seconds, text) => {
+    expect(formatRemaining(seconds)).toBe(text);
+  });
+
+  it('a 30-second pause moves the end 30,000 ms later and keeps the remaining time', () => {
+    const { session } = setUp();
+    vi.advanceTimersByTime(10_000);
+    const before = session.countdown;
+    const end = session.endTimeValueVal;
+    session.pause();
+    vi.advanceTimersByTime(30_000);
+    session.resume();
+    expect(session.endTimeValueVal - end).toBe(30_000);
+    vi.advanceTimersByTime(1000);
+    expect(session.endTimeValueVal - end).toBe(30_000);
+    expect(session.countdown).not.toBe(before);
+    session.tick();
+    expect(Math.floor((session.endTimeValueVal - Date.now()) / 1000)).toBe(Math.floor((end - (START + 10_000)) / 1000) - 1);
+  });
+
+  it('quick Pause and Continue presses run only one pause timer', () => {
+    const { session } = setUp();
+    const end = session.endTimeValueVal;
+    for (let k = 0; k < 5; k++) {
+      session.pause();
+      vi.advanceTimersByTime(100);
+      session.resume();
+    }
+    session.pause();
+    vi.advanceTimersByTime(2000);
+    session.resume();
+    vi.advanceTimersByTime(5000);
+    expect(session.endTimeValueVal - end).toBe(2000);
+  });
+});
+
+describe('restore', () => {
+  it.each([
+    ['a full record', { i: 4, correctAnswers: 3, wrongAnswers: 1, inCorrectList: [mcq(2)] }, [4, 3, 1, 1], true],
+    ['no record', {}, [0, 0, 0, 0], false],
+    ['a record missing its wrong count', { i: 2, correctAnswers: 1 }, [2, 1, 0, 0], false],
+    ['an index past the list', { i: 40, correctAnswers: 0, wrongAnswers: 0, inCorrectList: [] }, [9, 0, 0, 0], true],
+  ])('%s', (_, where, [index, right, wrong, listed], complete) => {
+    const { session } = setUp();
+    expect(session.restore(where)).toBe(complete);
+    expect([session.currentIndex, session.correctAnswers, session.wrongAnswers, session.inCorrectList.length]).toEqual([index, right, wrong, listed]);
+  });
+
+  it('restored answers are locked, so nothing counts twice', () => {
+    const { session } = setUp(3, { selectedAnswersVal: ['wrong', null, null], checkStatusVal: [true, null, null] });
+    session.restore({ i: 0, correctAnswers: 0, wrongAnswers: 1, inCorrectList: [mcq(1)] });
+    session.answer('right');
+    expect([session.correctAnswers, session.wrongAnswers]).toEqual([0, 1]);
+    expect(session.middleButton).toBe('Continue');
+  });
+});

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { resultShares, sliceLabel } from './resultMaths';
+
+describe('result maths', () => {
+  it.each([
+    ['76 of 100 passes', 76, 0, 100, { verdict: 'Pass', wrong: 24 }],
+    ['exactly 75% fails', 75, 0, 100, { verdict: 'Fail', wrong: 25 }],
+    ['10 questions, 5 correct, 2 skipped', 5, 2, 10, { verdict: 'Fail', wrong: 3, skipped: 0.2, correct: 0.5, incorrect: 0.3 }],
+    ['all skipped', 0, 4, 4, { verdict: 'Fail', wrong: 0, skipped: 1 }],
+  ])('%s', (_, correct, skipped, total, expected) => {
+    const shares = resultShares(correct, skipped, total);
+    expect(shares).toMatchObject(expected);
+    expect(shares.skipped + shares.correct + shares.incorrect).toBeCloseTo(1);
+  });
+
+  it('labels slices with one decimal', () => {
+    const { skipped, correct, incorrect } = resultShares(5, 2, 10);
+    expect([skipped, correct, incorrect].map(sliceLabel)).toEqual(['0.2', '0.5', '0.3']);
+  });
+});

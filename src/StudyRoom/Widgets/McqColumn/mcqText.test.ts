@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { ReferenceBooks, SubjectWiseMcqModel, Tags } from '../../Models/SubjectWiseMCQModel';
+import { mcqOptions, modifyhtml, referenceCaption, statisticsBannerText, tagsHeader } from './mcqText';
+
+describe('modifyhtml', () => {
+  it.each([
+    ['two paragraphs, collapsed', '<p>One.</p><p>Two.</p>', false, '<p>One. <a href="expand page">Read More.</a>'],
+    ['two paragraphs, expanded', '<p>One.</p><p>Two.</p>', true, '<p>One. <p>Two. <a href="less page">less.</a>'],
+    ['three paragraphs keep their inner joins', '<p>A</p>\n<p>B</p><p>C</p>', true, '<p>A <p>B</p><p>C <a href="less page">less.</a>'],
+    ['one paragraph shows whole', '  <p>Only.</p>  ', false, '<p>Only.</p>'],
+    ['blank pieces do not count', '<p>Only.</p>   ', false, '<p>Only.</p>'],
+    ['no explanation', null, false, ''],
+  ])('%s', (_, html, expanded, expected) => {
+    expect(modifyhtml(html, expanded)).toBe(expected);
+  });
+});
+
+const reference = (edition: string | null, page: string | null, name: string | null = 'Book') =>
+  ReferenceBooks.fromJson({ edition, page, reference_book: { name } });
+
+describe('reference captions', () => {
+  it.each([
+    [reference('5', '120'), 'Book       Ed: 5         P: 120'],
+    [reference('5', ''), 'Book       Ed: 5'],
+    [reference(null, '120'), 'Book       P: 120  '],
+    [reference('', null), 'Book     '],
+    [reference('2', null, null), 'null       Ed: 2'],
+  ])('%#', (ref, caption) => {
+    expect(referenceCaption(ref)).toBe(caption);
+  });
+});
+
+describe('tags header', () => {
+  const tags = (...names: (string | null)[]) => names.map((custom_name) => Tags.fromJson({ custom_name }));
+  it.each([
+    [tags('A', 'B', 'C'), 'A + 3 Papers'],
+    [tags('Only'), 'Only + 1 Papers'],
+    [tags(null, 'B'), 'null + 2 Papers'],
+  ])('%#', (list, header) => {
+    expect(tagsHeader(list)).toBe(header);
+  });
+});
+
+describe('options and the statistics banner', () => {
+  const info = { mcq1: 62.7, mcq2: 20, mcq3: 17.3, mcq4: 0, mcq5: 0, mcq6: 0, mcq7: 0, mcq8: 0 };
+  it('shows only filled options with their whole shares', () => {
+    const mcq = SubjectWiseMcqModel.fromJson({ mcq1: 'a', mcq2: 'b', mcq3: 'c', mcq4: '', statistics: { option_info: info, average_time_taken: 20 } });
+    expect(mcqOptions(mcq)).toEqual([
+      { letter: 'A', text: 'a', share: '62 % ' },
+      { letter: 'B', text: 'b', share: '20 % ' },
+      { letter: 'C', text: 'c', share: '17 % ' },
+    ]);
+    expect(mcqOptions(SubjectWiseMcqModel.fromJson({ mcq1: 'a' }))[0].share).toBeNull();
+  });
+
+  it.each([
+    [62.7, '62% of 140 users answered correctly'],
+    ['62.7', '62% of 140 users answered correctly'],
+    ['n/a', null],
+    [null, null],
+  ])('percentage %s', (percentage, text) => {
+    const mcq = SubjectWiseMcqModel.fromJson({ statistics_answer_percentage: percentage, statistics_attempted_count: 140, statistics: { option_info: info, average_time_taken: 20 } });
+    expect(statisticsBannerText(mcq)).toBe(text);
+  });
+
+  it('has no banner without option statistics', () => {
+    expect(statisticsBannerText(SubjectWiseMcqModel.fromJson({ statistics_answer_percentage: 50, statistics: { average_time_taken: 1 } }))).toBeNull();
+  });
+});

@@ -1,0 +1,69 @@
+import type { ReferenceBooks, SubjectWiseMcqModel, Tags } from '../../Models/SubjectWiseMCQModel';
+
+export const EXPAND_TARGET = 'expand page';
+export const COLLAPSE_TARGET = 'less page';
+
+/**
+ * The explanation with its Read More link: the first paragraph and a link while collapsed, every
+ * paragraph and a "less." link once expanded. One paragraph shows whole, without a link.
+ */
+export function modifyhtml(explanation: string | null | undefined, expanded: boolean): string {
+  const text = explanation ?? '';
+  const pieces = text.split('</p>').filter((piece) => piece.trim() !== '');
+  if (pieces.length < 2) return text.trim();
+  const [first, ...others] = pieces;
+  const rest = others.join('</p>').trim();
+  return expanded ? `${first} ${rest} <a href="${COLLAPSE_TARGET}">less.</a>` : `${first} <a href="${EXPAND_TARGET}">Read More.</a>`;
+}
+
+/** A tap on an explanation link: only the two Read More targets do anything. Yields whether it changed. */
+export function followExplanationLink(mcq: SubjectWiseMcqModel, href: string): boolean {
+  if (href === EXPAND_TARGET) mcq.isExplanationExpanded = true;
+  else if (href === COLLAPSE_TARGET) mcq.isExplanationExpanded = false;
+  else return false;
+  return true;
+}
+
+const filled = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
+
+/** The caption of a reference, in the list row and in the picture dialog alike. */
+export function referenceCaption(reference: ReferenceBooks): string {
+  const name = String(reference.reference_book?.name ?? null);
+  const { edition, page } = reference;
+  if (filled(edition) && filled(page)) return `${name}       Ed: ${edition}         P: ${page}`;
+  if (filled(edition)) return `${name}       Ed: ${edition}`;
+  if (filled(page)) return `${name}       P: ${page}  `;
+  return `${name}     `;
+}
+
+/** The one-line header of the past-paper tags: the first paper and how many there are. */
+export function tagsHeader(tags: Tags[]): string {
+  return `${String(tags[0]?.custom_name ?? null)} + ${tags.length} Papers`;
+}
+
+/** "62% of 140 users answered correctly", or null when the percentage is not a number. */
+export function statisticsBannerText(mcq: SubjectWiseMcqModel): string | null {
+  if (!mcq.statistics?.option_info) return null;
+  const raw = mcq.statistics_answer_percentage;
+  const percentage = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
+  if (!Number.isFinite(percentage)) return null;
+  return `${Math.trunc(percentage)}% of ${String(mcq.statistics_attempted_count)} users answered correctly`;
+}
+
+export const OPTION_LETTERS = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H'] as const;
+const OPTION_KEYS = ['mcq1', 'mcq2', 'mcq3', 'mcq4', 'mcq5', 'mcq6', 'mcq7', 'mcq8'] as const;
+
+/** The options that are shown: letter, text and the share of users who chose it (null without statistics). */
+export function mcqOptions(mcq: SubjectWiseMcqModel): { letter: string; text: string; share: string | null }[] {
+  const info = mcq.statistics?.option_info ?? null;
+  return OPTION_KEYS.flatMap((key, i) => {
+    const text = mcq[key];
+    if (!filled(text)) return [];
+    return [{ letter: OPTION_LETTERS[i], text, share: info ? `${Math.trunc(info[key])} % ` : null }];
+  });
+}
+
+/** The notes view shows only when the first note still has a heading. */
+export function hasShownNote(mcq: SubjectWiseMcqModel): boolean {
+  return filled(mcq.my_notes?.[0]?.note_heading);
+}

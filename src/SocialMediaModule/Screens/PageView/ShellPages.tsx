@@ -1,18 +1,8 @@
-import { Suspense, type ComponentType } from 'react';
+import { Suspense } from 'react';
 import { CustomLoadingIndicator } from '../../../StudyRoom/Widgets/LoadingIndicator';
 import { PreLandingScreen as StudyHome } from '../../../navigation/pages';
 
-// The shell's four pages. A slot shows its name until its screen is built.
-function pageSlot(name: string): ComponentType {
-  const Page = () => (
-    <div className="shell-page-slot" data-page={name}>
-      <h2>{name}</h2>
-    </div>
-  );
-  Page.displayName = name;
-  return Page;
-}
-
+// The shell's four pages.
 export { TimelineScreen } from '../TimlineScreen/TimelineScreen';
 
 /** The study home, loaded with the shell's first visit to it; the spinner holds its place meanwhile. */

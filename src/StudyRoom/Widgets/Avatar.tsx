@@ -5,5 +5,5 @@ import './Avatar.css';
 export function Avatar({ url, className }: { url: string | null | undefined; className?: string }) {
   const [failed, setFailed] = useState(false);
   const src = url && !failed ? url : '/Assets/load.png';
-  return <img className={`avatar ${className ?? ''}`} src={src} alt="" onError={() => setFailed(true)} />;
+  return <img className={`account-avatar ${className ?? ''}`} src={src} alt="" onError={() => setFailed(true)} />;
 }

@@ -362,10 +362,10 @@ export class ForumProvider extends ChangeNotifier implements UserScopedCache {
     }
   }
 
-  /** Writes the new picture into the cached profile; fails when there is none. */
+  /** Writes the new picture into the cached profile; without one there is nothing to update. */
   updateDoctorDisplayPicture(url: string): void {
     const userable = this.doctorProfile?.user?.userable;
-    if (!userable) throw new Error('No cached profile to update');
+    if (!userable) return;
     userable.image_url = url;
     this.notifyListeners();
   }

@@ -113,3 +113,6 @@ export async function openRoute(navigator: RouteNavigator, route: SignInRoute, r
   if (road === 'launch') await navigator.push(page);
   else await navigator.replace(page);
 }
+
+/** The general message of a profile that could not be loaded, for screens that do not know why. */
+export const PROFILE_UNAVAILABLE = 'Could not load your profile. Please check your connection and try again.';

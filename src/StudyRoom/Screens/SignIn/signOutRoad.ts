@@ -5,15 +5,18 @@ import { UserProvider } from '../../Provider/UserProvider';
 import { Login } from './Login';
 
 /**
- * The road an HTTP 401 on an authorised call takes: sign the account out (which clears every
- * per-user cache, the doctor profile included) and leave the landing screen as the only page.
- * The account is cleared before the landing screen opens, so it never finds the old account
- * and routes back in.
+ * The sign-out road (an HTTP 401 on an authorised call, or a Logout where no drawer is): sign
+ * the account out (which clears every per-user cache, the doctor profile included) and leave
+ * the landing screen as the only page. The account is cleared before the landing screen opens,
+ * so it never finds the old account and routes back in.
  */
-export async function signOutOnUnauthorised(): Promise<void> {
+export async function signOutToLanding(): Promise<void> {
   const navigator = navigatorKey.currentState;
   const context = navigatorKey.currentContext;
   if (!navigator || !context) throw new SignOutRoadError();
   await context.read(UserProvider).logoutUser().catch(() => undefined);
   await navigator.pushAndClear(createElement(Login));
 }
+
+/** An HTTP 401 on an authorised call takes the same road as a sign-out the user asks for. */
+export const signOutOnUnauthorised = signOutToLanding;

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { IonModal } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
 import { showDialog } from '../StudyRoom/Utils/dialogs';
-import { brandRed } from '../StudyRoom/Utils/AppColors';
 import './ImageViewBox.css';
 
 function ImageViewer({ imageUrl, onClose }: { imageUrl: string; onClose: () => void }) {
@@ -13,9 +12,9 @@ function ImageViewer({ imageUrl, onClose }: { imageUrl: string; onClose: () => v
         <div className="image-view-box__zoom" style={{ transform: `scale(${zoom})` }}>
           {!failed && <img src={imageUrl} alt="" onError={() => setFailed(true)} />}
         </div>
-        <button type="button" className="image-view-box__close" style={{ color: brandRed }} onClick={onClose} aria-label="Close">
+        <IonButton fill="clear" className="image-view-box__close" onClick={onClose} aria-label="Close">
           X
-        </button>
+        </IonButton>
       </div>
     </IonModal>
   );

@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
+import { toastQueue } from '../StudyRoom/Utils/Colors';
 
 // jsdom's FormData, Blob and File cannot be streamed by Node's fetch (a multipart upload
 // would hang), so uploads in tests use Node's own, as a browser's fetch uses the browser's.
@@ -12,5 +13,6 @@ if (typeof window !== 'undefined') {
 
 afterEach(() => {
   cleanup();
+  toastQueue.clear();
   globalThis.localStorage?.clear();
 });

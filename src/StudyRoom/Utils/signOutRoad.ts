@@ -17,3 +17,12 @@ export async function signOutOnUnauthorised(): Promise<void> {
   await context.read(UserProvider).logoutUser().catch(() => undefined);
   await navigator.pushAndClear(createElement(Login));
 }
+
+/** A sign-out the person asked for: the account goes and the landing screen is the only page. */
+export async function signOutByRequest(): Promise<void> {
+  const navigator = navigatorKey.currentState;
+  const context = navigatorKey.currentContext;
+  if (!navigator || !context) throw new Error('No navigator to sign out with');
+  await context.read(UserProvider).logoutUser().catch(() => undefined);
+  await navigator.pushAndClear(createElement(Login));
+}

@@ -1,15 +1,14 @@
-import { useEffect, useRef, useState, type ComponentType, type TouchEvent } from 'react';
-import { IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { IonButton, IonContent, IonFabButton, IonFooter, IonIcon, IonModal, IonPage, IonToolbar } from '@ionic/react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper';
 import { briefcaseOutline, home, peopleCircle, person } from 'ionicons/icons';
-import { useProvider } from '../../../StudyRoom/Provider/Providers';
-import { CustomThemeProvider } from '../../../StudyRoom/Provider/ThemeProvider';
-import { barColor, brandRed, lightBlue, primary } from '../../../StudyRoom/Utils/AppColors';
 import { showToast } from '../../../StudyRoom/Utils/Colors';
-import { getDeviceHight, getDeviceWidth, useScreenSize } from '../../../StudyRoom/Utils/ScreenUtils';
 import { useBackHandler } from '../../../navigation/Navigator';
 import { exitApp } from '../../../platform/app';
 import { pushMessaging } from '../../../platform/push';
 import { CurrentUserHeaderWidget, PreLandingScreen, SearchPage, TimelineScreen, UserSearchScreen } from './ShellPages';
+import 'swiper/css';
 import './PageView.css';
 
 interface ShellPage {
@@ -26,7 +25,6 @@ const pages: readonly ShellPage[] = [
 ];
 
 const PAGE_ANIMATION_MS = 400;
-const SWIPE_DISTANCE = 50;
 
 export const EXIT_WARNING = 'Press again to exit app';
 
@@ -39,29 +37,23 @@ async function initvariables(): Promise<void> {
 
 /** The main shell: four pages under a bottom bar with a create button docked in its middle. */
 export function PageVieww({ startPage }: { startPage?: number | null }) {
-  const { isDarkMode } = useProvider(CustomThemeProvider);
-  const screen = useScreenSize();
-  const short = getDeviceWidth(screen);
-  const long = getDeviceHight(screen);
-
   const [currentPage, setCurrentPage] = useState(() => startPage ?? 0);
-  // The pages drawn: only the current one, and those an animation passes while it runs.
+  // The pages drawn: the current one, and those a move passes or a finger reveals while it runs.
   const [drawn, setDrawn] = useState<[number, number]>(() => [startPage ?? 0, startPage ?? 0]);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The sheet rises under the finger that opened it: its cards wait until it stands.
+  const [sheetReady, setSheetReady] = useState(false);
   const exitArmed = useRef(false);
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const touchStart = useRef<number | null>(null);
+  const pager = useRef<SwiperInstance | null>(null);
 
   useEffect(() => {
     void initvariables();
   }, []);
-  useEffect(() => () => clearTimeout(settle.current), []);
 
   const AnimateToPage = (page: number) => {
     setDrawn([Math.min(currentPage, page), Math.max(currentPage, page)]);
     setCurrentPage(page);
-    clearTimeout(settle.current);
-    settle.current = setTimeout(() => setDrawn([page, page]), PAGE_ANIMATION_MS);
+    pager.current?.slideTo(page, PAGE_ANIMATION_MS);
   };
 
   useBackHandler(() => {
@@ -74,90 +66,93 @@ export function PageVieww({ startPage }: { startPage?: number | null }) {
     return true;
   });
 
-  const onTouchStart = (event: TouchEvent) => {
-    touchStart.current = event.touches[0]?.clientX ?? null;
+  const openSheet = () => {
+    if (sheetOpen) return;
+    setSheetReady(false);
+    setSheetOpen(true);
   };
-  const onTouchEnd = (event: TouchEvent) => {
-    const start = touchStart.current;
-    const end = event.changedTouches[0]?.clientX;
-    touchStart.current = null;
-    if (start === null || end === undefined) return;
-    const dx = end - start;
-    if (dx <= -SWIPE_DISTANCE && currentPage < pages.length - 1) AnimateToPage(currentPage + 1);
-    else if (dx >= SWIPE_DISTANCE && currentPage > 0) AnimateToPage(currentPage - 1);
+  const closeSheet = () => {
+    setSheetOpen(false);
+    setSheetReady(false);
   };
 
   const barIcon = (page: number) => {
     const selected = page === currentPage;
     return (
-      <button
+      <IonButton
         key={page}
-        type="button"
-        className="shell__slot"
+        fill="clear"
+        className={selected ? 'shell__slot shell__slot--selected' : 'shell__slot'}
         aria-label={pages[page].label}
-        aria-pressed={selected}
+        aria-pressed={selected ? 'true' : 'false'}
         onClick={() => AnimateToPage(page)}
       >
-        <IonIcon
-          icon={pages[page].icon}
-          aria-hidden="true"
-          style={{ color: selected ? '#FFEB3B' : '#FFFFFF', fontSize: short * (selected ? 0.075 : 0.06) }}
-        />
-      </button>
+        <IonIcon slot="icon-only" icon={pages[page].icon} aria-hidden="true" />
+      </IonButton>
     );
   };
 
   const CustomCard = (text: string, imgUrl: string, ontap: () => void) => (
-    <button type="button" className="create-sheet__card" style={{ borderRadius: short * 0.025 }} onClick={ontap}>
-      <img src={`/Assets/${imgUrl}`} alt="" style={{ width: short * 0.12, height: short * 0.12 }} />
-      <span style={{ marginLeft: short * 0.06, maxWidth: short * 0.6, color: primary, fontSize: short * 0.05 }}>{text}</span>
-    </button>
+    <IonButton className="create-sheet__card" onClick={() => sheetReady && ontap()}>
+      <img slot="start" src={`/Assets/${imgUrl}`} alt="" />
+      <span className="create-sheet__card-text">{text}</span>
+    </IonButton>
   );
 
   const ModalSheetWidget = () => (
-    <div className="create-sheet__panel" style={{ background: lightBlue, borderRadius: `${short * 0.055}px ${short * 0.055}px 0 0` }}>
+    <div className="create-sheet__panel">
       <CurrentUserHeaderWidget />
       {CustomCard('Solve MCQs', 'TAB - Past papers.png', () => {
-        setSheetOpen(false);
+        closeSheet();
         AnimateToPage(1);
       })}
       {currentPage !== 0 &&
         CustomCard('Create post', 'TABNotes.png', () => {
-          setSheetOpen(false);
+          closeSheet();
           AnimateToPage(0);
         })}
-      <div style={{ height: long * 0.035 }} />
+      <div className="create-sheet__space" />
     </div>
   );
 
   return (
     <IonPage data-page="PageVieww">
-      <IonContent scrollY={false}>
-        <div className="shell">
-          <div className="shell__viewport" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
-            <div className="shell__track" style={{ transform: `translateX(-${currentPage * 25}%)` }}>
-              {pages.map(({ view: View, label }, page) => (
-                <section key={label} className="shell__page" aria-label={label} aria-hidden={page !== currentPage}>
-                  {page >= drawn[0] && page <= drawn[1] && <View />}
-                </section>
-              ))}
-            </div>
-          </div>
-          <nav className="shell__bar" style={{ background: barColor(isDarkMode) }} aria-label="Pages">
+      <IonContent scrollY={false} className="shell">
+        <Swiper
+          className="shell__pager"
+          initialSlide={startPage ?? 0}
+          speed={PAGE_ANIMATION_MS}
+          onSwiper={(swiper) => {
+            pager.current = swiper;
+          }}
+          onTouchStart={() => setDrawn([Math.max(0, currentPage - 1), Math.min(pages.length - 1, currentPage + 1)])}
+          onSlideChange={(swiper) => setCurrentPage(swiper.activeIndex)}
+          onTransitionEnd={(swiper) => setDrawn([swiper.activeIndex, swiper.activeIndex])}
+        >
+          {pages.map(({ view: View, label }, page) => (
+            <SwiperSlide key={label} className="shell__page" aria-label={label} aria-hidden={page !== currentPage} role="region">
+              {page >= drawn[0] && page <= drawn[1] && <View />}
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      </IonContent>
+      <IonFooter className="shell__footer">
+        <IonToolbar className="shell__bar" data-toast-anchor>
+          <nav className="shell__slots" aria-label="Pages">
             {barIcon(0)}
             {barIcon(1)}
-            <span className="shell__slot" aria-hidden="true" />
+            <span className="shell__gap" aria-hidden="true" />
             {barIcon(2)}
             {barIcon(3)}
-            <button type="button" className="shell__create" aria-label="Create" style={{ background: brandRed }} onClick={() => setSheetOpen(true)}>
-              <img src="/Assets/pen-icon.png" alt="" width={24} height={24} />
-            </button>
           </nav>
-        </div>
-        <IonModal isOpen={sheetOpen} className="create-sheet" onDidDismiss={() => setSheetOpen(false)}>
-          {ModalSheetWidget()}
-        </IonModal>
-      </IonContent>
+        </IonToolbar>
+        <IonFabButton className="shell__create" aria-label="Create" onClick={openSheet}>
+          <img src="/Assets/pen-icon.png" alt="" width={24} height={24} />
+        </IonFabButton>
+      </IonFooter>
+      <IonModal isOpen={sheetOpen} className="create-sheet" onDidPresent={() => setSheetReady(true)} onDidDismiss={closeSheet}>
+        {ModalSheetWidget()}
+      </IonModal>
     </IonPage>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { waitFor } from '@testing-library/react';
 import { withStandIn } from '../../../testing/standIn';
 import { session } from '../../../../server/testing';
 import { renderWithProviders } from '../../../testing/render';
@@ -10,6 +10,7 @@ import { preferences } from '../../../platform/preferences';
 import { secureStorage } from '../../../platform/secureStorage';
 import { Login } from './Login';
 import { PROFILE_UNAVAILABLE } from './profileRouting';
+import { findIonButton, getIonButton } from '../../../testing/ionButtons';
 
 const standIn = withStandIn();
 const PROFILE = 'auth/doctor/profile/details';
@@ -25,9 +26,9 @@ async function storeAccount(id: number): Promise<string> {
 describe('the landing screen', () => {
   it('shows its three ways on at once, without a request, when no account is stored', async () => {
     renderWithProviders(<Login />);
-    expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Continue with Email' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Help me login' })).toBeInTheDocument();
+    expect(getIonButton('Continue with Google')).toBeInTheDocument();
+    expect(getIonButton('Continue with Email')).toBeInTheDocument();
+    expect(getIonButton('Help me login')).toBeInTheDocument();
     await new Promise((r) => setTimeout(r, 50));
     expect(standIn().requests()).toEqual([]);
   });
@@ -45,6 +46,6 @@ describe('the landing screen', () => {
     standIn().addFault({ path: PROFILE, status: 500 });
     renderWithProviders(<Login />);
     await waitFor(() => expect(toastQueue.current?.text).toBe(PROFILE_UNAVAILABLE));
-    expect(await screen.findByRole('button', { name: 'Continue with Email' })).toBeInTheDocument();
+    expect(await findIonButton('Continue with Email')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { mail } from 'ionicons/icons';
 import { useProviders } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
@@ -10,20 +10,19 @@ import { ForumProvider } from '../../../SocialMediaModule/Providers/ForumProvide
 import { useNavigator } from '../../../navigation/useNavigator';
 import { preferences } from '../../../platform/preferences';
 import { showToast } from '../../Utils/Colors';
-import { brandRed } from '../../Utils/AppColors';
-import { getDeviceHight, getDeviceWidth, useScreenSize } from '../../Utils/ScreenUtils';
-import { BandPage, LoadingPage, useAlive } from './formParts';
+import { BandPage, LoadingPage, TextLink, useAlive } from './formParts';
+import './Login.css';
 import { FAQScreen, PageVieww, SignUp, SignUpDetailPage } from '../../../navigation/pages';
 import { PROFILE_UNAVAILABLE, signInRoute, type RoutableProfile } from './profileRouting';
 
-/** The landing screen: where the app starts without an account and where every sign-out ends. */
-export function Login() {
+/**
+ * The landing screen: where the app starts without an account and where every sign-out ends.
+ * A sign-out the person did not ask for passes its reason as `notice`.
+ */
+export function Login({ notice }: { notice?: string } = {}) {
   const providers = useProviders();
   const navigator = useNavigator();
   const alive = useAlive();
-  const screen = useScreenSize();
-  const short = getDeviceWidth(screen);
-  const long = getDeviceHight(screen);
   const [loading, setLoading] = useState(false);
   const googleRunning = useRef(false);
 
@@ -79,36 +78,35 @@ export function Login() {
     }
   };
 
-  const LoginCard = (color: string, imageName: string, label: string, onClick: () => void) => (
-    <button type="button" className="login-tile" style={{ background: color, height: long * 0.08, width: short * 0.7 }} onClick={onClick}>
+  const LoginCard = (color: 'red' | 'black', imageName: string, label: string, onClick: () => void) => (
+    <IonButton className={`login-tile login-tile--${color}`} onClick={onClick}>
       {label === 'Email' ? (
-        <IonIcon icon={mail} style={{ color: '#FFFFFF' }} aria-hidden="true" />
+        <IonIcon slot="start" icon={mail} aria-hidden="true" />
       ) : (
-        <img src={`/Assets/${imageName}`} alt="" />
+        <img slot="start" src={`/Assets/${imageName}`} alt="" />
       )}
-      <span>Continue with {label}</span>
-    </button>
+      <span className="login-tile__label">Continue with {label}</span>
+    </IonButton>
   );
 
   return (
     <IonPage data-page="Login">
-      <IonContent>
+      <IonContent className="account-content">
         {loading ? (
           <LoadingPage />
         ) : (
-          <BandPage band={0.4}>
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: long * 0.2 - short * 0.3 }}>
-              <img
-                src="/Assets/load.png"
-                alt="Quorvane"
-                style={{ width: short * 0.3, height: short * 0.3, borderRadius: '50%', position: 'relative', zIndex: 1, marginBottom: -long * 0.02 }}
-              />
-              <div className="login-card" style={{ width: short * 0.9, padding: `${long * 0.05}px 0`, borderRadius: short * 0.025 }}>
-                {LoginCard(brandRed, 'g.png', 'Google', () => void SignInWithGoogle())}
-                {LoginCard('#000000', '', 'Email', () => void navigator.replace(<SignUp />))}
-                <button type="button" className="login-help" onClick={() => void navigator.push(<FAQScreen />)}>
-                  Help me login
-                </button>
+          <BandPage band={40}>
+            <div className="login">
+              <img className="login__logo" src="/Assets/load.png" alt="Quorvane" />
+              <div className="login-card">
+                {notice && (
+                  <p className="account-notice" role="status">
+                    {notice}
+                  </p>
+                )}
+                {LoginCard('red', 'g.png', 'Google', () => void SignInWithGoogle())}
+                {LoginCard('black', '', 'Email', () => void navigator.replace(<SignUp />))}
+                <TextLink className="login-help" text="Help me login" onClick={() => void navigator.push(<FAQScreen />)} />
               </div>
             </div>
           </BandPage>

@@ -7,9 +7,9 @@ import { ForumProvider } from '../../../SocialMediaModule/Providers/ForumProvide
 import { useBackHandler } from '../../../navigation/Navigator';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { showToast } from '../../Utils/Colors';
-import { brandRed } from '../../Utils/AppColors';
 import { CustomTextFeild } from '../../Widgets/CustomTextField';
-import { AccountFormPage, FormTitle, LinkLine, PillButton, useAlive } from './formParts';
+import { AccountFormPage, FormTitle, LinkLine, PillButton, TextLink, useAlive } from './formParts';
+import './SignInScreen.css';
 import { Login } from './Login';
 import { ForgotPasswordScreen, PageVieww, SignUp, SignUpDetailPage } from '../../../navigation/pages';
 import { SIGNED_IN_WITHOUT_PROFILE, signInRoute } from './profileRouting';
@@ -60,24 +60,24 @@ export function SignInScreen() {
     void navigator.replace(route === 'shell' ? <PageVieww /> : <SignUpDetailPage />);
   };
 
+  const submit = () => void SignInUser();
+
   return (
     <AccountFormPage page="SignInScreen" loading={loading}>
       <form
         className="account-form"
         onSubmit={(event) => {
           event.preventDefault();
-          void SignInUser();
+          submit();
         }}
       >
         <FormTitle text="Log In" />
-        <CustomTextFeild label="Email" icon={mail} value={email} onChange={setEmail} obscure={false} name="email" />
-        <CustomTextFeild label="Password" icon={eye} value={password} onChange={setPassword} obscure name="password" />
-        <div style={{ textAlign: 'right' }}>
-          <button type="button" className="account-link" style={{ color: brandRed }} onClick={() => void navigator.push(<ForgotPasswordScreen />)}>
-            Forgot Password??
-          </button>
+        <CustomTextFeild label="Email" icon={mail} value={email} onChange={setEmail} obscure={false} name="email" autoComplete="email" onEnter={submit} />
+        <CustomTextFeild label="Password" icon={eye} value={password} onChange={setPassword} obscure name="password" autoComplete="current-password" onEnter={submit} />
+        <div className="sign-in__forgot">
+          <TextLink text="Forgot Password??" onClick={() => void navigator.push(<ForgotPasswordScreen />)} />
         </div>
-        <PillButton text="Sign In" onClick={() => void SignInUser()} />
+        <PillButton text="Sign In" onClick={submit} />
         <LinkLine lead="Don't have an account? " link="Sign Up" onClick={() => void navigator.push(<SignUp />)} />
       </form>
     </AccountFormPage>

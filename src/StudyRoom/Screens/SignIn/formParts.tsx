@@ -1,37 +1,46 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { CustomLoadingIndicator } from '../../Widgets/LoadingIndicator';
 import { StackStyle } from '../../Widgets/StackStyle';
-import { brandRed } from '../../Utils/AppColors';
-import { getDeviceHight, getDeviceWidth, useScreenSize, type ScreenSize } from '../../Utils/ScreenUtils';
 import './SignIn.css';
 
-/** A white page with a band of the brand red across its top and the content over it. */
-export function BandPage({ band, children }: { band: number; children: ReactNode }) {
-  const screen = useScreenSize();
+/** A page with a band of the brand red across its top (40 or 30 % of the height) and the content over it. */
+export function BandPage({ band, children }: { band: 40 | 30; children: ReactNode }) {
   return (
     <div className="account-page">
-      <div className="account-page__band" style={{ height: getDeviceHight(screen) * band, background: brandRed }} />
+      <div className={`account-page__band account-page__band--${band}`} />
       <div className="account-page__body">{children}</div>
     </div>
   );
 }
 
+/** The forms' main button: white bold text on a brand-red pill. */
 export function PillButton({ text, onClick }: { text: string; onClick: () => void }) {
   return (
-    <button type="button" className="account-pill" style={{ background: brandRed }} onClick={onClick}>
+    <IonButton shape="round" className="account-pill" onClick={onClick}>
       {text}
-    </button>
+    </IonButton>
   );
 }
 
 /** "Don't have an account? Sign Up": the whole width is the tap area. */
 export function LinkLine({ lead, link, onClick }: { lead: string; link: string; onClick: () => void }) {
   return (
-    <button type="button" className="account-line" onClick={onClick}>
-      {lead}
-      <b>{link}</b>
-    </button>
+    <IonButton fill="clear" expand="block" className="account-line" onClick={onClick}>
+      <span>
+        {lead}
+        <b>{link}</b>
+      </span>
+    </IonButton>
+  );
+}
+
+/** A text link of the account screens; its tap area is padded to a finger's size, the text keeps its size. */
+export function TextLink({ text, onClick, className = '' }: { text: string; onClick: () => void; className?: string }) {
+  return (
+    <IonButton fill="clear" className={`account-link ${className}`} onClick={onClick}>
+      {text}
+    </IonButton>
   );
 }
 
@@ -47,11 +56,11 @@ export function LoadingPage() {
 export function AccountFormPage({ page, loading, children }: { page: string; loading: boolean; children: ReactNode }) {
   return (
     <IonPage data-page={page}>
-      <IonContent>
+      <IonContent className="account-content">
         {loading ? (
           <LoadingPage />
         ) : (
-          <BandPage band={0.3}>
+          <BandPage band={30}>
             <StackStyle>{children}</StackStyle>
           </BandPage>
         )}
@@ -62,17 +71,7 @@ export function AccountFormPage({ page, loading, children }: { page: string; loa
 
 /** A form's title, clear of the round logo that overlaps the frame's top edge. */
 export function FormTitle({ text }: { text: string }) {
-  const screen = useScreenSize();
-  return (
-    <h1 className="account-form__title" style={{ marginTop: logoClearance(screen) }}>
-      {text}
-    </h1>
-  );
-}
-
-/** How far the round logo reaches into a `StackStyle` frame's content, plus a small gap. */
-export function logoClearance(screen: ScreenSize): number {
-  return Math.max(0, getDeviceWidth(screen) * 0.3 - getDeviceHight(screen) * 0.12 + 8);
+  return <h1 className="account-form__title clear-of-logo">{text}</h1>;
 }
 
 /**

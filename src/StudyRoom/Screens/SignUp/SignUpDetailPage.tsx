@@ -7,16 +7,16 @@ import { ForumProvider } from '../../../SocialMediaModule/Providers/ForumProvide
 import { useBackHandler } from '../../../navigation/Navigator';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { showToast } from '../../Utils/Colors';
-import { getDeviceHight, getDeviceWidth, subtitle, useScreenSize } from '../../Utils/ScreenUtils';
 import { StackStyle } from '../../Widgets/StackStyle';
 import { StudyDialog } from '../../Widgets/StudyDialog';
 import { SearchableDropdown } from '../../Widgets/Dropdowns/SearchableDropdown';
 import { MultiSelectDialog, MultiSelectDropdown, type CheckRow, type MultiSelectDropdownHandle } from '../../Widgets/Dropdowns/MultiSelectDropdown';
-import { BandPage, LoadingPage, logoClearance, PillButton, useAlive } from '../SignIn/formParts';
+import { BandPage, LinkLine, LoadingPage, PillButton, TextLink, useAlive } from '../SignIn/formParts';
 import { Login } from '../SignIn/Login';
 import { PageVieww } from '../../../navigation/pages';
 import { PROFILE_UNAVAILABLE } from '../SignIn/profileRouting';
 import { CatalogueSelection, type CatalogueStatus, type ProfileCatalogue } from './catalogueCascade';
+import './SignUpDetailPage.css';
 
 export const DETAILS_REQUIRED = 'Please provide details to proceed';
 export const UPDATE_FAILED = 'Cant Update Data.Please visit our website and edit your profile there to continue to app';
@@ -26,9 +26,6 @@ export function SignUpDetailPage() {
   const providers = useProviders();
   const navigator = useNavigator();
   const alive = useAlive();
-  const screen = useScreenSize();
-  const short = getDeviceWidth(screen);
-  const long = getDeviceHight(screen);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [isLoading, setLoading] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
@@ -132,31 +129,26 @@ export function SignUpDetailPage() {
     if (isLoading) return <LoadingPage />;
     if (loadFailed || !selection) {
       return (
-        <div className="account-form" style={{ padding: 24, textAlign: 'center' }}>
+        <div className="account-form sign-up-detail__failed">
           <p>{PROFILE_UNAVAILABLE}</p>
           <PillButton text="Try again" onClick={() => void getUserData()} />
-          <button type="button" className="account-line" onClick={() => void navigator.pushAndClear(<Login />)}>
-            Back to sign in
-          </button>
+          <LinkLine lead="" link="Back to sign in" onClick={() => void navigator.pushAndClear(<Login />)} />
         </div>
       );
     }
     const s = selection;
     const profile = s.profile;
-    const gap = long * 0.025;
-    const inset = { margin: `0 ${short * 0.05}px` };
     return (
-      <BandPage band={0.3}>
+      <BandPage band={30}>
         <StackStyle>
-          <div style={{ display: 'flex', flexDirection: 'column', gap }}>
-            <div style={{ ...subtitle(), textAlign: 'center', marginTop: logoClearance(screen) }}>Please Enter Details</div>
-            <div style={inset}>
+          <div className="sign-up-detail">
+            <div className="sign-up-detail__heading clear-of-logo">Please Enter Details</div>
+            <div className="sign-up-detail__inset">
               <SearchableDropdown<CatalogueStatus>
                 label="Status"
                 items={profile.experience_statuses ?? []}
                 selectedText={s.statusTitle}
                 itemText={(status) => status.experience_status_title ?? ''}
-                renderRow={(status) => <span style={{ color: '#000000', fontSize: 16 }}>{status.experience_status_title ?? ''}</span>}
                 searchHint="Status"
                 onChanged={(status) => {
                   s.chooseStatus(status.experience_status_title);
@@ -164,7 +156,7 @@ export function SignUpDetailPage() {
                 }}
               />
             </div>
-            <div style={inset}>
+            <div className="sign-up-detail__inset">
               <MultiSelectDropdown
                 ref={programsKey}
                 initialChips={s.programNames}
@@ -183,7 +175,7 @@ export function SignUpDetailPage() {
                 }
               />
             </div>
-            <div style={inset}>
+            <div className="sign-up-detail__inset">
               <MultiSelectDropdown
                 ref={institutesKey}
                 initialChips={s.institutionTitles}
@@ -196,7 +188,7 @@ export function SignUpDetailPage() {
                 dialog={
                   <MultiSelectDialog
                     listHeight={s.showInstitutionList ? 200 : 0}
-                    rowWidth={short / 1.8}
+                    narrowRows
                     onSearch={(text) => {
                       s.searchInstitutes(text);
                       redraw();
@@ -210,16 +202,14 @@ export function SignUpDetailPage() {
                     footer={
                       <div className="dropdown-menu__footer">
                         You did not find?{' '}
-                        <button
-                          type="button"
+                        <TextLink
                           className="dropdown-menu__link"
+                          text="Add New"
                           onClick={() => {
                             setNewInstitution('');
                             setNameDialogOpen(true);
                           }}
-                        >
-                          Add New
-                        </button>
+                        />
                       </div>
                     }
                     onCancel={cancel(institutesKey, () => s.institutesCancel())}
@@ -230,7 +220,7 @@ export function SignUpDetailPage() {
             </div>
             {s.showsSpecialities && (
               <>
-                <div style={inset}>
+                <div className="sign-up-detail__inset">
                   <MultiSelectDropdown
                     ref={specialitiesKey}
                     initialChips={s.specialityTitles}
@@ -248,7 +238,7 @@ export function SignUpDetailPage() {
                     }
                   />
                 </div>
-                <div style={inset}>
+                <div className="sign-up-detail__inset">
                   <MultiSelectDropdown
                     ref={qualificationsKey}
                     initialChips={s.qualificationTitles}
@@ -268,7 +258,7 @@ export function SignUpDetailPage() {
                 </div>
               </>
             )}
-            <div style={{ margin: `${long * 0.005}px 0`, display: 'flex', justifyContent: 'center' }}>
+            <div className="sign-up-detail__submit">
               <PillButton text="Submit Details" onClick={() => void submitUserDetail(s)} />
             </div>
           </div>
@@ -288,7 +278,7 @@ export function SignUpDetailPage() {
             labelPlacement="floating"
             fill="outline"
             value={newInstitution}
-            style={{ height: 60 }}
+            className="sign-up-detail__name"
             onIonInput={(event) => setNewInstitution(String(event.detail.value ?? ''))}
           />
         </StudyDialog>

@@ -1,8 +1,8 @@
+import { IonButton } from '@ionic/react';
 import { StudyDialog } from '../../Widgets/StudyDialog';
 import { HtmlView } from '../../Widgets/HtmlView';
 import { showToast } from '../../Utils/Colors';
 import { launchUrl } from '../../../platform/urlLauncher';
-import { getDeviceWidth, useScreenSize } from '../../Utils/ScreenUtils';
 import './UpdatedPopDialog.css';
 
 export interface UpdatedPopDialogProps {
@@ -22,7 +22,6 @@ function buttonLabel(linkTitle: string | null): string {
 
 /** A server announcement: its title, its HTML text and one button (its link, or OK). */
 export function UpdatedPopDialog({ title, description, link, linkTitle, close }: UpdatedPopDialogProps) {
-  const short = getDeviceWidth(useScreenSize());
   const hasLink = present(link) || present(linkTitle);
   const openLink = () => {
     if (present(link) && launchUrl(link)) return;
@@ -32,13 +31,12 @@ export function UpdatedPopDialog({ title, description, link, linkTitle, close }:
   const action = hasLink ? { text: buttonLabel(linkTitle), onPress: openLink } : { text: 'OK', onPress: close };
   return (
     <StudyDialog isOpen title={title ?? ''} actions={[action]} onDismiss={close}>
-      <button type="button" className="pop-dialog__close" aria-label="Close" onClick={close}>
+      <IonButton fill="clear" className="pop-dialog__close" aria-label="Close" onClick={close}>
         ✕
-      </button>
+      </IonButton>
       <HtmlView
         className="pop-dialog__body"
         html={description}
-        style={{ fontSize: short * 0.04, color: '#000000' }}
         onLinkTap={(href) => {
           if (!launchUrl(href)) showToast('Error opening link');
         }}

@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
-import { IonCheckbox, IonIcon, IonList, IonModal, IonSearchbar } from '@ionic/react';
+import { IonButton, IonCheckbox, IonIcon, IonItem, IonList, IonModal, IonSearchbar } from '@ionic/react';
+import { PlainText } from '../PlainText';
 import { caretDown, closeCircle } from 'ionicons/icons';
 import './Dropdowns.css';
 
@@ -68,8 +69,8 @@ export const MultiSelectDropdown = forwardRef<MultiSelectDropdownHandle, MultiSe
           {chips.map((chip, index) => (
             <span key={`${index}-${chip}`} className="dropdown-chip">
               <span className="dropdown-chip__text">{chip}</span>
-              <button
-                type="button"
+              <IonButton
+                fill="clear"
                 className="dropdown-chip__close"
                 aria-label={`Remove ${chip}`}
                 onClick={(event) => {
@@ -77,15 +78,15 @@ export const MultiSelectDropdown = forwardRef<MultiSelectDropdownHandle, MultiSe
                   closeChip(chip);
                 }}
               >
-                <IonIcon icon={closeCircle} aria-hidden="true" />
-              </button>
+                <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
+              </IonButton>
             </span>
           ))}
         </span>
         <IonIcon className="dropdown-field__arrow" icon={caretDown} aria-hidden="true" />
       </div>
       <IonModal isOpen={open} className="dropdown-menu" onDidDismiss={() => setOpen(false)}>
-        <div className="dropdown-menu__box" role="dialog" aria-label={hint} style={{ maxHeight }}>
+        <div className="dropdown-menu__box" role="dialog" aria-label={hint} style={{ maxHeight: `min(${maxHeight}px, 90vh)` }}>
           {dialog}
         </div>
       </IonModal>
@@ -105,18 +106,16 @@ export interface MultiSelectDialogProps {
   onSearch?: (text: string) => void;
   rows: CheckRow[];
   listHeight: number;
-  rowWidth?: number;
+  /** Rows whose text keeps to a box of 1/1.8 of the short side (the institute dialog). */
+  narrowRows?: boolean;
   /** Drawn under the list (the institute dialog's "Add New" line). */
   footer?: ReactNode;
   onCancel: () => void;
   onOk: () => void;
 }
 
-const CHECKED = '#B5230E';
-const UNCHECKED = '#4F5051';
-
 /** The content of a multi-choice pop-up: a search field, rows with check boxes, Cancel and OK. */
-export function MultiSelectDialog({ onSearch, rows, listHeight, rowWidth, footer, onCancel, onOk }: MultiSelectDialogProps) {
+export function MultiSelectDialog({ onSearch, rows, listHeight, narrowRows = false, footer, onCancel, onOk }: MultiSelectDialogProps) {
   const [search, setSearch] = useState('');
   const needle = onSearch ? '' : search.trim().toLowerCase();
   const shown = needle ? rows.filter((row) => row.text.toLowerCase().includes(needle)) : rows;
@@ -134,29 +133,29 @@ export function MultiSelectDialog({ onSearch, rows, listHeight, rowWidth, footer
       />
       <IonList className="dropdown-menu__rows" style={{ height: listHeight }}>
         {shown.map((row) => (
-          <button key={row.key} type="button" role="checkbox" aria-checked={row.checked} className="dropdown-menu__row" onClick={row.onToggle}>
+          <IonItem key={row.key} lines="none" className="dropdown-menu__row">
             <IonCheckbox
+              className="dropdown-menu__check"
               checked={row.checked}
-              aria-hidden="true"
-              style={{
-                pointerEvents: 'none',
-                '--checkbox-background-checked': CHECKED,
-                '--border-color-checked': CHECKED,
-                '--border-color': UNCHECKED,
+              labelPlacement="end"
+              justify="start"
+              onIonChange={(event) => {
+                if (event.detail.checked !== row.checked) row.onToggle();
               }}
-            />
-            <span style={rowWidth ? { width: rowWidth } : undefined}>{row.text}</span>
-          </button>
+            >
+              <PlainText className={narrowRows ? 'dropdown-menu__text dropdown-menu__text--narrow' : 'dropdown-menu__text'}>{row.text}</PlainText>
+            </IonCheckbox>
+          </IonItem>
         ))}
       </IonList>
       {footer}
       <div className="dropdown-menu__actions">
-        <button type="button" className="dropdown-menu__action" onClick={onCancel}>
+        <IonButton fill="clear" className="dropdown-menu__action" onClick={onCancel}>
           Cancel
-        </button>
-        <button type="button" className="dropdown-menu__action" onClick={onOk}>
+        </IonButton>
+        <IonButton fill="clear" className="dropdown-menu__action" onClick={onOk}>
           OK
-        </button>
+        </IonButton>
       </div>
     </>
   );

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { IonIcon, IonList, IonModal, IonSearchbar } from '@ionic/react';
+import { IonIcon, IonItem, IonList, IonModal, IonSearchbar } from '@ionic/react';
+import { PlainText } from '../PlainText';
 import { caretDown } from 'ionicons/icons';
 import './Dropdowns.css';
 
@@ -53,7 +54,7 @@ export function SearchableDropdown<T>({
           setSearch('');
         }}
       >
-        <div className="dropdown-menu__box" style={{ maxHeight }}>
+        <div className="dropdown-menu__box" style={{ maxHeight: `min(${maxHeight}px, 90vh)` }}>
           <IonSearchbar
             placeholder={searchHint}
             value={search}
@@ -62,9 +63,9 @@ export function SearchableDropdown<T>({
           />
           <IonList className="dropdown-menu__rows" role="listbox" aria-label={label}>
             {shown.map((item, index) => (
-              <button key={index} type="button" role="option" aria-selected={false} className="dropdown-menu__row" onClick={() => choose(item)}>
-                {renderRow ? renderRow(item) : itemText(item)}
-              </button>
+              <IonItem key={index} button detail={false} lines="none" role="option" aria-selected={false} className="dropdown-menu__row" onClick={() => choose(item)}>
+                {renderRow ? renderRow(item) : <PlainText className="dropdown-menu__text">{itemText(item)}</PlainText>}
+              </IonItem>
             ))}
           </IonList>
         </div>

@@ -1,4 +1,6 @@
-import { createContext, lazy, Suspense, useContext, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { PageErrorBoundary, PageNotLoaded, type WayBackAction } from './PageFallbacks';
+import { navigatorKey } from '../navigatorKey';
 
 /** A back-key handler; resolving true means the page consumed the key (handled or refused it). */
 export type BackHandler = () => boolean | Promise<boolean>;
@@ -30,16 +32,69 @@ function nameOf(page: ReactElement): string {
   return typeof type === 'string' ? type : (type.displayName ?? type.name ?? 'Page');
 }
 
+/** How long a failed page load waits before it tries once more by itself. */
+export const LAZY_RETRY_MS = 1500;
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /**
  * A page component loaded on first use, for screens the launch screen does not need:
  * `export const SignUp = lazyPage(() => import('./SignUp'), 'SignUp')`.
+ * A load that fails (no connection) is tried once more by itself; if that fails too the page
+ * says so with a "Retry", and each later opening tries again, so the app never stays blank.
  */
 export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(
   load: () => Promise<M>,
   exportName: K,
 ): M[K] {
-  const Lazy = lazy(async () => ({ default: (await load())[exportName] as ComponentType<object> }));
-  const Page = (props: object) => <Lazy {...props} />;
+  let loaded: ComponentType<object> | null = null;
+  let loading: Promise<ComponentType<object>> | null = null;
+  const fetchPage = async () => (await load())[exportName] as ComponentType<object>;
+  const loadPage = (retryBySelf: boolean) => {
+    loading ??= (retryBySelf ? fetchPage().catch(() => wait(LAZY_RETRY_MS).then(fetchPage)) : fetchPage()).then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  const Page = (props: object) => {
+    const route = useRoute();
+    const [component, setComponent] = useState<ComponentType<object> | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (component) return;
+      let live = true;
+      loadPage(attempt === 0).then(
+        (c) => live && setComponent(() => c),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [component, attempt]);
+    if (component) {
+      const Loaded = component;
+      return <Loaded {...props} />;
+    }
+    if (failed) {
+      return (
+        <PageNotLoaded
+          name={exportName}
+          wayBack={wayBack(route)}
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      );
+    }
+    return <div className="ion-page" />;
+  };
   Page.displayName = exportName;
   return Page as unknown as M[K];
 }
@@ -76,10 +131,12 @@ export class NavigatorState {
 
   private newRoute(page: ReactElement): [Route, () => ReactElement] {
     const route: Route = { id: this.nextId++, name: nameOf(page) };
-    // Pages may be lazy components: the launch screen's bundle carries only what it needs.
+    // Pages may be lazy components (see lazyPage); an error inside one shows its error page.
     const render = () => (
       <RouteContext.Provider value={route}>
-        <Suspense fallback={<div className="ion-page" />}>{page}</Suspense>
+        <PageErrorBoundary name={route.name} wayBack={() => wayBack(route)}>
+          {page}
+        </PageErrorBoundary>
       </RouteContext.Provider>
     );
     return [route, render];
@@ -154,6 +211,13 @@ export class NavigatorState {
     if (this.stack.length > 1) await this.pop(route);
     else this.options.onExitRequested?.();
   }
+}
+
+/** Off a page that cannot be shown: back to the page beneath, or, at the root, a fresh start of the app. */
+function wayBack(route: Route | null): WayBackAction {
+  const navigator = navigatorKey.currentState;
+  if (navigator && route && navigator.routes.indexOf(route) > 0) return { label: 'Back', onPress: () => void navigator.pop(route) };
+  return { label: 'Start again', onPress: () => window.location.reload() };
 }
 
 /** The route of the page being drawn; null outside the navigator (tests rendering a page alone). */

@@ -15,7 +15,7 @@ const chunkError = () => new TypeError('Failed to fetch dynamically imported mod
 
 describe('a lazily loaded page', () => {
   it('that fails once loads on its own second try, without asking', async () => {
-    const load = vi.fn().mockRejectedValueOnce(chunkError()).mockResolvedValue({ Found });
+    const load = vi.fn<() => Promise<{ Found: typeof Found }>>().mockRejectedValueOnce(chunkError()).mockResolvedValue({ Found });
     const Page = lazyPage(load, 'Found');
     render(<Page text="loaded" />);
     expect(await screen.findByText('loaded', undefined, { timeout: 4000 })).toBeInTheDocument();
@@ -24,7 +24,7 @@ describe('a lazily loaded page', () => {
   });
 
   it('that fails twice says so with a Retry, which loads it once the chunk is back', async () => {
-    const load = vi.fn().mockRejectedValueOnce(chunkError()).mockRejectedValueOnce(chunkError()).mockResolvedValue({ Found });
+    const load = vi.fn<() => Promise<{ Found: typeof Found }>>().mockRejectedValueOnce(chunkError()).mockRejectedValueOnce(chunkError()).mockResolvedValue({ Found });
     const Page = lazyPage(load, 'Found');
     render(<Page text="loaded" />);
     expect(await screen.findByText(PAGE_NOT_LOADED, undefined, { timeout: 4000 })).toBeInTheDocument();

@@ -5,6 +5,10 @@ import { fileURLToPath } from 'node:url';
 
 const fromRoot = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
+// Unit tests run in a zone far from UTC (-09:30, no daylight saving), so a date read in the
+// wrong zone fails a test instead of passing by luck. The workers inherit it.
+if (process.env.VITEST) process.env.TZ = process.env.TEST_TZ ?? 'Pacific/Marquesas';
+
 export default defineConfig({
   plugins: [react()],
   build: {

@@ -1,11 +1,12 @@
 #!/usr/bin/env bash
-# Every check, in the order that fails fastest: types, lint, unit tests, build and its size,
+# Every check, in the order that fails fastest: types, lint, import cycles, unit tests, build and its size,
 # then the end-to-end tests of the built app against the stand-in.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-chromium.sh
 npx tsc -p .
 npx eslint . --max-warnings 0
+node scripts/import-check.mjs
 npx vitest run
 npx vite build
 node scripts/size-check.mjs

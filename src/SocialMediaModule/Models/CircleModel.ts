@@ -1,3 +1,4 @@
+import { fill } from '../../StudyRoom/Models/record';
 import { readBool, readInt, readObject, readString, type JsonMap } from '../../StudyRoom/Utils/JsonReader';
 
 /** A circle of the forum, as a rule an institution or a hospital. */
@@ -19,12 +20,8 @@ export class CircleModel {
   /** Kept as the server sends it. */
   institution: JsonMap | null = null;
 
-  constructor(init: Partial<CircleModel> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): CircleModel {
-    return new CircleModel({
+    return fill(new CircleModel(), {
       id: readInt(json, 'id'),
       hospital_id: readInt(json, 'hospital_id'),
       institutions_doctor_id: readInt(json, 'institutions_doctor_id'),
@@ -83,12 +80,8 @@ export class Hospital {
   city: City | null = null;
   area: Area | null = null;
 
-  constructor(init: Partial<Hospital> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): Hospital {
-    return new Hospital({
+    return fill(new Hospital(), {
       hospital_id: readInt(json, 'hospital_id'),
       hospital_panels: readInt(json, 'hospital_panels'),
       hospital_views: readInt(json, 'hospital_views'),
@@ -138,12 +131,8 @@ export class City {
   city_id: number | null = null;
   city_title: string | null = null;
 
-  constructor(init: Partial<City> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): City {
-    return new City({
+    return fill(new City(), {
       city_id: readInt(json, 'city_id'),
       city_title: readString(json, 'city_title'),
     });
@@ -161,12 +150,8 @@ export class Area {
   area_id: number | null = null;
   area_title: string | null = null;
 
-  constructor(init: Partial<Area> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): Area {
-    return new Area({
+    return fill(new Area(), {
       area_id: readInt(json, 'area_id'),
       area_title: readString(json, 'area_title'),
     });

@@ -1,3 +1,4 @@
+import { fill } from '../../StudyRoom/Models/record';
 import { readList, type JsonMap } from '../../StudyRoom/Utils/JsonReader';
 import { City as Cities } from './CircleModel';
 
@@ -7,12 +8,8 @@ export { Cities };
 export class CitiesJson {
   cities: Cities[] | null = null;
 
-  constructor(init: Partial<CitiesJson> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): CitiesJson {
-    return new CitiesJson({
+    return fill(new CitiesJson(), {
       cities: readList(json, 'cities', Cities.fromJson),
     });
   }

@@ -1,37 +1,11 @@
-import { JsonFormatError, readBool, readInt, readList, readObject, readString, type JsonMap } from '../../StudyRoom/Utils/JsonReader';
-import { CustomFile as CommentFile } from './PostModel';
-import { CreatorUser } from './UserPostModel';
+import { fill } from '../../StudyRoom/Models/record';
+import { parseDateTime, readBool, readInt, readList, readObject, readString, type JsonMap } from '../../StudyRoom/Utils/JsonReader';
+import { CreatorUser, CustomFile as CommentFile } from './ForumParts';
 
 export { CommentFile };
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
-
-const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
-/**
- * An ISO 8601 date and time. Without a zone it is local time: `Date.parse` would read a bare
- * date as UTC and shift every age by the device's offset.
- */
-export function parseDateTime(text: string, key = '(date)'): Date {
-  const match = ISO_DATE_TIME.exec(text.trim());
-  if (!match) throw new JsonFormatError(key, 'an ISO 8601 date', text);
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), Number(fraction.padEnd(3, '0').slice(0, 3))] as const;
-  const local = new Date(...parts);
-  local.setFullYear(parts[0]);
-  const valid = local.getMonth() === parts[1] && local.getDate() === parts[2] && parts[3] < 24 && parts[4] < 60 && parts[5] < 60;
-  if (!valid) throw new JsonFormatError(key, 'an ISO 8601 date', text);
-  if (!zone) return local;
-  const offsetMinutes = zone.toUpperCase() === 'Z' ? 0 : zoneMinutes(zone);
-  return new Date(Date.UTC(...parts) - offsetMinutes * 60_000);
-}
-
-function zoneMinutes(zone: string): number {
-  const digits = zone.slice(1).replace(':', '');
-  const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
-  return zone.startsWith('-') ? -minutes : minutes;
-}
 
 /** A comment with its replies. */
 export class CommentModel {
@@ -51,15 +25,11 @@ export class CommentModel {
   creator_user: CreatorUser | null = null;
   comments: CommentModel[] | null = null;
 
-  constructor(init: Partial<CommentModel> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): CommentModel {
     const createdText = readString(json, 'created_at');
     readString(json, 'updated_at');
     const createdAt = createdText === null ? new Date(Date.now() - 48 * HOUR_MS) : parseDateTime(createdText, 'created_at');
-    return new CommentModel({
+    return fill(new CommentModel(), {
       createdAgo: CommentModel.convertToAgo(createdAt),
       id: readInt(json, 'id'),
       forum_post_id: readInt(json, 'forum_post_id'),

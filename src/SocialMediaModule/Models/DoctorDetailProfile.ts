@@ -1,3 +1,4 @@
+import { fill } from '../../StudyRoom/Models/record';
 import { readBool, readInt, readList, readObject, readString, type JsonMap } from '../../StudyRoom/Utils/JsonReader';
 
 /** A doctor's profile answer: the account with its doctor record, and the catalogues the profile editors offer. */
@@ -9,12 +10,8 @@ export class DoctorDetailProfile {
   registrations: Registrations[] | null = null;
   experience_statuses: ExperienceStatuses[] | null = null;
 
-  constructor(init: Partial<DoctorDetailProfile> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): DoctorDetailProfile {
-    return new DoctorDetailProfile({
+    return fill(new DoctorDetailProfile(), {
       user: readObject(json, 'user', User.fromJson),
       programs: readList(json, 'programs', Programs.fromJson),
       mbbs: readObject(json, 'mbbs', Mbbs.fromJson),
@@ -54,13 +51,9 @@ export class User {
   userable: Userable | null = null;
   country: string | null = null;
 
-  constructor(init: Partial<User> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): User {
     readString(json, 'doctor_mobile');
-    return new User({
+    return fill(new User(), {
       user_id: readInt(json, 'user_id'),
       user_name: readString(json, 'user_name'),
       user_full_name: readString(json, 'user_full_name'),
@@ -178,12 +171,8 @@ export class Userable {
   booking_number: BookingNumber | null = null;
   _hospitals: Hospitals[] | null = null;
 
-  constructor(init: Partial<Userable> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): Userable {
-    return new Userable({
+    return fill(new Userable(), {
       doctor_id: readInt(json, 'doctor_id'),
       doctor_url: readString(json, 'doctor_url'),
       doctor_views: readInt(json, 'doctor_views'),
@@ -354,12 +343,8 @@ export class UserDoctor {
   updated_by: number | null = null;
   image_url: string | null = null;
 
-  constructor(init: Partial<UserDoctor> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): UserDoctor {
-    return new UserDoctor({
+    return fill(new UserDoctor(), {
       user_id: readInt(json, 'user_id'),
       user_social_id: readString(json, 'user_social_id'),
       user_name: readString(json, 'user_name'),
@@ -423,12 +408,8 @@ export class ExperienceStatus {
   experience_status_id: number | null = null;
   experience_status_title: string | null = null;
 
-  constructor(init: Partial<ExperienceStatus> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): ExperienceStatus {
-    return new ExperienceStatus({
+    return fill(new ExperienceStatus(), {
       experience_status_id: readInt(json, 'experience_status_id'),
       experience_status_title: readString(json, 'experience_status_title'),
     });
@@ -447,12 +428,8 @@ export class LQualifications {
   qualification_title: string | null = null;
   pivot: Pivot | null = null;
 
-  constructor(init: Partial<LQualifications> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): LQualifications {
-    return new LQualifications({
+    return fill(new LQualifications(), {
       qualification_id: readInt(json, 'qualification_id'),
       qualification_title: readString(json, 'qualification_title'),
       pivot: readObject(json, 'pivot', Pivot.fromJson),
@@ -474,12 +451,8 @@ export class Gallery {
   doctor_id: number | null = null;
   image_url: string | null = null;
 
-  constructor(init: Partial<Gallery> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): Gallery {
-    return new Gallery({
+    return fill(new Gallery(), {
       doctor_gallery_id: readInt(json, 'doctor_gallery_id'),
       doctor_gallery_img: readString(json, 'doctor_gallery_img'),
       doctor_id: readInt(json, 'doctor_id'),
@@ -501,12 +474,8 @@ export class BookingNumber {
   doctor_id: number | null = null;
   booking_appointment_number: string | null = null;
 
-  constructor(init: Partial<BookingNumber> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): BookingNumber {
-    return new BookingNumber({
+    return fill(new BookingNumber(), {
       doctor_id: readInt(json, 'doctor_id'),
       booking_appointment_number: readString(json, 'booking_appointment_number'),
     });
@@ -526,12 +495,8 @@ export class Hospitals {
   pivot: HospitalPivot | null = null;
   landline: Landline[] | null = null;
 
-  constructor(init: Partial<Hospitals> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): Hospitals {
-    return new Hospitals({
+    return fill(new Hospitals(), {
       hospital_id: readInt(json, 'hospital_id'),
       image_url: readString(json, 'image_url'),
       pivot: readObject(json, 'pivot', HospitalPivot.fromJson),
@@ -553,12 +518,8 @@ export class HospitalPivot {
   doctor_id: number | null = null;
   hospital_id: number | null = null;
 
-  constructor(init: Partial<HospitalPivot> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): HospitalPivot {
-    return new HospitalPivot({
+    return fill(new HospitalPivot(), {
       doctor_id: readInt(json, 'doctor_id'),
       hospital_id: readInt(json, 'hospital_id'),
     });
@@ -579,12 +540,8 @@ export class Landline {
   hospital_landline_created_at: string | null = null;
   hospital_landline_updated_at: string | null = null;
 
-  constructor(init: Partial<Landline> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): Landline {
-    return new Landline({
+    return fill(new Landline(), {
       hospital_landline_id: readInt(json, 'hospital_landline_id'),
       hospital_landline_number: readString(json, 'hospital_landline_number'),
       hospital_id: readInt(json, 'hospital_id'),
@@ -610,10 +567,6 @@ export class Experiences {
   period: string | null = null;
   period_unit: string | null = null;
 
-  constructor(init: Partial<Experiences> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): Experiences {
     readInt(json, 'id');
     readInt(json, 'doctor_id');
@@ -622,7 +575,7 @@ export class Experiences {
     readString(json, 'to');
     readString(json, 'created_at');
     readString(json, 'updated_at');
-    return new Experiences({
+    return fill(new Experiences(), {
       place_name: readString(json, 'place_name'),
       designation: readString(json, 'designation'),
       period: readString(json, 'period'),
@@ -647,12 +600,8 @@ export class Programs {
   tag_text_color: string | null = null;
   specialities: Specialities[] | null = null;
 
-  constructor(init: Partial<Programs> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): Programs {
-    return new Programs({
+    return fill(new Programs(), {
       id: readInt(json, 'id'),
       name: readString(json, 'name'),
       tag_bg_color: readString(json, 'tag_bg_color'),
@@ -684,13 +633,9 @@ export class Specialities {
   services: Services[] | null = null;
   qualifications: Qualifications[] | null = null;
 
-  constructor(init: Partial<Specialities> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): Specialities {
     readObject(json, 'pivot', Pivot.fromJson);
-    return new Specialities({
+    return fill(new Specialities(), {
       speciality_id: readInt(json, 'speciality_id'),
       speciality_title: readString(json, 'speciality_title'),
       sub_specialities: readList(json, 'sub_specialities', SubSpecialities.fromJson),
@@ -705,16 +650,12 @@ export class Specialities {
 }
 
 export class Qualifications {
-  qualification_id: unknown = null;
-  title: unknown = null;
-  speciality_id: unknown = null;
-
-  constructor(init: Partial<Qualifications> = {}) {
-    Object.assign(this, init);
-  }
+  qualification_id: number | null = null;
+  title: string | null = null;
+  speciality_id: number | null = null;
 
   static fromJson(json: JsonMap): Qualifications {
-    return new Qualifications({
+    return fill(new Qualifications(), {
       qualification_id: readInt(json, 'qualification_id'),
       title: readString(json, 'title'),
       speciality_id: readInt(json, 'speciality_id'),
@@ -735,12 +676,8 @@ export class Mbbs {
   qualification_title: string | null = null;
   speciality_id: number | null = null;
 
-  constructor(init: Partial<Mbbs> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): Mbbs {
-    return new Mbbs({
+    return fill(new Mbbs(), {
       qualification_id: readInt(json, 'qualification_id'),
       qualification_title: readString(json, 'qualification_title'),
       speciality_id: readInt(json, 'speciality_id'),
@@ -760,13 +697,9 @@ export class Institutions {
   institutions_doctor_id: number | null = null;
   institutions_doctor_title: string | null = null;
 
-  constructor(init: Partial<Institutions> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): Institutions {
     readObject(json, 'pivot', InstitutionPivot.fromJson);
-    return new Institutions({
+    return fill(new Institutions(), {
       institutions_doctor_id: readInt(json, 'institutions_doctor_id'),
       institutions_doctor_title: readString(json, 'institutions_doctor_title'),
     });
@@ -784,12 +717,8 @@ export class InstitutionPivot {
   doctor_id: number | null = null;
   institutions_doctor_id: number | null = null;
 
-  constructor(init: Partial<InstitutionPivot> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): InstitutionPivot {
-    return new InstitutionPivot({
+    return fill(new InstitutionPivot(), {
       doctor_id: readInt(json, 'doctor_id'),
       institutions_doctor_id: readInt(json, 'institutions_doctor_id'),
     });
@@ -807,12 +736,8 @@ export class ExperienceStatuses {
   experience_status_id: number | null = null;
   experience_status_title: string | null = null;
 
-  constructor(init: Partial<ExperienceStatuses> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): ExperienceStatuses {
-    return new ExperienceStatuses({
+    return fill(new ExperienceStatuses(), {
       experience_status_id: readInt(json, 'experience_status_id'),
       experience_status_title: readString(json, 'experience_status_title'),
     });
@@ -830,12 +755,8 @@ export class Registrations {
   registration_id: number | null = null;
   registration_title: string | null = null;
 
-  constructor(init: Partial<Registrations> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): Registrations {
-    return new Registrations({
+    return fill(new Registrations(), {
       registration_id: readInt(json, 'registration_id'),
       registration_title: readString(json, 'registration_title'),
     });
@@ -854,12 +775,8 @@ export class Services {
   service_title: string | null = null;
   speciality_id: number | null = null;
 
-  constructor(init: Partial<Services> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): Services {
-    return new Services({
+    return fill(new Services(), {
       service_id: readInt(json, 'service_id'),
       service_title: readString(json, 'service_title'),
       speciality_id: readInt(json, 'speciality_id'),
@@ -880,12 +797,8 @@ export class SubSpecialities {
   sub_speciality_title: string | null = null;
   speciality_id: number | null = null;
 
-  constructor(init: Partial<SubSpecialities> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): SubSpecialities {
-    return new SubSpecialities({
+    return fill(new SubSpecialities(), {
       sub_speciality_id: readInt(json, 'sub_speciality_id'),
       sub_speciality_title: readString(json, 'sub_speciality_title'),
       speciality_id: readInt(json, 'speciality_id'),
@@ -905,12 +818,8 @@ export class Pivot {
   program_for_vusk_study_id: number | null = null;
   speciality_id: number | null = null;
 
-  constructor(init: Partial<Pivot> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): Pivot {
-    return new Pivot({
+    return fill(new Pivot(), {
       program_for_vusk_study_id: readInt(json, 'program_for_vusk_study_id'),
       speciality_id: readInt(json, 'speciality_id'),
     });

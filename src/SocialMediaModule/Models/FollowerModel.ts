@@ -1,3 +1,4 @@
+import { fill } from '../../StudyRoom/Models/record';
 import { readAny, readBool, readObject, readString, type JsonMap } from '../../StudyRoom/Utils/JsonReader';
 
 /** One member of a circle. */
@@ -33,12 +34,8 @@ export class FollowerModel {
   is_he_following_me: boolean | null = null;
   pivot: Pivot | null = null;
 
-  constructor(init: Partial<FollowerModel> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): FollowerModel {
-    return new FollowerModel({
+    return fill(new FollowerModel(), {
       user_id: readAny(json, 'user_id'),
       user_social_id: readAny(json, 'user_social_id'),
       user_name: readString(json, 'user_name'),
@@ -115,12 +112,8 @@ export class Pivot {
   created_at: string | null = null;
   updated_at: string | null = null;
 
-  constructor(init: Partial<Pivot> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): Pivot {
-    return new Pivot({
+    return fill(new Pivot(), {
       forum_circle_id: readAny(json, 'forum_circle_id'),
       followed_by: readAny(json, 'followed_by'),
       created_at: readString(json, 'created_at'),

@@ -1,18 +1,18 @@
+import { fill } from '../../StudyRoom/Models/record';
 import { readInt, readList, readObject, readReal, readString, readBool, type JsonMap } from '../../StudyRoom/Utils/JsonReader';
 import { CircleModel } from './CircleModel';
 import { CommentModel } from './CommentModel';
+import { CustomFile } from './ForumParts';
+
+export { CustomFile };
 
 /** The answer to creating or editing a post or poll. */
 export class PostModel {
   post: Post | null = null;
   msg: string | null = null;
 
-  constructor(init: Partial<PostModel> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): PostModel {
-    return new PostModel({
+    return fill(new PostModel(), {
       post: readObject(json, 'post', Post.fromJson),
       msg: readString(json, 'msg'),
     });
@@ -45,12 +45,8 @@ export class Post {
   polls: Polls[] | null = null;
   latest_few_comments: CommentModel[] | null = null;
 
-  constructor(init: Partial<Post> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): Post {
-    return new Post({
+    return fill(new Post(), {
       id: readInt(json, 'id'),
       forum_post_id: readString(json, 'forum_post_id'),
       mcq_id: readInt(json, 'mcq_id'),
@@ -105,12 +101,8 @@ export class Polls {
   updated_at: string | null = null;
   is_selected_by_me: boolean | null = null;
 
-  constructor(init: Partial<Polls> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): Polls {
-    return new Polls({
+    return fill(new Polls(), {
       id: readInt(json, 'id'),
       forum_post_id: readInt(json, 'forum_post_id'),
       title: readString(json, 'title'),
@@ -132,45 +124,6 @@ export class Polls {
       created_at: this.created_at,
       updated_at: this.updated_at,
       is_selected_by_me: this.is_selected_by_me,
-    };
-  }
-}
-
-/** A post's attached file; a comment's file has the same shape. */
-export class CustomFile {
-  id: number | null = null;
-  forum_post_id: number | null = null;
-  path: string | null = null;
-  type: string | null = null;
-  created_at: string | null = null;
-  updated_at: string | null = null;
-  path_url: string | null = null;
-
-  constructor(init: Partial<CustomFile> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): CustomFile {
-    return new CustomFile({
-      id: readInt(json, 'id'),
-      forum_post_id: readInt(json, 'forum_post_id'),
-      path: readString(json, 'path'),
-      type: readString(json, 'type'),
-      created_at: readString(json, 'created_at'),
-      updated_at: readString(json, 'updated_at'),
-      path_url: readString(json, 'path_url'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      forum_post_id: this.forum_post_id,
-      path: this.path,
-      type: this.type,
-      created_at: this.created_at,
-      updated_at: this.updated_at,
-      path_url: this.path_url,
     };
   }
 }

@@ -1,3 +1,4 @@
+import { fill } from '../../StudyRoom/Models/record';
 import { readInt, readObject, readString, type JsonMap } from '../../StudyRoom/Utils/JsonReader';
 
 /** One review of a doctor. */
@@ -19,12 +20,8 @@ export class ReviewModel {
   doctor_rating_updated_at: string | null = null;
   user: ReviewUser | null = null;
 
-  constructor(init: Partial<ReviewModel> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): ReviewModel {
-    return new ReviewModel({
+    return fill(new ReviewModel(), {
       doctor_rating_id: readInt(json, 'doctor_rating_id'),
       doctor_rating: readInt(json, 'doctor_rating'),
       doctor_rated_by: readInt(json, 'doctor_rated_by'),
@@ -73,12 +70,8 @@ export class ReviewUser {
   user_photo: string | null = null;
   image_url: string | null = null;
 
-  constructor(init: Partial<ReviewUser> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): ReviewUser {
-    return new ReviewUser({
+    return fill(new ReviewUser(), {
       user_id: readInt(json, 'user_id'),
       user_full_name: readString(json, 'user_full_name'),
       user_photo: readString(json, 'user_photo'),

@@ -1,3 +1,4 @@
+import { fill } from '../../StudyRoom/Models/record';
 import { readBool, readInt, readList, readObject, readString, type JsonMap } from '../../StudyRoom/Utils/JsonReader';
 import { ExperienceStatus } from './DoctorDetailProfile';
 
@@ -20,12 +21,8 @@ export class SimpleUserClass {
   is_he_following_me: boolean | null = null;
   userable: Userable | null = null;
 
-  constructor(init: Partial<SimpleUserClass> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): SimpleUserClass {
-    return new SimpleUserClass({
+    return fill(new SimpleUserClass(), {
       user_id: readInt(json, 'user_id'),
       user_name: readString(json, 'user_name'),
       user_full_name: readString(json, 'user_full_name'),
@@ -71,12 +68,8 @@ export class Userable {
   experience_status: ExperienceStatus | null = null;
   specialities: Specialities[] | null = null;
 
-  constructor(init: Partial<Userable> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): Userable {
-    return new Userable({
+    return fill(new Userable(), {
       doctor_id: readInt(json, 'doctor_id'),
       experience_status_id: readInt(json, 'experience_status_id'),
       doctor_full_name: readString(json, 'doctor_full_name'),
@@ -104,12 +97,8 @@ export class Specialities {
   speciality_designation: string | null = null;
   pivot: Pivot | null = null;
 
-  constructor(init: Partial<Specialities> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): Specialities {
-    return new Specialities({
+    return fill(new Specialities(), {
       speciality_id: readInt(json, 'speciality_id'),
       speciality_title: readString(json, 'speciality_title'),
       speciality_designation: readString(json, 'speciality_designation'),
@@ -131,12 +120,8 @@ export class Pivot {
   doctor_id: number | null = null;
   speciality_id: number | null = null;
 
-  constructor(init: Partial<Pivot> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): Pivot {
-    return new Pivot({
+    return fill(new Pivot(), {
       doctor_id: readInt(json, 'doctor_id'),
       speciality_id: readInt(json, 'speciality_id'),
     });

@@ -1,10 +1,11 @@
+import { fill } from '../../StudyRoom/Models/record';
 import { readBool, readInt, readList, readObject, readString, type JsonMap } from '../../StudyRoom/Utils/JsonReader';
 import { CircleModel } from './CircleModel';
 import { CommentModel } from './CommentModel';
-import { ExperienceStatus } from './DoctorDetailProfile';
-import { CustomFile, Polls } from './PostModel';
+import { CreatorUser, CustomFile, ExperienceStatus, Userable } from './ForumParts';
+import { Polls } from './PostModel';
 
-export { ExperienceStatus };
+export { CreatorUser, ExperienceStatus, Userable };
 
 /** A timeline post; a post with poll options is shown as a poll. */
 export class UserPost {
@@ -29,12 +30,8 @@ export class UserPost {
   polls: Polls[] | null = null;
   latest_few_comments: CommentModel[] | null = null;
 
-  constructor(init: Partial<UserPost> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(json: JsonMap): UserPost {
-    return new UserPost({
+    return fill(new UserPost(), {
       id: readInt(json, 'id'),
       forum_post_id: readString(json, 'forum_post_id'),
       mcq_id: readInt(json, 'mcq_id'),
@@ -80,93 +77,6 @@ export class UserPost {
       ...(this.creator_user ? { creator_user: this.creator_user.toJson() } : {}),
       ...(this.polls ? { polls: this.polls.map((e) => e.toJson()) } : {}),
       ...(this.latest_few_comments ? { latest_few_comments: this.latest_few_comments.map((e) => e.toJson()) } : {}),
-    };
-  }
-}
-
-/** The author of a post or comment. */
-export class CreatorUser {
-  user_id: number | null = null;
-  user_name: string | null = null;
-  user_full_name: string | null = null;
-  user_photo: string | null = null;
-  userable_id: number | null = null;
-  userable_type: string | null = null;
-  image_url: string | null = null;
-  followers_count: number | null = null;
-  followings_count: number | null = null;
-  am_i_follower: boolean | null = null;
-  is_he_following_me: boolean | null = null;
-  userable: Userable | null = null;
-
-  constructor(init: Partial<CreatorUser> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): CreatorUser {
-    return new CreatorUser({
-      user_id: readInt(json, 'user_id'),
-      user_name: readString(json, 'user_name'),
-      user_full_name: readString(json, 'user_full_name'),
-      user_photo: readString(json, 'user_photo'),
-      userable_id: readInt(json, 'userable_id'),
-      userable_type: readString(json, 'userable_type'),
-      image_url: readString(json, 'image_url'),
-      followers_count: readInt(json, 'followers_count'),
-      followings_count: readInt(json, 'followings_count'),
-      am_i_follower: readBool(json, 'am_i_follower'),
-      is_he_following_me: readBool(json, 'is_he_following_me'),
-      userable: readObject(json, 'userable', Userable.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      user_id: this.user_id,
-      user_name: this.user_name,
-      user_full_name: this.user_full_name,
-      user_photo: this.user_photo,
-      userable_id: this.userable_id,
-      userable_type: this.userable_type,
-      image_url: this.image_url,
-      am_i_follower: this.am_i_follower,
-      is_he_following_me: this.is_he_following_me,
-      followers_count: this.followers_count,
-      followings_count: this.followings_count,
-      ...(this.userable ? { userable: this.userable.toJson() } : {}),
-    };
-  }
-}
-
-/** The doctor part of an author. */
-export class Userable {
-  doctor_id: number | null = null;
-  experience_status_id: number | null = null;
-  image_url: string | null = null;
-  doctor_full_name: string | null = null;
-  experience_status: ExperienceStatus | null = null;
-
-  constructor(init: Partial<Userable> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): Userable {
-    return new Userable({
-      doctor_id: readInt(json, 'doctor_id'),
-      experience_status_id: readInt(json, 'experience_status_id'),
-      image_url: readString(json, 'image_url'),
-      doctor_full_name: readString(json, 'doctor_full_name'),
-      experience_status: readObject(json, 'experience_status', ExperienceStatus.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      doctor_id: this.doctor_id,
-      experience_status_id: this.experience_status_id,
-      doctor_full_name: this.doctor_full_name,
-      image_url: this.image_url,
-      ...(this.experience_status ? { experience_status: this.experience_status.toJson() } : {}),
     };
   }
 }

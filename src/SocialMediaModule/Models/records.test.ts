@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fill } from '../../StudyRoom/Models/record';
 import { JsonFormatError, type JsonMap } from '../../StudyRoom/Utils/JsonReader';
 import { UserPost } from './UserPostModel';
 import { PostModel, Polls } from './PostModel';
-import { CommentModel, parseDateTime } from './CommentModel';
+import { CommentModel } from './CommentModel';
+import { parseDateTime } from '../../StudyRoom/Utils/JsonReader';
 import { CircleModel, Hospital } from './CircleModel';
 import { DoctorDetailProfile, Experiences, Programs, Qualifications, Specialities, User, Userable, ExperienceStatuses, Mbbs } from './DoctorDetailProfile';
 import { SimpleUserClass } from './SimpleUserClass';
@@ -146,7 +148,7 @@ describe('doctor profile records', () => {
 
   it('writes the designation under the server spelling', () => {
     expect(Experiences.fromJson({ designation: 'Registrar', place_name: 'Riverside', id: 3 }).toJson()).toEqual({ place_name: 'Riverside', desgination: 'Registrar', period: null, period_unit: null });
-    expect(Object.keys(new Experiences({ designation: 'HO' }).toJson())).toEqual(['place_name', 'desgination', 'period', 'period_unit']);
+    expect(Object.keys(fill(new Experiences(), { designation: 'HO' }).toJson())).toEqual(['place_name', 'desgination', 'period', 'period_unit']);
   });
 
   it('writes the user without country and with fourteen keys', () => {
@@ -158,7 +160,7 @@ describe('doctor profile records', () => {
 
   it.each([
     ['a program', () => Programs.fromJson({ id: 3, name: 'Residency' }).toUpdateJson(), { id: '3', name: 'Residency' }],
-    ['a program without id', () => new Programs({ name: 'X' }).toUpdateJson(), { id: 'null', name: 'X' }],
+    ['a program without id', () => fill(new Programs(), { name: 'X' }).toUpdateJson(), { id: 'null', name: 'X' }],
     ['a speciality without title', () => Specialities.fromJson({ speciality_id: 5, qualifications: [] }).toJson(), { speciality_id: '5', speciality_title: 'null' }],
     ['a status', () => ExperienceStatuses.fromJson({ experience_status_id: 2, experience_status_title: 'PG Trainee' }).toJson(), { experience_status_id: '2', experience_status_title: 'PG Trainee' }],
   ])('gives the item map of %s', (_, map, expected) => {
@@ -167,7 +169,7 @@ describe('doctor profile records', () => {
 
   it('builds a qualification from the MBBS record and carries specialities as item maps', () => {
     const mbbs = Mbbs.fromJson({ qualification_id: 7, qualification_title: 'MBBS', speciality_id: 4 });
-    const q = new Qualifications({ qualification_id: mbbs.qualification_id, title: mbbs.qualification_title, speciality_id: mbbs.speciality_id });
+    const q = fill(new Qualifications(), { qualification_id: mbbs.qualification_id, title: mbbs.qualification_title, speciality_id: mbbs.speciality_id });
     expect(q.toJson()).toEqual({ qualification_id: '7', title: 'MBBS', speciality_id: 4 });
     const program = Programs.fromJson({ id: 1, specialities: [{ speciality_id: 2, speciality_title: 'Surgery', qualifications: [{ qualification_id: 3 }] }] });
     expect(program.toJson().specialities).toEqual([{ speciality_id: '2', speciality_title: 'Surgery' }]);

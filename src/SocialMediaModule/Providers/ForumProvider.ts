@@ -1,10 +1,10 @@
 import { ChangeNotifier } from '../../StudyRoom/Provider/ChangeNotifier';
-import { ApiUtil, type ApiResponse, type FormFields } from '../../StudyRoom/Utils/ApiUtil';
+import type { ApiUtil, FormFields } from '../../StudyRoom/Utils/ApiUtil';
+import { ApiClient, ApiFailure, failureOf, pathId, replyText, type ApiPart, type ReplyReader } from '../../StudyRoom/Utils/ApiClient';
 import { TokenNotifier } from '../../StudyRoom/Utils/TokenNotifier';
-import { registerUserScopedCache, type UserScopedCache } from '../../StudyRoom/Provider/UserProvider';
-import { asJsonMap, decodeJsonMap, readList, readObject, readString, type JsonMap } from '../../StudyRoom/Utils/JsonReader';
+import { registerUserScopedCache, type UserScopedCache } from '../../StudyRoom/Provider/userScopedCaches';
+import { asJsonMap, readList, readObject, readString, type JsonMap } from '../../StudyRoom/Utils/JsonReader';
 import { showToast } from '../../StudyRoom/Utils/Colors';
-import { AppConfig, apiUrl } from '../../config';
 import { CircleModel } from '../Models/CircleModel';
 import { Cities, CitiesJson } from '../Models/CitiesModel';
 import { CommentModel } from '../Models/CommentModel';
@@ -16,69 +16,14 @@ export const POST_SUBMITTED = 'Post Submitted Successfully.';
 export const POLL_SUBMITTED = 'Poll Submitted Successfully.';
 export const POST_UPLOAD_ERROR = 'Unexpected Error uploading post. Please try again!';
 
-/** An id that would change the request path (a push message or a share link is outside input). */
-export class InvalidIdError extends Error {
-  constructor() {
-    super('An id in a request path must be decimal digits');
-    this.name = 'InvalidIdError';
-  }
-}
-
-/** Form and JSON calls after an HTTP 401: the sign-out road already ran. */
-export class NoResponseError extends Error {
-  constructor() {
-    super('No response: the account was signed out');
-    this.name = 'NoResponseError';
-  }
-}
-
-export class ServerRefusalError extends Error {
-  constructor(readonly statusCode: number) {
-    super(`The server refused the request (status ${statusCode})`);
-    this.name = 'ServerRefusalError';
-  }
-}
-
-function pathId(value: unknown): string {
-  const text = String(value);
-  if (!/^\d+$/.test(text)) throw new InvalidIdError();
-  return text;
-}
-
-/** Only the kind of failure: messages of parse errors can quote the reply. */
-function logFailure(operation: string, error: unknown): void {
-  console.debug(`ForumProvider.${operation} failed: ${error instanceof Error ? error.name : typeof error}`);
-}
-
-function decoded(response: ApiResponse | null): JsonMap {
-  if (!response) throw new NoResponseError();
-  return decodeJsonMap(response.body);
-}
-
-/** A 2xx answer whose body, when it is a JSON object, does not flag an error. */
-function succeeded(response: ApiResponse | null, reply?: JsonMap): boolean {
-  if (!response || response.statusCode < 200 || response.statusCode > 299) return false;
-  let map = reply;
-  if (!map) {
-    try {
-      map = decodeJsonMap(response.body);
-    } catch {
-      return true;
-    }
-  }
-  return map.error !== true;
-}
+export { InvalidIdError } from '../../StudyRoom/Utils/ApiClient';
 
 /** The list of ids as one field: "[3, 17]", "[]" when empty. */
 function idListText(ids: readonly unknown[]): string {
   return `[${ids.map(String).join(', ')}]`;
 }
 
-function baseName(path: string): string {
-  return path.split(/[\\/]/).pop() ?? path;
-}
-
-type Part = { name: string; text: string } | { name: string; file: File };
+type Part = ApiPart;
 
 export interface SharePollOptions {
   isMcq?: boolean;
@@ -92,6 +37,7 @@ export class ForumProvider extends ChangeNotifier implements UserScopedCache {
   doctorProfile: DoctorDetailProfile | null = null;
   cities: Cities[] | null = [];
   featuredPosts: UserPost[] = [];
+  readonly api: ApiClient;
   readonly apiUtil: ApiUtil;
   readonly tokenNotifier: TokenNotifier;
 
@@ -102,44 +48,40 @@ export class ForumProvider extends ChangeNotifier implements UserScopedCache {
   constructor() {
     super();
     this.tokenNotifier = TokenNotifier.instance;
-    this.apiUtil = new ApiUtil(this.tokenNotifier);
+    this.api = new ApiClient('forum', this.tokenNotifier);
+    this.apiUtil = this.api.apiUtil;
     registerUserScopedCache(this);
   }
 
   // Request forms
 
-  private form(path: string, fields: FormFields): Promise<ApiResponse | null> {
-    return this.apiUtil.basePostAPI(apiUrl(path), { key: AppConfig.apiKey, ...fields });
+  private form<T = JsonMap>(path: string, fields: FormFields, read?: ReplyReader<T>): Promise<T> {
+    return this.api.form(path, fields, read);
   }
 
-  private json(path: string, body: JsonMap, headers: Record<string, string>): Promise<ApiResponse | null> {
-    return this.apiUtil.basePostAPIwithHeaders(apiUrl(path), JSON.stringify(body), headers);
+  /** Multipart forms of the posts: `user_id` first, then `key`, then the other fields and the parts. */
+  private post<T = JsonMap>(path: string, fields: [string, string][], parts: Part[] = [], read?: ReplyReader<T>): Promise<T> {
+    return this.api.multipart(path, fields, { parts, keyAt: 1, read });
   }
 
-  /** Plain fields first, then the parts in the order given; files go as application/x-tar. */
-  private async multipart(path: string, fields: [string, string][], parts: Part[] = []): Promise<ApiResponse | null> {
-    const form = new FormData();
-    for (const [name, value] of fields) form.append(name, value);
-    for (const part of parts) {
-      if ('text' in part) {
-        form.append(part.name, part.text);
-      } else {
-        const bytes = await part.file.arrayBuffer();
-        const name = baseName(part.file.name);
-        form.append(part.name, new File([bytes], name, { type: 'application/x-tar' }), name);
-      }
-    }
-    return this.apiUtil.basePostMultipart(apiUrl(path), form);
+  /** Multipart forms of the profile pictures: `key` first. */
+  private upload<T = JsonMap>(path: string, fields: [string, string][], parts: Part[] = [], read?: ReplyReader<T>): Promise<T> {
+    return this.api.multipart(path, fields, { parts, read });
+  }
+
+  private failed<T>(operation: string, error: unknown, result: T): T {
+    return this.api.failed(operation, error, result);
+  }
+
+  /** Why the operation's latest run failed (see `ApiClient`); null when it never failed. */
+  lastFailure(operation: keyof this & string): ApiFailure | null {
+    return this.api.lastFailure(operation);
   }
 
   // Profile reads
 
-  private async fetchProfile(path: string, userId: string): Promise<DoctorDetailProfile> {
-    const response = await this.form(path, { user_id: userId });
-    const reply = decoded(response);
-    // An error answer read as a profile would be an empty one and replace the cached profile.
-    if (!succeeded(response, reply)) throw new ServerRefusalError(response?.statusCode ?? 0);
-    return DoctorDetailProfile.fromJson(reply);
+  private fetchProfile(path: string, userId: string): Promise<DoctorDetailProfile> {
+    return this.form(path, { user_id: userId }, DoctorDetailProfile.fromJson);
   }
 
   /** The signed-in doctor's profile, kept as `doctorProfile`; null when it cannot be read. */
@@ -151,8 +93,7 @@ export class ForumProvider extends ChangeNotifier implements UserScopedCache {
       this.doctorProfile = profile;
       return profile;
     } catch (error) {
-      logFailure('getDoctorDetails', error);
-      return null;
+      return this.failed('getDoctorDetails', error, null);
     }
   }
 
@@ -169,26 +110,27 @@ export class ForumProvider extends ChangeNotifier implements UserScopedCache {
 
   /** Every sign-out: the next account must not see this doctor's circles, posts or profile. */
   clearUserData(): void {
-    this.userEpoch += 1;
-    this.doctorProfile = null;
     this.joinedCircles = [];
     this.featuredPosts = [];
     this.joinedCirclesLoad = null;
+    this.setDoctorProfileToNull();
   }
 
   // Posting and social actions
 
   async sharepost(userId: string, description: string, circleIds: string[], files: File[]): Promise<string | null> {
     try {
-      const response = await this.multipart(
+      const post = await this.post(
         'forum/posts/create/post',
-        [['user_id', userId], ['key', AppConfig.apiKey], ['description', description], ['circles', idListText(circleIds)]],
+        [['user_id', userId], ['description', description], ['circles', idListText(circleIds)]],
         files.map((file) => ({ name: 'files[]', file })),
+        PostModel.fromJson,
       );
-      return PostModel.fromJson(decoded(response)).msg;
+      return post.msg;
     } catch (error) {
-      logFailure('sharepost', error);
-      return POST_UPLOAD_ERROR;
+      // A refusal keeps the server's own message, which the composer shows.
+      const message = failureOf(error).cause === 'refused' ? replyText(failureOf(error).reply, 'msg') : null;
+      return this.failed('sharepost', error, message ?? POST_UPLOAD_ERROR);
     }
   }
 
@@ -203,87 +145,72 @@ export class ForumProvider extends ChangeNotifier implements UserScopedCache {
   ): Promise<string | null> {
     const fields: [string, string][] = [
       ['user_id', String(userId)],
-      ['key', AppConfig.apiKey],
       ['description', description],
       ['circles', idListText(circleIds)],
     ];
     if (isMcq) fields.push(['mcq_id', String(mcqId)]);
     const parts: Part[] = [...options.map((text) => ({ name: 'polls[]', text })), ...files.map((file) => ({ name: 'files[]', file }))];
-    const response = await this.multipart('forum/posts/create/poll', fields, parts);
-    return PostModel.fromJson(decoded(response)).msg;
+    return (await this.post('forum/posts/create/poll', fields, parts, PostModel.fromJson)).msg;
   }
 
   async editpost(userId: unknown, description: string, circleIds: string[], postId: unknown): Promise<string> {
     try {
-      const path = `forum/posts/${pathId(postId)}/update`;
-      const response = await this.multipart(path, [
-        ['user_id', String(userId)],
-        ['key', AppConfig.apiKey],
-        ['description', description],
-        ['circles', idListText(circleIds)],
-      ]);
-      const reply = decoded(response);
-      PostModel.fromJson(reply);
-      return succeeded(response, reply) ? POST_SUBMITTED : POST_UPLOAD_ERROR;
+      await this.post(
+        `forum/posts/${pathId(postId)}/update`,
+        [['user_id', String(userId)], ['description', description], ['circles', idListText(circleIds)]],
+        [],
+        PostModel.fromJson,
+      );
+      return POST_SUBMITTED;
     } catch (error) {
-      logFailure('editpost', error);
-      return POST_UPLOAD_ERROR;
+      return this.failed('editpost', error, POST_UPLOAD_ERROR);
     }
   }
 
   async PostComment(postId: unknown, userId: string, comment: string, file: File | null): Promise<CommentModel | null> {
     try {
-      const path = `forum/posts/${pathId(postId)}/comment`;
-      const response = await this.multipart(
-        path,
-        [['user_id', userId], ['key', AppConfig.apiKey], ['comment', comment]],
+      return await this.post(
+        `forum/posts/${pathId(postId)}/comment`,
+        [['user_id', userId], ['comment', comment]],
         file ? [{ name: 'file', file }] : [],
+        (reply) => readObject(reply, 'comment', CommentModel.fromJson),
       );
-      return readObject(decoded(response), 'comment', CommentModel.fromJson);
     } catch (error) {
-      logFailure('PostComment', error);
-      return null;
+      return this.failed('PostComment', error, null);
     }
   }
 
   async selectPollOption(userId: string, postId: unknown, optionId: unknown): Promise<boolean> {
     try {
-      const response = await this.form(`forum/posts/${pathId(postId)}/poll/${pathId(optionId)}/select`, { user_id: userId });
-      return succeeded(response, decoded(response));
+      await this.form(`forum/posts/${pathId(postId)}/poll/${pathId(optionId)}/select`, { user_id: userId });
+      return true;
     } catch (error) {
-      logFailure('selectPollOption', error);
-      return false;
+      return this.failed('selectPollOption', error, false);
     }
   }
 
   /** Deletes a post, or with `isComment` a comment (by its id, through the same path, without a toast). */
   async deletePost(userId: string, id: unknown, { isComment = false }: { isComment?: boolean } = {}): Promise<boolean> {
     try {
-      const response = await this.form(`forum/posts/${pathId(id)}/delete`, { user_id: userId });
-      const reply = decoded(response);
-      if (!succeeded(response, reply)) return false;
+      const reply = await this.form(`forum/posts/${pathId(id)}/delete`, { user_id: userId });
       if (!isComment && reply.msg !== undefined && reply.msg !== null) showToast(reply.msg);
       return true;
     } catch (error) {
-      logFailure('deletePost', error);
-      return false;
+      return this.failed('deletePost', error, false);
     }
   }
 
   private async follow(path: string, operation: string, userId: string, otherId: string): Promise<boolean> {
     try {
-      const response = await this.json(
+      const reply = await this.api.json(
         path,
-        { key: AppConfig.apiKey, user_id: userId, following_id: otherId },
+        { user_id: userId, following_id: otherId },
         { 'Content-type': 'application/json', Accept: 'application/json' },
       );
-      const reply = decoded(response);
-      if (!succeeded(response, reply)) return false;
       if (reply.msg !== undefined && reply.msg !== null) showToast(reply.msg);
       return true;
     } catch (error) {
-      logFailure(operation, error);
-      return false;
+      return this.failed(operation, error, false);
     }
   }
 
@@ -297,27 +224,23 @@ export class ForumProvider extends ChangeNotifier implements UserScopedCache {
 
   async JoinCircle(circleId: unknown, userId: string): Promise<boolean> {
     try {
-      const response = await this.form(`forum/circles/user/${pathId(circleId)}/join`, { user_id: userId });
-      if (succeeded(response)) {
-        showToast('You have joined this circle');
-        return true;
-      }
+      await this.form(`forum/circles/user/${pathId(circleId)}/join`, { user_id: userId });
+      showToast('You have joined this circle');
+      return true;
     } catch (error) {
-      logFailure('JoinCircle', error);
+      showToast('Error joining the circle');
+      return this.failed('JoinCircle', error, false);
     }
-    showToast('Error joining the circle');
-    return false;
   }
 
   async leaveCircle(circleId: unknown, userId: string): Promise<boolean> {
     try {
-      const response = await this.form(`forum/circles/user/${pathId(circleId)}/leave`, { user_id: userId });
-      if (succeeded(response)) return true;
+      await this.form(`forum/circles/user/${pathId(circleId)}/leave`, { user_id: userId });
+      return true;
     } catch (error) {
-      logFailure('leaveCircle', error);
+      showToast('Error leaving the circle');
+      return this.failed('leaveCircle', error, false);
     }
-    showToast('Error leaving the circle');
-    return false;
   }
 
   /** Failures reach the caller. */
@@ -330,7 +253,7 @@ export class ForumProvider extends ChangeNotifier implements UserScopedCache {
     experience: string,
     recommended: boolean,
   ): Promise<string | null> {
-    const response = await this.form('doctor/review/post', {
+    const fields = {
       user_id: userId,
       userId: doctorUserId,
       rating: String(rating),
@@ -338,19 +261,26 @@ export class ForumProvider extends ChangeNotifier implements UserScopedCache {
       visited_for_problem: problem,
       visted_experience: experience,
       recommended: recommended ? '1' : '0',
-    });
-    return readString(decoded(response), 'msg');
+    };
+    return this.form('doctor/review/post', fields, (reply) => readString(reply, 'msg'));
   }
 
   // Profile updates and images
 
-  /** The wizard's map goes as it is (it holds `key`). Failures, and a body that is not JSON, reach the caller. */
+  /**
+   * The wizard's map goes as it is (it holds `key`). A refusal yields false with its toast;
+   * no reply or a reply that cannot be read reaches the caller.
+   */
   async updateDoctorInfo(profile: JsonMap): Promise<boolean> {
-    const response = await this.json('auth/doctor/profile/update', profile, { 'Content-type': 'application/json' });
-    decoded(response);
-    if (response?.statusCode === 200) return true;
-    showToast('Error Updating profile');
-    return false;
+    try {
+      await this.api.json('auth/doctor/profile/update', profile, { 'Content-type': 'application/json' }, { withKey: false });
+      return true;
+    } catch (error) {
+      if (!(error instanceof ApiFailure) || error.cause !== 'refused') throw error;
+      this.failed('updateDoctorInfo', error, false);
+      showToast('Error Updating profile');
+      return false;
+    }
   }
 
   async updateDoctorSecondaryProfile(
@@ -364,49 +294,46 @@ export class ForumProvider extends ChangeNotifier implements UserScopedCache {
     const epoch = this.userEpoch;
     try {
       const items = (name: string, list: readonly unknown[]): Part[] => list.map((item) => ({ name, text: String(item) }));
-      const response = await this.multipart(
+      const user = await this.post(
         'auth/doctor/profile/basic/update',
-        [['user_id', userId], ['key', AppConfig.apiKey], ['experience_status', String(experienceStatus)]],
+        [['user_id', userId], ['experience_status', String(experienceStatus)]],
         [
           ...items('programs[]', programs),
           ...items('specialities[]', specialities),
           ...items('qualifications[]', qualifications),
           ...items('institutions[]', institutions),
         ],
+        (reply) => readObject(reply, 'user', User.fromJson),
       );
-      const reply = decoded(response);
       const cached = this.doctorProfile;
-      if (!cached) return false;
-      const user = readObject(reply, 'user', User.fromJson);
-      if (!user) return false;
+      if (!cached) throw new ApiFailure('local');
+      if (!user) throw new ApiFailure('unreadable');
       cached.user = user;
       try {
         const fresh = await this.fetchProfile('auth/doctor/profile/details', userId);
         if (epoch === this.userEpoch) this.doctorProfile = fresh;
       } catch (error) {
-        logFailure('updateDoctorSecondaryProfile refetch', error);
+        this.failed('updateDoctorSecondaryProfile refetch', error, undefined);
       }
       return true;
     } catch (error) {
-      logFailure('updateDoctorSecondaryProfile', error);
-      return false;
+      return this.failed('updateDoctorSecondaryProfile', error, false);
     }
   }
 
   /** The new picture's address, "" when the server refused it. Failures on the way reach the caller. */
   async UploadDoctorDisplayImage(image: File, userId: string): Promise<string | null> {
-    const response = await this.multipart(
-      'auth/doctor/profile/profile-picture',
-      [['key', AppConfig.apiKey], ['user_id', userId]],
-      [{ name: 'image', file: image }],
-    );
-    if (response?.statusCode !== 200) {
+    try {
+      const doctor = await this.upload('auth/doctor/profile/profile-picture', [['user_id', userId]], [{ name: 'image', file: image }], (reply) =>
+        readObject(reply, 'doctor', (map) => map),
+      );
+      showToast('Image uploaded successfully');
+      return doctor ? readString(doctor, 'image_url') : null;
+    } catch (error) {
+      if (!answered(error)) throw error;
       showToast('Error Uploading image');
-      return '';
+      return this.failed('UploadDoctorDisplayImage', error, '');
     }
-    const doctor = readObject(decodeJsonMap(response.body), 'doctor', (map) => map);
-    showToast('Image uploaded successfully');
-    return doctor ? readString(doctor, 'image_url') : null;
   }
 
   /** Writes the new picture into the cached profile; fails when there is none. */
@@ -418,32 +345,27 @@ export class ForumProvider extends ChangeNotifier implements UserScopedCache {
   }
 
   async UploadDoctorProfileImage(image: File, userId: string): Promise<boolean> {
-    const response = await this.multipart(
-      'auth/doctor/profile/upload-gallery',
-      [['key', AppConfig.apiKey], ['user_id', userId]],
-      [{ name: 'gallery_images[]', file: image }],
-    );
-    if (response?.statusCode !== 200) {
+    try {
+      await this.upload('auth/doctor/profile/upload-gallery', [['user_id', userId]], [{ name: 'gallery_images[]', file: image }]);
+      showToast('Image uploaded successfully');
+      return true;
+    } catch (error) {
+      if (!answered(error)) throw error;
       showToast('Error Uploading image');
-      return false;
+      return this.failed('UploadDoctorProfileImage', error, false);
     }
-    decodeJsonMap(response.body);
-    showToast('Image uploaded successfully');
-    return true;
   }
 
   async RemoveDoctorProfileImage(imageId: unknown, userId: string): Promise<boolean> {
-    const response = await this.multipart('auth/doctor/profile/upload-gallery/delete', [
-      ['key', AppConfig.apiKey],
-      ['user_id', userId],
-      ['image_id', String(imageId)],
-    ]);
-    if (response?.statusCode !== 200) {
+    try {
+      await this.upload('auth/doctor/profile/upload-gallery/delete', [['user_id', userId], ['image_id', String(imageId)]]);
+      showToast('Image removed successfully');
+      return true;
+    } catch (error) {
+      if (!answered(error)) throw error;
       showToast('Error removing image');
-      return false;
+      return this.failed('RemoveDoctorProfileImage', error, false);
     }
-    showToast('Image removed successfully');
-    return true;
   }
 
   // List reads
@@ -460,23 +382,24 @@ export class ForumProvider extends ChangeNotifier implements UserScopedCache {
   private async loadJoinedCircles(userId: string): Promise<void> {
     const epoch = this.userEpoch;
     try {
-      const response = await this.form('forum/circles/user/joined/get', { user_id: userId });
-      const circles = readObject(decoded(response), 'circles', (map) => map);
-      const list = circles ? readList(circles, 'data', CircleModel.fromJson) : null;
-      if (!list) throw new TypeError('The answer holds no circles.data');
+      const list = await this.form('forum/circles/user/joined/get', { user_id: userId }, (reply) => {
+        const circles = readObject(reply, 'circles', (map) => map);
+        const read = circles ? readList(circles, 'data', CircleModel.fromJson) : null;
+        if (!read) throw new TypeError('The answer holds no circles.data');
+        return read;
+      });
       if (epoch === this.userEpoch) this.joinedCircles.push(...list);
     } catch (error) {
-      logFailure('getData', error);
+      this.failed('getData', error, undefined);
     }
   }
 
   async getCities(): Promise<void> {
     try {
-      const response = await this.form('cities/get', {});
-      this.cities = CitiesJson.fromJson(decoded(response)).cities;
+      this.cities = await this.form('cities/get', {}, (reply) => CitiesJson.fromJson(reply).cities);
       this.notifyListeners();
     } catch (error) {
-      logFailure('getCities', error);
+      this.failed('getCities', error, undefined);
     }
   }
 
@@ -484,18 +407,24 @@ export class ForumProvider extends ChangeNotifier implements UserScopedCache {
   async getFeaturedPosts(userId: string): Promise<UserPost[]> {
     const epoch = this.userEpoch;
     try {
-      const response = await this.form('forum/posts/news-feed/get', { user_id: userId, page: '1' });
-      const posts = readObject(decoded(response), 'posts', (map) => map);
-      const elements = posts?.data;
-      if (!Array.isArray(elements)) throw new TypeError('The answer holds no posts.data');
-      for (const [i, element] of elements.entries()) {
-        const post = UserPost.fromJson(asJsonMap(element, `posts.data[${i}]`));
-        if (epoch !== this.userEpoch) break;
-        if (!this.featuredPosts.some((known) => known.id !== null && known.id === post.id)) this.featuredPosts.push(post);
+      const posts = await this.form('forum/posts/news-feed/get', { user_id: userId, page: '1' }, (reply) => {
+        const elements = readObject(reply, 'posts', (map) => map)?.data;
+        if (!Array.isArray(elements)) throw new TypeError('The answer holds no posts.data');
+        return elements.map((element, i) => UserPost.fromJson(asJsonMap(element, `posts.data[${i}]`)));
+      });
+      if (epoch === this.userEpoch) {
+        for (const post of posts) {
+          if (!this.featuredPosts.some((known) => known.id !== null && known.id === post.id)) this.featuredPosts.push(post);
+        }
       }
     } catch (error) {
-      logFailure('getFeaturedPosts', error);
+      this.failed('getFeaturedPosts', error, undefined);
     }
     return this.featuredPosts;
   }
+}
+
+/** The server answered (a status, or the 401 road): the upload's own refusal toast applies. */
+function answered(error: unknown): boolean {
+  return error instanceof ApiFailure && (error.status !== null || error.cause === 'signedOut');
 }

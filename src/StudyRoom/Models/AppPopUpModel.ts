@@ -1,3 +1,4 @@
+import { fill } from './record';
 import { asJsonMap, readInt, readList, readObject, readString, type JsonMap } from '../Utils/JsonReader';
 
 /** The link between a pop-up and one program it targets. */
@@ -52,15 +53,15 @@ export class AppPopUpModel {
   programs: Programs[] | null = null;
 
   private static readPlain(json: JsonMap): AppPopUpModel {
-    const popUp = new AppPopUpModel();
-    popUp.id = readInt(json, 'id');
-    popUp.title = readString(json, 'title');
-    popUp.description = readString(json, 'description');
-    popUp.location = readString(json, 'location');
-    popUp.link_title = readString(json, 'link_title');
-    popUp.link = readString(json, 'link');
-    popUp.updated_at = readString(json, 'updated_at');
-    return popUp;
+    return fill(new AppPopUpModel(), {
+      id: readInt(json, 'id'),
+      title: readString(json, 'title'),
+      description: readString(json, 'description'),
+      location: readString(json, 'location'),
+      link_title: readString(json, 'link_title'),
+      link: readString(json, 'link'),
+      updated_at: readString(json, 'updated_at'),
+    });
   }
 
   static fromJson(json: JsonMap): AppPopUpModel {

@@ -1,12 +1,10 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import { ModeEnum } from './ThemeProvider';
-import { registerUserScopedCache } from './UserProvider';
-import { ApiUtil, withQuery, type ApiResponse, type FormFields } from '../Utils/ApiUtil';
-import { TokenNotifier } from '../Utils/TokenNotifier';
-import { decodeJsonMap, isJsonMap, readInt, readList, readObject, readScalarList, type JsonMap } from '../Utils/JsonReader';
+import { registerUserScopedCache } from './userScopedCaches';
+import type { FormFields } from '../Utils/ApiUtil';
+import { ApiClient, failureOf, type ApiFailure } from '../Utils/ApiClient';
+import { readInt, readList, readObject, readRequiredList, readScalarList, type JsonMap } from '../Utils/JsonReader';
 import { showToast } from '../Utils/Colors';
-import { studyLog } from '../Utils/studyLog';
-import { AppConfig, apiUrl } from '../../config';
 import { pushMessaging } from '../../platform/push';
 import { deviceInformation } from '../../platform/device';
 import type { PageNavigator } from '../../navigation/useNavigator';
@@ -40,14 +38,6 @@ import {
 /** The dashboard buttons last loaded by `getButtons`. */
 export let loadedButtons: ButtonModel | null = null;
 
-/** The 401 road already ran: the operation ends with its empty result and touches no screen. */
-class SignedOut extends Error {
-  constructor() {
-    super('Signed out');
-    this.name = 'SignedOut';
-  }
-}
-
 /** Counts of the mock exam's subjects and specialities. */
 export interface MockCounts {
   subjects: number;
@@ -56,23 +46,6 @@ export interface MockCounts {
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const asIs = (map: JsonMap) => map;
-
-/** A list the reply must carry: without it the reply failed. */
-function requiredList<T>(reply: JsonMap, key: string, fromJson: (map: JsonMap) => T): T[] {
-  const list = readList(reply, key, fromJson);
-  if (list === null) throw new Error(`No ${key} in the reply`);
-  return list;
-}
-
-/**
- * Whether a reply says the server did what was asked: a 2xx status and a JSON body that does
- * not report an error.
- */
-function accepted(response: ApiResponse): boolean {
-  if (response.statusCode < 200 || response.statusCode > 299) return false;
-  const reply = JSON.parse(response.body) as unknown;
-  return !(isJsonMap(reply) && reply.error === true);
-}
 
 /** The study data provider: the current program, what the study screens list and every study request. */
 export class DataProvider extends ChangeNotifier {
@@ -101,7 +74,8 @@ export class DataProvider extends ChangeNotifier {
   popUps: AppPopUpModel[] = [];
   faq: FaqModel | null = null;
   pushToken = '';
-  readonly apiUtil = new ApiUtil(TokenNotifier.instance);
+  readonly api = new ApiClient('study');
+  readonly apiUtil = this.api.apiUtil;
   programPastPapers: SortPaperModel[] = [];
   guidelineSpecialities: SpecialityForGuideModel[] = [];
 
@@ -114,31 +88,27 @@ export class DataProvider extends ChangeNotifier {
     return String(this.currentProgramId);
   }
 
-  private async post(path: string, fields: FormFields): Promise<JsonMap> {
-    return this.decode(await this.apiUtil.basePostAPI(apiUrl(path), fields));
-  }
-
-  private decode(response: ApiResponse | null): JsonMap {
-    if (!response) throw new SignedOut();
-    return decodeJsonMap(response.body);
+  private post(path: string, fields: FormFields): Promise<JsonMap> {
+    return this.api.form(path, fields);
   }
 
   /** Sends a request whose only outcome is whether the server took it. */
-  private async send(operation: string, request: () => Promise<ApiResponse | null>): Promise<boolean> {
+  private async send(operation: string, request: () => Promise<unknown>): Promise<boolean> {
     try {
-      const response = await request();
-      if (!response) return false;
-      const ok = accepted(response);
-      if (!ok) studyLog(`${operation} refused: status ${response.statusCode}`);
-      return ok;
+      await request();
+      return true;
     } catch (error) {
       return this.failed(operation, error, false);
     }
   }
 
   private failed<T>(operation: string, error: unknown, result: T): T {
-    studyLog(`${operation} failed: ${error instanceof Error ? error.name : 'unknown error'}`);
-    return result;
+    return this.api.failed(operation, error, result);
+  }
+
+  /** Why the operation's latest run failed (see `ApiClient`); null when it never failed. */
+  lastFailure(operation: keyof this & string): ApiFailure | null {
+    return this.api.lastFailure(operation);
   }
 
   /** Notifies only on change; exposed to the caches' helpers below. */
@@ -171,9 +141,9 @@ export class DataProvider extends ChangeNotifier {
   async getCoreData(): Promise<void> {
     this.programCoreData = [];
     try {
-      const reply = await this.post('get-vuskstudy-core-list', { key: AppConfig.apiKey, program_id: this.program });
-      const subjects = requiredList(reply, 'subjects', (m) => CoreDataModel.fromKeys(m));
-      const specialities = requiredList(reply, 'specialities', (m) => CoreDataModel.fromKeys(m));
+      const reply = await this.post('get-vuskstudy-core-list', { program_id: this.program });
+      const subjects = readRequiredList(reply, 'subjects', (m) => CoreDataModel.fromKeys(m));
+      const specialities = readRequiredList(reply, 'specialities', (m) => CoreDataModel.fromKeys(m));
       this.programCoreData = [...subjects, ...specialities];
     } catch (error) {
       this.failed('getCoreData', error, undefined);
@@ -183,7 +153,7 @@ export class DataProvider extends ChangeNotifier {
   async getPrograms(): Promise<JsonMap[] | null> {
     if (this.programs && this.programs.length > 0) return this.programs;
     try {
-      const reply = await this.post('get-vuskstudy-core-list', { key: AppConfig.apiKey });
+      const reply = await this.post('get-vuskstudy-core-list', {});
       this.programs = readList(reply, 'programs', asIs);
       this.changed();
       return this.programs;
@@ -198,7 +168,7 @@ export class DataProvider extends ChangeNotifier {
 
   async getButtons(): Promise<void> {
     try {
-      const reply = this.decode(await this.apiUtil.basePostAPIWithoutBody(withQuery(apiUrl('buttons/get'), { key: AppConfig.apiKey })));
+      const reply = await this.api.query('buttons/get');
       loadedButtons = ButtonModel.fromJson(reply);
       this.changed();
     } catch (error) {
@@ -209,7 +179,7 @@ export class DataProvider extends ChangeNotifier {
   async getHomeSlider(): Promise<HomeSliderModel | null> {
     if (this.homeSlider) return this.homeSlider;
     try {
-      const reply = await this.post('buttons/get', { key: AppConfig.apiKey });
+      const reply = await this.post('buttons/get', {});
       if (reply.error === false) this.homeSlider = HomeSliderModel.fromJson(reply);
       this.changed();
       return this.homeSlider;
@@ -241,10 +211,10 @@ export class DataProvider extends ChangeNotifier {
 
   async getPopUps(): Promise<void> {
     try {
-      const reply = await this.post('popup/get', { key: AppConfig.apiKey, platform: 'Android' });
+      const reply = await this.post('popup/get', { platform: 'Android' });
       const popUps = readList(reply, 'popups', AppPopUpModel.fromJson) ?? [];
       this.popUps.push(...popUps);
-      studyLog(`pop-ups loaded: ${popUps.length}`);
+      this.api.log(`pop-ups loaded: ${popUps.length}`);
     } catch (error) {
       this.failed('getPopUps', error, undefined);
     }
@@ -252,22 +222,22 @@ export class DataProvider extends ChangeNotifier {
 
   async getCountries(): Promise<JsonMap[]> {
     try {
-      return readList(await this.post('countries/get', { key: AppConfig.apiKey }), 'countries', asIs) ?? [];
+      return readList(await this.post('countries/get', {}), 'countries', asIs) ?? [];
     } catch (error) {
       return this.failed('getCountries', error, []);
     }
   }
 
   CreateInstitution(name: string): Promise<boolean> {
-    return this.send('CreateInstitution', () => this.apiUtil.basePostAPI(apiUrl('institution/create'), { key: AppConfig.apiKey, name }));
+    return this.send('CreateInstitution', () => this.api.form('institution/create', { name }));
   }
 
   // --- MCQ list queries ---------------------------------------------------------------
 
   private async mcqList(operation: string, path: string, fields: FormFields): Promise<SubjectWiseMcqModel[] | null> {
     try {
-      const mcqs = requiredList(await this.post(path, fields), 'mcqs', SubjectWiseMcqModel.fromJson);
-      studyLog(`${operation}: ${mcqs.length} MCQs`);
+      const mcqs = readRequiredList(await this.post(path, fields), 'mcqs', SubjectWiseMcqModel.fromJson);
+      this.api.log(`${operation}: ${mcqs.length} MCQs`);
       return mcqs;
     } catch (error) {
       return this.failed(operation, error, null);
@@ -285,7 +255,7 @@ export class DataProvider extends ChangeNotifier {
     minYear: number,
     universityId?: unknown,
   ): Promise<SubjectWiseMcqModel[] | null> {
-    const base = { key: AppConfig.apiKey, subject_id: subjectId, program_id: this.program };
+    const base = { subject_id: subjectId, program_id: this.program };
     const years = { user_id: userId, min_year: String(minYear), max_year: String(maxYear) };
     let fields: FormFields;
     if (unitId === null || unitId === undefined || unitId === '') {
@@ -301,7 +271,6 @@ export class DataProvider extends ChangeNotifier {
 
   getMCQForPastPaper(paperId: string, offset: number, pagination: number): Promise<SubjectWiseMcqModel[] | null> {
     return this.mcqList('getMCQForPastPaper', 'past-papers/get-mcqs', {
-      key: AppConfig.apiKey,
       paper_id: paperId,
       offset: String(offset),
       pagination: String(pagination),
@@ -312,7 +281,6 @@ export class DataProvider extends ChangeNotifier {
   getMCQMockTest(id: string | number, testType: string): Promise<SubjectWiseMcqModel[] | null> {
     const idField = testType === 'speciality_wise' ? 'speciality_id' : 'subject_id';
     return this.mcqList('getMCQMockTest', 'get-mock-test-mcqs', {
-      key: AppConfig.apiKey,
       test_type: testType,
       program_id: this.program,
       [idField]: String(id),
@@ -321,7 +289,7 @@ export class DataProvider extends ChangeNotifier {
 
   async getMCQDetails(mcqId: string | number, userId: string | number): Promise<SubjectWiseMcqModel | null> {
     try {
-      const reply = await this.post('mcq/detail', { key: AppConfig.apiKey, mcq_id: String(mcqId), user_id: String(userId) });
+      const reply = await this.post('mcq/detail', { mcq_id: String(mcqId), user_id: String(userId) });
       return readObject(reply, 'mcq', SubjectWiseMcqModel.fromJson);
     } catch (error) {
       return this.failed('getMCQDetails', error, null);
@@ -330,7 +298,7 @@ export class DataProvider extends ChangeNotifier {
 
   async getSearchedMcqs(word: string): Promise<SearchMcqModel[] | null> {
     try {
-      return readList(await this.post('search/mcqs', { key: AppConfig.apiKey, wordSearch: word }), 'mcqs', SearchMcqModel.fromJson);
+      return readList(await this.post('search/mcqs', { wordSearch: word }), 'mcqs', SearchMcqModel.fromJson);
     } catch (error) {
       return this.failed('getSearchedMcqs', error, null);
     }
@@ -348,7 +316,6 @@ export class DataProvider extends ChangeNotifier {
     const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
     try {
       const reply = await this.post('get-subject-wise-mcqs-counter', {
-        key: AppConfig.apiKey,
         subject_id: subjectId,
         program_id: this.program,
         unit_id: unitId,
@@ -365,7 +332,7 @@ export class DataProvider extends ChangeNotifier {
 
   async getUniversities(): Promise<JsonMap[] | null> {
     try {
-      return readList(await this.post('mcqs/program/get/data', { key: AppConfig.apiKey, program_id: this.program }), 'universities', asIs);
+      return readList(await this.post('mcqs/program/get/data', { program_id: this.program }), 'universities', asIs);
     } catch (error) {
       return this.failed('getUniversities', error, null);
     }
@@ -375,7 +342,7 @@ export class DataProvider extends ChangeNotifier {
     const cached = this.yearsByProgram.get(programId);
     if (cached) return cached;
     try {
-      const reply = await this.post('mcqs/program/get/data', { key: AppConfig.apiKey, program_id: String(programId) });
+      const reply = await this.post('mcqs/program/get/data', { program_id: String(programId) });
       this.yearsByProgram.set(programId, readScalarList(reply, 'years', isText, 'a year as text'));
       this.changed();
     } catch (error) {
@@ -385,7 +352,7 @@ export class DataProvider extends ChangeNotifier {
   }
 
   private async mockSubjectsAndSpecialities(): Promise<{ subjects: JsonMap[]; specialities: JsonMap[] }> {
-    const reply = await this.post('mock/subjects/specs', { key: AppConfig.apiKey, program_id: this.program });
+    const reply = await this.post('mock/subjects/specs', { program_id: this.program });
     const subjects = readList(reply, 'subjects', asIs);
     const specialities = readList(reply, 'specialities', asIs);
     if (!subjects || !specialities) throw new Error('The mock exam reply lacks a list');
@@ -436,7 +403,7 @@ export class DataProvider extends ChangeNotifier {
     const cached = cache.get(program);
     if (cached) return cached;
     try {
-      const list = read(await this.post(path, { key: AppConfig.apiKey, program_id: String(program) }));
+      const list = read(await this.post(path, { program_id: String(program) }));
       cache.set(program, list);
       this.changed();
       return list;
@@ -445,7 +412,7 @@ export class DataProvider extends ChangeNotifier {
     }
   }
 
-  private readSubjects = (reply: JsonMap): SubjectForMcqModel[] => requiredList(reply, 'subjects', SubjectForMcqModel.fromJson);
+  private readSubjects = (reply: JsonMap): SubjectForMcqModel[] => readRequiredList(reply, 'subjects', SubjectForMcqModel.fromJson);
 
   async getSubjectsForMCQs(): Promise<void> {
     await this.programList('getSubjectsForMCQs', this.mcqSubjectsByProgram, 'mcqs/subjects/get', this.readSubjects);
@@ -475,14 +442,14 @@ export class DataProvider extends ChangeNotifier {
 
   getSpecialitiesForPastpapersNew(): Promise<SpecialityForGuideModel[] | null> {
     return this.programList('getSpecialitiesForPastpapersNew', this.pastPaperSpecialitiesByProgram, 'past-papers/specialities/get', (reply) =>
-      requiredList(reply, 'specialities', SpecialityForGuideModel.fromJson),
+      readRequiredList(reply, 'specialities', SpecialityForGuideModel.fromJson),
     );
   }
 
   async getSubjectsForFlashCards(): Promise<void> {
     this.flashCardSubjects = [];
     try {
-      const reply = await this.post('get-subjects-for-flash-cards', { key: AppConfig.apiKey, program_id: this.program });
+      const reply = await this.post('get-subjects-for-flash-cards', { program_id: this.program });
       this.flashCardSubjects = this.readSubjects(reply);
       this.changed();
     } catch (error) {
@@ -491,13 +458,13 @@ export class DataProvider extends ChangeNotifier {
   }
 
   private readPapers(reply: JsonMap): SortPaperModel[] {
-    return requiredList(reply, 'papers', SortPaperModel.fromJson);
+    return readRequiredList(reply, 'papers', SortPaperModel.fromJson);
   }
 
   async getSorterPastPapers(): Promise<void> {
     this.programPastPapers = [];
     try {
-      this.programPastPapers = this.readPapers(await this.post('past-papers/program/get', { key: AppConfig.apiKey, program_id: this.program }));
+      this.programPastPapers = this.readPapers(await this.post('past-papers/program/get', { program_id: this.program }));
     } catch (error) {
       this.failed('getSorterPastPapers', error, undefined);
     }
@@ -507,7 +474,7 @@ export class DataProvider extends ChangeNotifier {
   async getPastPapers(id: string, kind: string): Promise<SortPaperModel[]> {
     const idField = kind === 'Subject' ? 'subject_id' : kind === 'Institute' ? 'university_id' : 'speciality_id';
     try {
-      const papers = this.readPapers(await this.post('past-papers/program/get', { key: AppConfig.apiKey, program_id: this.program, [idField]: id }));
+      const papers = this.readPapers(await this.post('past-papers/program/get', { program_id: this.program, [idField]: id }));
       this.changed();
       return papers;
     } catch (error) {
@@ -519,8 +486,8 @@ export class DataProvider extends ChangeNotifier {
     this.guidelineSpecialities = [];
     this.flashCardSubjects = [];
     try {
-      const reply = await this.post('vuskstudy/specialities/guidelines/get', { key: AppConfig.apiKey, program_id: this.program });
-      const specialities = requiredList(reply, 'specialities', SpecialityForGuideModel.fromJson);
+      const reply = await this.post('vuskstudy/specialities/guidelines/get', { program_id: this.program });
+      const specialities = readRequiredList(reply, 'specialities', SpecialityForGuideModel.fromJson);
       const subjects = readList(reply, 'subjects', SubjectForMcqModel.fromJson);
       if (subjects !== null && specialities.length === 0) this.flashCardSubjects = subjects;
       else this.guidelineSpecialities = specialities;
@@ -532,7 +499,7 @@ export class DataProvider extends ChangeNotifier {
 
   async getGuideLineForSpeciality(speciality: string | number): Promise<GuideLineModel[] | null> {
     try {
-      const reply = await this.post('vuskstudy/med/guidelines/get', { key: AppConfig.apiKey, speciality: String(speciality), programId: this.program });
+      const reply = await this.post('vuskstudy/med/guidelines/get', { speciality: String(speciality), programId: this.program });
       return readList(reply, 'med', GuideLineModel.fromJson);
     } catch (error) {
       return this.failed('getGuideLineForSpeciality', error, null);
@@ -542,7 +509,7 @@ export class DataProvider extends ChangeNotifier {
   async getFAQS(): Promise<FaqModel | null> {
     if (this.faq) return this.faq;
     try {
-      const reply = this.decode(await this.apiUtil.basePostAPIWithoutBody(withQuery(apiUrl('faqs/get'), { key: AppConfig.apiKey })));
+      const reply = await this.api.query('faqs/get');
       this.faq = FaqModel.fromJson(reply);
       return this.faq;
     } catch (error) {
@@ -554,7 +521,7 @@ export class DataProvider extends ChangeNotifier {
   async getContributors(): Promise<ContributorModel[] | null> {
     if (this.contributorsLoaded) return this.contributors;
     try {
-      const list = requiredList(await this.post('get-contributors', { key: AppConfig.apiKey }), 'contributors', ContributorModel.fromJson);
+      const list = readRequiredList(await this.post('get-contributors', {}), 'contributors', ContributorModel.fromJson);
       this.contributors = list;
       this.contributorsLoaded = true;
       return this.contributors;
@@ -577,14 +544,14 @@ export class DataProvider extends ChangeNotifier {
   ): Promise<FlashCardModel[] | null> {
     const fields: FormFields =
       topicId !== ''
-        ? { key: AppConfig.apiKey, pagination: String(pagination), subject_id: subjectId, unit_id: unitId, topic_id: topicId, offset: String(offset) }
-        : { key: AppConfig.apiKey, pagination: String(pagination), subject_id: subjectId, unit_id: unitId, offset: String(offset) };
+        ? { pagination: String(pagination), subject_id: subjectId, unit_id: unitId, topic_id: topicId, offset: String(offset) }
+        : { pagination: String(pagination), subject_id: subjectId, unit_id: unitId, offset: String(offset) };
     try {
-      const slides = requiredList(await this.post('get-flash-cards', fields), 'slides', FlashCardModel.fromJson);
+      const slides = readRequiredList(await this.post('get-flash-cards', fields), 'slides', FlashCardModel.fromJson);
       return slides;
     } catch (error) {
       showToast('Unexpected Error Occured');
-      if (!(error instanceof SignedOut)) await navigator.pop();
+      if (failureOf(error).cause !== 'signedOut') await navigator.pop();
       return this.failed('getFlashCardForUnits', error, null);
     }
   }
@@ -592,16 +559,16 @@ export class DataProvider extends ChangeNotifier {
   // --- MCQ actions, statistics and results -----------------------------------------------
 
   bookMarkMCQ(mcqId: string, userId: string): Promise<boolean> {
-    return this.send('bookMarkMCQ', () => this.apiUtil.basePostAPI(apiUrl('bookmark-mcq'), { key: AppConfig.apiKey, mcq_id: mcqId, user_id: userId }));
+    return this.send('bookMarkMCQ', () => this.api.form('bookmark-mcq', { mcq_id: mcqId, user_id: userId }));
   }
 
   unbookMarkMCQ(mcqId: string, userId: string): Promise<boolean> {
-    return this.send('unbookMarkMCQ', () => this.apiUtil.basePostAPI(apiUrl('mcq/unbookmark'), { key: AppConfig.apiKey, mcq_id: mcqId, user_id: userId }));
+    return this.send('unbookMarkMCQ', () => this.api.form('mcq/unbookmark', { mcq_id: mcqId, user_id: userId }));
   }
 
   async unbookmarkall(userId: string, subjectId: string): Promise<boolean> {
     try {
-      const reply = await this.post('mcq/unbookmark/all', { key: AppConfig.apiKey, user_id: userId, subject_id: subjectId, program_id: this.program });
+      const reply = await this.post('mcq/unbookmark/all', { user_id: userId, subject_id: subjectId, program_id: this.program });
       if (reply.error !== false) return false;
       this.bookmarkedMcqs = [];
       this.changed();
@@ -613,35 +580,31 @@ export class DataProvider extends ChangeNotifier {
 
   addNotes(mcqId: string, heading: string, description: string, userId: string): Promise<boolean> {
     return this.send('addNotes', () =>
-      this.apiUtil.basePostAPI(apiUrl('notes-mcq'), { key: AppConfig.apiKey, mcq_id: mcqId, user_id: userId, note_heading: heading, note_description: description }),
+      this.api.form('notes-mcq', { mcq_id: mcqId, user_id: userId, note_heading: heading, note_description: description }),
     );
   }
 
   deleteNotes(mcqId: string, userId: string): Promise<boolean> {
-    return this.send('deleteNotes', () => this.apiUtil.basePostAPI(apiUrl('notes/delete'), { key: AppConfig.apiKey, mcq_id: mcqId, user_id: userId }));
+    return this.send('deleteNotes', () => this.api.form('notes/delete', { mcq_id: mcqId, user_id: userId }));
   }
 
   /** Reports an MCQ; with a picture the same fields go as a multipart form with the file under `image`. */
   reportMCQ(mcqId: string, heading: string, text: string, userId: string, image?: Blob | null): Promise<boolean> {
-    const fields = { key: AppConfig.apiKey, mcq_id: mcqId, user_id: userId, report_heading: heading, report_text: text };
+    const fields = { mcq_id: mcqId, user_id: userId, report_heading: heading, report_text: text };
     return this.send('reportMCQ', () => {
-      if (!image) return this.apiUtil.basePostAPI(apiUrl('report-mcq'), fields);
-      const form = new FormData();
-      for (const [name, value] of Object.entries(fields)) form.append(name, value);
-      form.append('image', image, image instanceof File ? image.name : 'report.jpg');
-      return this.apiUtil.basePostMultipart(apiUrl('report-mcq'), form);
+      if (!image) return this.api.form('report-mcq', fields);
+      const file = image instanceof File ? image : new File([image], 'report.jpg', { type: image.type });
+      return this.api.multipart('report-mcq', Object.entries(fields), { parts: [{ name: 'image', file }], filesAsIs: true });
     });
   }
 
   correctWrongedMCQ(mcqId: unknown): Promise<boolean> {
-    return this.send('correctWrongedMCQ', () => this.apiUtil.basePostAPI(apiUrl('mcq/wronged/correct'), { key: AppConfig.apiKey, mcq_id: String(mcqId) }));
+    return this.send('correctWrongedMCQ', () => this.api.form('mcq/wronged/correct', { mcq_id: String(mcqId) }));
   }
 
   saveStaticstics(data: (StatMap | null)[] | null, userId: string | null): Promise<boolean> {
     return this.send('saveStaticstics', () =>
-      this.apiUtil.basePostAPIwithHeaders(apiUrl('statistics/save'), JSON.stringify({ key: AppConfig.apiKey, data, user_id: userId }), {
-        'Content-Type': 'application/json',
-      }),
+      this.api.json('statistics/save', { data, user_id: userId }, { 'Content-Type': 'application/json' }),
     );
   }
 
@@ -658,7 +621,7 @@ export class DataProvider extends ChangeNotifier {
     topicId: string | null | undefined,
     time: string | null | undefined,
   ): Promise<void> {
-    const head = { key: AppConfig.apiKey, total: String(total), obtained: String(obtained), test_type: testType, exam_type: 'prep', user_id: userId };
+    const head = { total: String(total), obtained: String(obtained), test_type: testType, exam_type: 'prep', user_id: userId };
     const fields: FormFields =
       specialityId === null || specialityId === undefined
         ? { ...head, program_id: this.program, wrong, skipped, time, subject_id: subjectId, unit_id: unitId, topic_id: topicId }
@@ -679,7 +642,7 @@ export class DataProvider extends ChangeNotifier {
     specialityId: string | null | undefined,
     topicId: string | null | undefined,
   ): Promise<ResultModel[]> {
-    const head = { key: AppConfig.apiKey, test_type: testType, user_id: userId, program_id: this.program };
+    const head = { test_type: testType, user_id: userId, program_id: this.program };
     const fields: FormFields =
       specialityId === null || specialityId === undefined
         ? { ...head, subject_id: subjectId, unit_id: unitId, topic_id: topicId }
@@ -697,21 +660,21 @@ export class DataProvider extends ChangeNotifier {
 
   async getUserBookmarks(userId: string, subjectId: string): Promise<void> {
     this.bookmarkedMcqs = [];
-    const fields = { key: AppConfig.apiKey, user_id: userId, type: 'bookmark', program_id: this.program, subject_id: subjectId };
+    const fields = { user_id: userId, type: 'bookmark', program_id: this.program, subject_id: subjectId };
     this.bookmarkedMcqs = await this.savedMcqs('getUserBookmarks', 'bookmarked/mcqs', fields);
     this.changed();
   }
 
   async getUserNotes(subjectId: string, userId: string): Promise<void> {
     this.notesMcqs = [];
-    const fields = { key: AppConfig.apiKey, user_id: userId, type: 'notes', program_id: this.program, subject_id: subjectId };
+    const fields = { user_id: userId, type: 'notes', program_id: this.program, subject_id: subjectId };
     this.notesMcqs = await this.savedMcqs('getUserNotes', 'bookmarked/mcqs', fields);
     this.changed();
   }
 
   async getWrongedMCQs(subjectId: number | string): Promise<void> {
     this.wrongMcqs = [];
-    const fields = { key: AppConfig.apiKey, program_id: this.program, subject_id: String(subjectId) };
+    const fields = { program_id: this.program, subject_id: String(subjectId) };
     this.wrongMcqs = await this.savedMcqs('getWrongedMCQs', 'mcq/wronged/get', fields);
     this.changed();
   }

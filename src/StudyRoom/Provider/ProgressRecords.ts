@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { SubjectWiseMcqModel } from '../Models/SubjectWiseMCQModel';
-import { asJsonMap, isJsonMap, JsonFormatError, type JsonMap } from '../Utils/JsonReader';
+import { decodeJsonMap, isJsonMap, readInt, readRequiredList, readScalarList, readString, type JsonMap } from '../Utils/JsonReader';
 import { preferences } from '../../platform/preferences';
 import type { PageNavigator } from '../../navigation/useNavigator';
 
@@ -48,14 +48,11 @@ export function registerPaperScreen(builder: PaperScreenBuilder | null): void {
 
 const toRecords = (list: SubjectWiseMcqModel[] | null | undefined) => (list ?? []).map((mcq) => mcq.toJson());
 
-function readRecords(value: unknown, key: string): SubjectWiseMcqModel[] {
-  if (!Array.isArray(value)) throw new JsonFormatError(key, 'a list', value);
-  return value.map((element, i) => SubjectWiseMcqModel.fromJson(asJsonMap(element, `${key}[${i}]`)));
-}
+const readRecords = (json: JsonMap, key: string) => readRequiredList(json, key, SubjectWiseMcqModel.fromJson);
 
 async function readStored(key: string): Promise<JsonMap | null> {
   const text = await preferences.getString(key);
-  return text === null ? null : asJsonMap(JSON.parse(text) as unknown, key);
+  return text === null ? null : decodeJsonMap(text);
 }
 
 export async function setWhereYouLeft(correctAnswers: number, index: number, inCorrectList: SubjectWiseMcqModel[], wrongAnswers: number): Promise<void> {
@@ -69,7 +66,7 @@ export async function getWhereYouLeft(): Promise<WhereYouLeft> {
     const stored = await readStored(WHERE_YOU_LEFT);
     if (!stored) return map;
     map = stored;
-    map.inCorrectList = readRecords(stored.inCorrectList, 'inCorrectList');
+    map.inCorrectList = readRecords(stored, 'inCorrectList');
   } catch {
     // A damaged record gives what could be read; the test then keeps its start.
   }
@@ -100,44 +97,27 @@ export async function deleteProgress(): Promise<void> {
   await preferences.remove(CURRENT_PAPER_STATE);
 }
 
-function listOf<T>(json: JsonMap, key: string, check: (v: unknown) => v is T, expected: string): T[] | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (!Array.isArray(value)) throw new JsonFormatError(key, 'a list', value);
-  return value.map((element, i) => {
-    if (element !== null && !check(element)) throw new JsonFormatError(`${key}[${i}]`, expected, element);
-    return element as T;
-  });
-}
-
-function textOrNull(json: JsonMap, key: string): string | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new JsonFormatError(key, 'a string', value);
-  return value;
-}
-
-const isText = (v: unknown): v is string => typeof v === 'string';
-const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
+// The lists keep a slot per question; a slot not yet filled is null.
+const isText = (v: unknown): v is string | null => v === null || typeof v === 'string';
+const isBool = (v: unknown): v is boolean | null => v === null || typeof v === 'boolean';
+const isMap = (v: unknown): v is StatMap | null => v === null || isJsonMap(v);
 
 /** Reads the stored paper into the test's values; a member of the wrong kind fails the read. */
 export function readPaper(stored: JsonMap): PaperState & { listVal: SubjectWiseMcqModel[]; skiplistVal: SubjectWiseMcqModel[] } {
-  const endTime = stored.endTimeValueVal;
-  if (endTime !== undefined && endTime !== null && !Number.isInteger(endTime)) throw new JsonFormatError('endTimeValueVal', 'an integer', endTime);
   return {
-    listVal: readRecords(stored.listVal, 'listVal'),
-    skiplistVal: readRecords(stored.skiplistVal, 'skiplistVal'),
-    endTimeValueVal: (endTime as number | undefined) ?? null,
-    selectedAnswersVal: listOf(stored, 'selectedAnswersVal', isText, 'a string'),
-    statToUploadVal: listOf(stored, 'statToUploadVal', isJsonMap, 'an object'),
-    checkStatusVal: listOf(stored, 'checkStatusVal', isBool, 'true or false'),
-    fromwhere: textOrNull(stored, 'fromwhere'),
-    test_type: textOrNull(stored, 'test_type'),
-    speciality_id: textOrNull(stored, 'speciality_id'),
-    unit_id: textOrNull(stored, 'unit_id'),
-    subject_id: textOrNull(stored, 'subject_id'),
-    topic_id: textOrNull(stored, 'topic_id'),
-    mode: textOrNull(stored, 'mode') ?? '',
+    listVal: readRecords(stored, 'listVal'),
+    skiplistVal: readRecords(stored, 'skiplistVal'),
+    endTimeValueVal: readInt(stored, 'endTimeValueVal'),
+    selectedAnswersVal: readScalarList(stored, 'selectedAnswersVal', isText, 'a string'),
+    statToUploadVal: readScalarList(stored, 'statToUploadVal', isMap, 'an object'),
+    checkStatusVal: readScalarList(stored, 'checkStatusVal', isBool, 'true or false'),
+    fromwhere: readString(stored, 'fromwhere'),
+    test_type: readString(stored, 'test_type'),
+    speciality_id: readString(stored, 'speciality_id'),
+    unit_id: readString(stored, 'unit_id'),
+    subject_id: readString(stored, 'subject_id'),
+    topic_id: readString(stored, 'topic_id'),
+    mode: readString(stored, 'mode') ?? '',
   };
 }
 

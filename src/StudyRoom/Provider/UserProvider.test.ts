@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProviderRegistry, type ProviderLookup } from './Providers';
-import { TOKEN_PREFERENCE, USER_PREFERENCE, UserProvider, registerUserScopedCache } from './UserProvider';
+import { TOKEN_PREFERENCE, USER_PREFERENCE, UserProvider } from './UserProvider';
+import { registerUserScopedCache } from './userScopedCaches';
 import { DataProvider } from './DataProvider';
 import { PersonalDeviceInfo } from '../Models/DeviceInfo';
 import { UserModel } from '../Models/UserModel';
@@ -79,21 +80,37 @@ describe('LoginUser', () => {
     expect(reply?.statusCode).toBe(200);
   });
 
-  it.each<[string, Parameters<ReturnType<typeof standIn>['addFault']>[0] | null, string]>([
-    ['a wrong password (401)', null, 'wrong-password'],
-    ['a message differing only in case', { path: 'login', json: { error_message: 'logged in', token: 't', id: 1 } }, AMARA.password],
-    ['a reply without a token', { path: 'login', json: { error_message: 'Logged in', id: 1, user_id: 101 } }, AMARA.password],
-    ['a token that is not text', { path: 'login', json: { error_message: 'Logged in', token: 42, id: 1 } }, AMARA.password],
-    ['an account with user_id as text', { path: 'login', json: { error_message: 'Logged in', token: 't', user_id: '101' } }, AMARA.password],
-    ['a body that is not JSON', { path: 'login', body: '<html>oops</html>' }, AMARA.password],
-    ['a server error', { path: 'login', status: 500 }, AMARA.password],
-  ])('fails on %s and leaves no token and no account behind', async (_, fault, password) => {
+  it.each<[string, Parameters<ReturnType<typeof standIn>['addFault']>[0] | null, string, string]>([
+    ['a wrong password (401)', null, 'wrong-password', 'refused'],
+    ['a message differing only in case', { path: 'login', json: { error_message: 'logged in', token: 't', id: 1 } }, AMARA.password, 'refused'],
+    ['a reply without a token', { path: 'login', json: { error_message: 'Logged in', id: 1, user_id: 101 } }, AMARA.password, 'unreadable'],
+    ['a token that is not text', { path: 'login', json: { error_message: 'Logged in', token: 42, id: 1 } }, AMARA.password, 'unreadable'],
+    ['an account with user_id as text', { path: 'login', json: { error_message: 'Logged in', token: 't', user_id: '101' } }, AMARA.password, 'unreadable'],
+    ['an account without user_id', { path: 'login', json: { error_message: 'Logged in', token: 't', id: 1 } }, AMARA.password, 'unreadable'],
+    ['an account without id', { path: 'login', json: { error_message: 'Logged in', token: 't', user_id: 101 } }, AMARA.password, 'unreadable'],
+    ['a body that is not JSON', { path: 'login', body: '<html>oops</html>' }, AMARA.password, 'unreadable'],
+    ['a server error', { path: 'login', status: 500 }, AMARA.password, 'unreachable'],
+  ])('fails on %s and leaves no token and no account behind', async (_, fault, password, cause) => {
     if (fault) standIn().addFault(fault);
     expect(await provider.LoginUser(password, AMARA.text)).toBe(false);
+    expect(provider.lastFailure('LoginUser')?.cause).toBe(cause);
     expect(TokenNotifier.instance.token).toBe('');
     expect(provider.currentUser).toBeNull();
     expect(await stored()).toEqual({ user: null, token: null });
     expect(lastToast()).toBeNull();
+  });
+
+  it('tells no reply from a refusal, with the server\'s words', async () => {
+    const original = AppConfig.apiRoot;
+    AppConfig.apiRoot = 'http://127.0.0.1:9/vusk-app-api/';
+    try {
+      expect(await provider.LoginUser(AMARA.password, AMARA.text)).toBe(false);
+      expect(provider.lastFailure('LoginUser')?.cause).toBe('unreachable');
+    } finally {
+      AppConfig.apiRoot = original;
+    }
+    expect(await provider.LoginUser('wrong', AMARA.text)).toBe(false);
+    expect(provider.lastFailure('LoginUser')).toMatchObject({ cause: 'refused', status: 401, serverMessage: 'These credentials do not match our records.' });
   });
 
   it('signs in by phone number too', async () => {
@@ -151,6 +168,7 @@ describe('registerUser', () => {
     ['an account with a wrong type', { path: 'register-doctor', json: { error: false, token: 't', id: '3' } }, 'UnExpected Error'],
     ['a reply without a token', { path: 'register-doctor', json: { error: false, id: 3 } }, 'UnExpected Error'],
     ['a body that is not JSON', { path: 'register-doctor', body: 'Service Unavailable', status: 503 }, 'UnExpected Error'],
+    ['an account without user_id', { path: 'register-doctor', json: { error: false, token: 't', id: 3 } }, 'UnExpected Error'],
   ])('yields false on %s and stores nothing', async (_, fault, toast) => {
     standIn().addFault(fault);
     expect(await provider.registerUser(contextWith(), ...args)).toBe(false);
@@ -166,6 +184,7 @@ describe('Google sign-in', () => {
     expect(account).toEqual({ name: AppConfig.webGoogleName, avatar: null, email: AppConfig.webGoogleEmail, id: expect.any(String) });
     expect(await provider.SocialLogin(contextWith(), account!)).toBe(false);
     expect(await stored()).toEqual({ user: null, token: null });
+    expect(provider.lastFailure('SocialLogin')?.cause).toBe('refused');
 
     const registered = await provider.registerUser(contextWith(), 'Pakistan', account!.email, account!.name!, 'Female', '+10000000999', 'a-google-pass', 'MC-1', {
       isSocailLogin: true,

@@ -1,15 +1,13 @@
 import { ChangeNotifier } from './ChangeNotifier';
+import { clearUserScopedCaches } from './userScopedCaches';
 import { DataProvider } from './DataProvider';
 import type { ProviderLookup } from './Providers';
-import { ApiUtil } from '../Utils/ApiUtil';
+import { ApiClient, ApiFailure, failureOf, refusal } from '../Utils/ApiClient';
 import { TokenNotifier } from '../Utils/TokenNotifier';
 import { showToast } from '../Utils/Colors';
-import { decodeJsonMap, JsonFormatError, readString, type JsonMap } from '../Utils/JsonReader';
+import { JsonFormatError, readString, type JsonMap } from '../Utils/JsonReader';
 import { UserModel } from '../Models/UserModel';
 import type { PersonalDeviceInfo } from '../Models/DeviceInfo';
-import { ForumProvider } from '../../SocialMediaModule/Providers/ForumProvider';
-import { AppConfig, apiUrl } from '../../config';
-import { navigatorKey } from '../../navigatorKey';
 import { preferences } from '../../platform/preferences';
 import { secureStorage } from '../../platform/secureStorage';
 import { googleSignIn } from '../../platform/googleSignIn';
@@ -24,37 +22,6 @@ export interface SocialAccount {
   avatar: string | null;
   email: string;
   id: string;
-}
-
-/**
- * A provider that keeps data of the signed-in user (per-user lists, a cached profile)
- * registers here; every sign-out calls `clearUserData` on it, so the next account starts clean.
- */
-export interface UserScopedCache {
-  clearUserData(): void;
-}
-
-const userScopedCaches = new Set<WeakRef<UserScopedCache>>();
-
-export function registerUserScopedCache(cache: UserScopedCache): () => void {
-  const ref = new WeakRef(cache);
-  userScopedCaches.add(ref);
-  return () => userScopedCaches.delete(ref);
-}
-
-function clearUserScopedCaches(): void {
-  for (const ref of [...userScopedCaches]) {
-    const cache = ref.deref();
-    if (!cache) {
-      userScopedCaches.delete(ref);
-      continue;
-    }
-    try {
-      cache.clearUserData();
-    } catch {
-      // One provider's failure must not keep the others' data alive.
-    }
-  }
 }
 
 /** What registration and social sign-in read of the study data provider. */
@@ -80,11 +47,35 @@ function replyToken(reply: JsonMap): string {
   return token;
 }
 
+/**
+ * The account a sign-in, registration or social sign-in reply carries. Both ids must be
+ * integers: every later call sends one of them, and a stored account without them could
+ * never be restored.
+ */
+function signedInAccount(reply: JsonMap): UserModel {
+  const account = UserModel.fromJson(reply);
+  if (!Number.isInteger(account.user_id) || !Number.isInteger(account.id)) throw new ApiFailure('unreadable');
+  return account;
+}
+
+/** The account calls whose failures the account screens tell apart (see `lastFailure`). */
+export type AccountOperation = 'LoginUser' | 'registerUser' | 'SocialLogin' | 'forgotPassword';
+
 /** The account provider: the signed-in account, its login token and the account calls. */
 export class UserProvider extends ChangeNotifier {
   currentUser: UserModel | null = null;
   readonly tokenNotifier = TokenNotifier.instance;
-  readonly apiUtil = new ApiUtil(this.tokenNotifier);
+  readonly api = new ApiClient('account', this.tokenNotifier);
+  readonly apiUtil = this.api.apiUtil;
+
+  /**
+   * Why the account call's latest run failed: `unreachable` (no reply came), `refused` (the
+   * server said no; `serverMessage` holds its words), `unreadable`, `local`. Ask it right
+   * after the call yielded false.
+   */
+  lastFailure(operation: AccountOperation): ApiFailure | null {
+    return this.api.lastFailure(operation);
+  }
 
   setUser(model: UserModel | null): void {
     this.currentUser = model;
@@ -108,9 +99,9 @@ export class UserProvider extends ChangeNotifier {
     try {
       await secureStorage.setItem(TOKEN_PREFERENCE, token);
       if (storeAccount) await this.storeUser(account);
-    } catch (error) {
+    } catch {
       await Promise.allSettled([secureStorage.removeItem(TOKEN_PREFERENCE), preferences.remove(USER_PREFERENCE)]);
-      throw error;
+      throw new ApiFailure('local');
     }
     this.tokenNotifier.changeToken(token);
     this.currentUser = account;
@@ -119,14 +110,13 @@ export class UserProvider extends ChangeNotifier {
 
   async LoginUser(password: string, text: string): Promise<boolean> {
     try {
-      const response = await this.apiUtil.basePostAPIwithoutToken(apiUrl('login'), { key: AppConfig.apiKey, text, password });
-      const reply = decodeJsonMap(response.body);
-      if (reply.error_message !== 'Logged in') return false;
+      const reply = await this.api.formWithoutToken('login', { text, password });
+      if (reply.error_message !== 'Logged in') throw refusal(reply);
       const token = replyToken(reply);
-      await this.commitSignIn(UserModel.fromJson(reply), token, false);
+      await this.commitSignIn(signedInAccount(reply), token, false);
       return true;
-    } catch {
-      return false;
+    } catch (error) {
+      return this.api.failed('LoginUser', error, false);
     }
   }
 
@@ -142,10 +132,9 @@ export class UserProvider extends ChangeNotifier {
     { isSocailLogin = false, socialId = null }: { isSocailLogin?: boolean; socialId?: string | null } = {},
   ): Promise<boolean> {
     const device = await deviceDetails(context).catch(() => null);
-    if (!device) return false;
+    if (!device) return this.api.failed('registerUser', new ApiFailure('local'), false);
     try {
       const fields: Record<string, string | null> = {
-        key: AppConfig.apiKey,
         email,
         mobilenumber: mobile,
         fullname,
@@ -158,19 +147,15 @@ export class UserProvider extends ChangeNotifier {
       fields.cloud_token = device.cloudToken;
       fields.os = device.info.os;
       fields.device_info = device.info.deviceInfoJson();
-      const response = await this.apiUtil.basePostAPIwithoutToken(apiUrl('register-doctor'), fields);
-      const reply = decodeJsonMap(response.body);
-      if (reply.error === true) {
-        showToast(String(reply.error_message ?? null));
-        return false;
-      }
+      const reply = await this.api.formWithoutToken('register-doctor', fields);
       const token = replyToken(reply);
-      await this.commitSignIn(UserModel.fromJson(reply), token, true);
+      await this.commitSignIn(signedInAccount(reply), token, true);
       showToast('User Registered Successfully');
       return true;
-    } catch {
-      showToast('UnExpected Error');
-      return false;
+    } catch (error) {
+      const refused = failureOf(error).reply;
+      showToast(refused?.error === true ? String(refused.error_message ?? null) : 'UnExpected Error');
+      return this.api.failed('registerUser', error, false);
     }
   }
 
@@ -188,11 +173,10 @@ export class UserProvider extends ChangeNotifier {
 
   async SocialLogin(context: ProviderLookup, account: SocialAccount): Promise<boolean> {
     const device = await deviceDetails(context).catch(() => null);
-    if (!device) return false;
+    if (!device) return this.api.failed('SocialLogin', new ApiFailure('local'), false);
     try {
       // A Google account may lack a name or a photo; it still signs in, with those sent empty.
-      const response = await this.apiUtil.basePostAPIwithoutToken(apiUrl('login-social'), {
-        key: AppConfig.apiKey,
+      const reply = await this.api.formWithoutToken('login-social', {
         id: account.id,
         name: account.name ?? '',
         email: account.email,
@@ -201,37 +185,31 @@ export class UserProvider extends ChangeNotifier {
         os: device.info.os,
         device_info: device.info.deviceInfoJson(),
       });
-      const reply = decodeJsonMap(response.body);
-      if (reply.error === true) return false;
-      const user = UserModel.fromJson(reply);
+      const user = signedInAccount(reply);
       await this.commitSignIn(user, replyToken(reply), true);
       return true;
-    } catch {
-      return false;
+    } catch (error) {
+      return this.api.failed('SocialLogin', error, false);
     }
   }
 
   async forgotPassword(text: string, _context?: ProviderLookup): Promise<boolean> {
     try {
-      const response = await this.apiUtil.basePostAPIwithoutToken(apiUrl('forgot-password'), { key: AppConfig.apiKey, text });
-      const reply = decodeJsonMap(response.body);
-      if (reply.error === false) return true;
-      showToast(String(reply.error_message ?? null));
-      return false;
-    } catch {
-      return false;
+      const reply = await this.api.formWithoutToken('forgot-password', { text });
+      if (reply.error !== false) throw refusal(reply);
+      return true;
+    } catch (error) {
+      // The server's refusal is shown in its own words; no reply, or one that is not JSON, shows nothing.
+      const refused = failureOf(error).reply;
+      if (refused) showToast(String(refused.error_message ?? null));
+      return this.api.failed('forgotPassword', error, false);
     }
   }
 
-  /** Signs out: the stored account and token go, and so does every provider's data of this user. */
+  /** Signs out: the stored account and token go, and so does every registered provider's data of this user. */
   async logoutUser(): Promise<void> {
     this.tokenNotifier.changeToken('');
     this.currentUser = null;
-    try {
-      navigatorKey.currentContext?.read(ForumProvider).setDoctorProfileToNull();
-    } catch {
-      // Without a mounted app there is no cached profile to forget.
-    }
     clearUserScopedCaches();
     await Promise.allSettled([preferences.remove(USER_PREFERENCE), secureStorage.removeItem(TOKEN_PREFERENCE)]);
     this.notifyListeners();

@@ -36,7 +36,15 @@ export function withQuery(address: string, query: Record<string, string>): strin
   return url.toString();
 }
 
-/** What an HTTP 401 sets off; installed by the root view (see signOutRoad.ts). */
+/** A 401 arrived but its sign-out road could not run (no navigator is mounted). */
+export class SignOutRoadError extends Error {
+  constructor() {
+    super('No navigator to sign out with');
+    this.name = 'SignOutRoadError';
+  }
+}
+
+/** What an HTTP 401 sets off; installed by the root view (see Screens/SignIn/signOutRoad.ts). */
 export type UnauthorisedHandler = () => Promise<void>;
 
 let unauthorisedHandler: UnauthorisedHandler | null = null;
@@ -49,7 +57,7 @@ export function setUnauthorisedHandler(handler: UnauthorisedHandler | null): voi
 /** Overlapping 401s share one run of the road, so exactly one landing screen remains. */
 function signOutOnUnauthorised(): Promise<void> {
   const handler = unauthorisedHandler;
-  if (!handler) return Promise.reject(new Error('No navigator to sign out with'));
+  if (!handler) return Promise.reject(new SignOutRoadError());
   signingOut ??= handler().finally(() => {
     signingOut = null;
   });

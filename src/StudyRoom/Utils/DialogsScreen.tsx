@@ -2,7 +2,7 @@ import { DataProvider } from '../Provider/DataProvider';
 import type { ProviderLookup } from '../Provider/Providers';
 import { dbUtil } from './dbUtil';
 import { showDialog } from './dialogs';
-import { studyLog } from './studyLog';
+import { devLog } from './devLog';
 
 /** The locations the screens check, exactly as the server names them. */
 export const PopUpLocation = {
@@ -34,10 +34,10 @@ export async function getAppPop(context: ProviderLookup, location: string, store
     const stored = await store.getPopUP(location, context);
     const server = data.popUps.find((p) => p.location === location);
     if (!server) {
-      studyLog(`pop-up check ${location}: no server pop-up`);
+      devLog('pop-ups', `pop-up check ${location}: no server pop-up`);
       return;
     }
-    studyLog(`pop-up check ${location}: server id ${server.id}, stored id ${stored?.id ?? 'none'}`);
+    devLog('pop-ups', `pop-up check ${location}: server id ${server.id}, stored id ${stored?.id ?? 'none'}`);
     if (!stored) {
       if (!server.targets(data.currentProgramId)) return;
       await store.addPopUP(server);
@@ -52,6 +52,6 @@ export async function getAppPop(context: ProviderLookup, location: string, store
       <UpdatedPopDialog title={server.title} description={server.description} link={server.link} linkTitle={server.link_title} close={() => close()} />
     ));
   } catch (error) {
-    studyLog(`pop-up check ${location} failed: ${(error as Error).name}`);
+    devLog('pop-ups', `pop-up check ${location} failed: ${(error as Error).name}`);
   }
 }

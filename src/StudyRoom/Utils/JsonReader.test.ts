@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError, readBool, readInt, readList, readObject, readReal, readString } from './JsonReader';
+import { JsonFormatError, readBool, readDateTime, readInt, readList, readObject, readReal, readString } from './JsonReader';
 
 describe('JsonReader', () => {
   it.each([
@@ -31,5 +31,20 @@ describe('JsonReader', () => {
     ['-2e1', -20],
   ])('reads the real %j from its text form', (value, expected) => {
     expect(readReal({ r: value }, 'r')).toBe(expected);
+  });
+
+  // The tests run in a zone 9.5 hours behind UTC (vite.config.ts), so UTC and local readings differ.
+  it.each([
+    ['a time without a zone as local time', '2024-05-20 08:30:00', new Date(2024, 4, 20, 8, 30)],
+    ['a date alone as local midnight', '2024-05-20', new Date(2024, 4, 20)],
+    ['a T-separated time with a fraction', '2024-05-20T08:30:15.250', new Date(2024, 4, 20, 8, 30, 15, 250)],
+    ['UTC', '2024-05-20T06:30:00Z', new Date(Date.UTC(2024, 4, 20, 6, 30))],
+    ['an offset', '2024-05-20T08:30:00+02:00', new Date(Date.UTC(2024, 4, 20, 6, 30))],
+  ])('reads %s', (_, text, expected) => {
+    expect(readDateTime({ at: text }, 'at')?.getTime()).toBe(expected.getTime());
+  });
+
+  it.each(['2024-02-30', '2024-05-20 25:00', 'yesterday', '20/05/2024'])('refuses the date %j', (text) => {
+    expect(() => readDateTime({ at: text }, 'at')).toThrow(JsonFormatError);
   });
 });

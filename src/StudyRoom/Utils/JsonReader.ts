@@ -78,15 +78,38 @@ export function readReal(json: JsonMap, key: string): number {
   return parseReal(json[key], key);
 }
 
-const ISO_8601 = /^\d{4}-\d{2}-\d{2}([T ]\d{2}(:\d{2}(:\d{2}([.,]\d+)?)?)?)?(Z|[+-]\d{2}(:?\d{2})?)?$/i;
+const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
-/** A date and time given as ISO 8601 text (null when absent). */
+/**
+ * An ISO 8601 date and time. Without a zone it is local time: `Date.parse` would read a bare
+ * date as UTC and shift every age by the device's offset.
+ */
+export function parseDateTime(text: string, key = '(date)'): Date {
+  const match = ISO_DATE_TIME.exec(text.trim());
+  if (!match) throw new JsonFormatError(key, 'an ISO 8601 date', text);
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), Number(fraction.padEnd(3, '0').slice(0, 3))] as const;
+  const local = new Date(...parts);
+  local.setFullYear(parts[0]);
+  const valid = local.getMonth() === parts[1] && local.getDate() === parts[2] && parts[3] < 24 && parts[4] < 60 && parts[5] < 60;
+  if (!valid) throw new JsonFormatError(key, 'an ISO 8601 date', text);
+  if (!zone) return local;
+  const offsetMinutes = zone.toUpperCase() === 'Z' ? 0 : zoneMinutes(zone);
+  const utc = new Date(Date.UTC(...parts));
+  utc.setUTCFullYear(parts[0]);
+  return new Date(utc.getTime() - offsetMinutes * 60_000);
+}
+
+function zoneMinutes(zone: string): number {
+  const digits = zone.slice(1).replace(':', '');
+  const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+  return zone.startsWith('-') ? -minutes : minutes;
+}
+
+/** A date and time given as ISO 8601 text (null when absent); see `parseDateTime`. */
 export function readDateTime(json: JsonMap, key: string): Date | null {
   const text = readString(json, key);
-  if (text === null) return null;
-  const time = ISO_8601.test(text.trim()) ? Date.parse(text.trim().replace(',', '.')) : Number.NaN;
-  if (Number.isNaN(time)) throw new JsonFormatError(key, 'an ISO 8601 date and time', text);
-  return new Date(time);
+  return text === null ? null : parseDateTime(text, key);
 }
 
 /** A nested record, read only when the key holds a non-null value. */

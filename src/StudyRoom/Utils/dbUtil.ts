@@ -2,7 +2,7 @@ import { sqlite, type SqlDatabase, type SqliteFactory } from '../../platform/sql
 import { AppPopUpModel, popUpFromRow } from '../Models/AppPopUpModel';
 import { DataProvider } from '../Provider/DataProvider';
 import type { ProviderLookup } from '../Provider/Providers';
-import { studyLog } from './studyLog';
+import { devLog } from './devLog';
 
 export const DATABASE_NAME = 'my.db';
 export const CREATE_POPUPS_TABLE =
@@ -32,20 +32,20 @@ export class dbUtil {
 
   async addPopUP(popUp: AppPopUpModel): Promise<number> {
     const rowId = await (await this.open()).insert('PopUps', popUp.toJsonForDataBase());
-    studyLog(`pop-up row ${rowId} added`);
+    devLog('pop-ups', `pop-up row ${rowId} added`);
     return rowId;
   }
 
   async updatePopUP(popUp: AppPopUpModel): Promise<number> {
     const changed = await (await this.open()).update('PopUps', popUp.toJsonForDataBase(), 'location = ?', [popUp.location]);
-    studyLog(`pop-up rows updated: ${changed}`);
+    devLog('pop-ups', `pop-up rows updated: ${changed}`);
     return changed;
   }
 
   /** The stored row of a location as a record, or null when there is none. */
   async readPopUP(location: string): Promise<AppPopUpModel | null> {
     const rows = await (await this.open()).query('PopUps', COLUMNS, 'location = ?', [location]);
-    studyLog(`pop-up rows for ${location}: ${rows.length}`);
+    devLog('pop-ups', `pop-up rows for ${location}: ${rows.length}`);
     return rows.length === 0 ? null : popUpFromRow(rows[0]);
   }
 

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { CustomAppBar } from '../../../StudyRoom/Widgets/CustomAppBar';
-import { signOutByRequest } from '../../../StudyRoom/Utils/signOutRoad';
+import { signOutByRequest } from '../../../navigation/signOut';
 import { useBackHandler } from '../../../navigation/Navigator';
 import './EditProfile.css';
 

@@ -15,7 +15,7 @@ import { BandPage, LinkLine, LoadingPage, PillButton, TextLink, useAlive } from 
 import { Login } from '../SignIn/Login';
 import { PageVieww } from '../../../navigation/pages';
 import { PROFILE_UNAVAILABLE } from '../SignIn/profileRouting';
-import { CatalogueSelection, type CatalogueStatus, type ProfileCatalogue } from './catalogueCascade';
+import { CatalogueSelection, type CatalogueStatus } from './catalogueCascade';
 import './SignUpDetailPage.css';
 
 export const DETAILS_REQUIRED = 'Please provide details to proceed';
@@ -46,7 +46,7 @@ export function SignUpDetailPage() {
     if (!alive.current) return;
     setLoading(false);
     if (profile) {
-      setSelection(new CatalogueSelection(profile as ProfileCatalogue));
+      setSelection(new CatalogueSelection(profile));
     } else {
       setLoadFailed(true);
       showToast(PROFILE_UNAVAILABLE);

@@ -1,0 +1,19 @@
+import { createElement } from 'react';
+import { SignOutRoadError } from '../../Utils/ApiUtil';
+import { navigatorKey } from '../../../navigatorKey';
+import { UserProvider } from '../../Provider/UserProvider';
+import { Login } from './Login';
+
+/**
+ * The road an HTTP 401 on an authorised call takes: sign the account out (which clears every
+ * per-user cache, the doctor profile included) and leave the landing screen as the only page.
+ * The account is cleared before the landing screen opens, so it never finds the old account
+ * and routes back in.
+ */
+export async function signOutOnUnauthorised(): Promise<void> {
+  const navigator = navigatorKey.currentState;
+  const context = navigatorKey.currentContext;
+  if (!navigator || !context) throw new SignOutRoadError();
+  await context.read(UserProvider).logoutUser().catch(() => undefined);
+  await navigator.pushAndClear(createElement(Login));
+}

@@ -7,6 +7,8 @@ export type Account = Record<string, unknown> & { id: number; user_id: number; e
 /** State every group sees: the accounts and the login tokens issued to them. */
 export class SharedState {
   readonly accounts: Account[] = structuredClone(accountsSeed as Account[]);
+  /** Institutes the app created; the doctor profiles list them after the catalogue's own. */
+  readonly createdInstitutions: { institutions_doctor_id: number; institutions_doctor_title: string }[] = [];
   private readonly tokens = new Map<string, number>();
 
   constructor(

@@ -199,10 +199,11 @@ const CATALOGUE_IDS = {
   institutions: new Set(catalogue.institutions.map((i) => i.institutions_doctor_id)),
 };
 
-/** The first list naming an id the catalogue does not hold. */
-function unknownIds(lists: Partial<Record<keyof typeof CATALOGUE_IDS, number[] | null>>): string | null {
+/** The first list naming an id the catalogue (with the institutes created since) does not hold. */
+function unknownIds(lists: Partial<Record<keyof typeof CATALOGUE_IDS, number[] | null>>, createdInstitutions: readonly number[]): string | null {
   for (const [name, ids] of Object.entries(lists) as [keyof typeof CATALOGUE_IDS, number[] | null][]) {
-    if (ids?.some((id) => !CATALOGUE_IDS[name].has(id))) return `The selected ${name} are invalid.`;
+    const known = (id: number) => CATALOGUE_IDS[name].has(id) || (name === 'institutions' && createdInstitutions.includes(id));
+    if (ids?.some((id) => !known(id))) return `The selected ${name} are invalid.`;
   }
   return null;
 }
@@ -214,6 +215,15 @@ class Forum {
     readonly state: ForumState,
     readonly shared: SharedState,
   ) {}
+
+  /** The institute catalogue the profiles read: the sample one, then those created through the app. */
+  institutions() {
+    return [...catalogue.institutions, ...this.shared.createdInstitutions];
+  }
+
+  createdInstitutionIds(): number[] {
+    return this.shared.createdInstitutions.map((i) => i.institutions_doctor_id);
+  }
 
   doctor(userId: number | null): Doctor | undefined {
     return this.state.doctors.find((d) => d.user_id === userId);
@@ -304,7 +314,7 @@ class Forum {
   }
 
   institution(id: number, doctorId?: number): Json {
-    const i = catalogue.institutions.find((x) => x.institutions_doctor_id === id)!;
+    const i = this.institutions().find((x) => x.institutions_doctor_id === id)!;
     return doctorId === undefined ? { ...i } : { ...i, pivot: { doctor_id: doctorId, institutions_doctor_id: id } };
   }
 
@@ -359,7 +369,7 @@ class Forum {
       doctor_gender: d.gender,
       // Some doctor records carry one status as an object, as the real server does.
       experience_status: d.doctor_id % 2 === 0 && status ? status : statuses,
-      uni_name: d.institutions?.length ? catalogue.institutions.find((i) => i.institutions_doctor_id === d.institutions![0])?.institutions_doctor_title : null,
+      uni_name: d.institutions?.length ? this.institutions().find((i) => i.institutions_doctor_id === d.institutions![0])?.institutions_doctor_title : null,
       uni_registeration_no: hidden(d.registration_no),
       city_id: d.city_id,
       area_id: null,
@@ -493,7 +503,7 @@ class Forum {
       user: this.user(d, viewer, full),
       programs: catalogue.programs.map((p) => this.program(p.id)),
       mbbs: catalogue.mbbs,
-      institutions: catalogue.institutions,
+      institutions: this.institutions(),
       registrations: catalogue.registrations,
       experience_statuses: catalogue.experience_statuses,
     };
@@ -799,7 +809,7 @@ export const forumRoutes = defineGroup<ForumState>({
         if (!name) return fail(422, 'The full name field is required.');
         const lists = { programs: ids(fields.programs), specialities: ids(fields.specialities), qualifications: ids(fields.qualifications), institutions: ids(fields.institutions) };
         if (Object.values(lists).includes('bad')) return fail(422, 'Ids must be integers.');
-        const unknown = unknownIds(lists as Record<string, number[] | null>);
+        const unknown = unknownIds(lists as Record<string, number[] | null>, forum.createdInstitutionIds());
         if (unknown) return fail(422, unknown);
         const status = fields.experience_status === undefined || fields.experience_status === null ? me.experience_status_id : toInt(fields.experience_status);
         if (status !== null && !forum.status(status)) return fail(422, 'The selected experience status is invalid.');
@@ -836,7 +846,7 @@ export const forumRoutes = defineGroup<ForumState>({
         if (!forum.status(status)) return fail(422, 'The selected experience status is invalid.');
         const lists = (['programs', 'specialities', 'qualifications', 'institutions'] as const).map((name) => [name, textList(fields[`${name}[]`])] as const);
         if (lists.some(([, list]) => list.some((v) => !/^\d+$/.test(v)))) return fail(422, 'Ids must be integers.');
-        const unknown = unknownIds(Object.fromEntries(lists.map(([name, list]) => [name, list.map(Number)])));
+        const unknown = unknownIds(Object.fromEntries(lists.map(([name, list]) => [name, list.map(Number)])), forum.createdInstitutionIds());
         if (unknown) return fail(422, unknown);
         me.experience_status_id = status;
         for (const [name, list] of lists) me[name] = list.map(Number);

@@ -8,6 +8,7 @@ import { CustomTextFeild } from '../../Widgets/CustomTextField';
 import { CustomLoadingIndicator } from '../../Widgets/LoadingIndicator';
 import { PillButton, useAlive } from './formParts';
 import { isValidEmail } from './emailCheck';
+import { replyProblem } from './replyProblems';
 import './ForgotPasswordScreen.css';
 
 export const INVALID_EMAIL = 'Please enter a valid email';
@@ -26,10 +27,14 @@ function ForgotPassForm() {
       return;
     }
     setLoading(true);
-    const result = await providers.read(UserProvider).forgotPassword(email, providers);
+    const user = providers.read(UserProvider);
+    const result = await user.forgotPassword(email, providers);
     if (!alive.current) return;
     setSent(result);
     setLoading(false);
+    // The server's refusal has shown its own words; anything else is said here.
+    const problem = result ? null : replyProblem(user.lastFailure('forgotPassword'));
+    if (problem) showToast(problem);
   };
 
   if (loading) return <CustomLoadingIndicator />;

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, waitFor } from '@testing-library/react';
 import { withStandIn } from '../../../testing/standIn';
 import { session } from '../../../../server/testing';
 import { renderWithProviders } from '../../../testing/render';
@@ -10,6 +10,9 @@ import { preferences } from '../../../platform/preferences';
 import { secureStorage } from '../../../platform/secureStorage';
 import { Login } from './Login';
 import { PROFILE_UNAVAILABLE } from './profileRouting';
+import { NO_REPLY } from './replyProblems';
+import { ProviderRegistry } from '../../Provider/Providers';
+import { mountTestNavigator } from '../../../testing/navigator';
 import { findIonButton, getIonButton } from '../../../testing/ionButtons';
 
 const standIn = withStandIn();
@@ -47,5 +50,31 @@ describe('the landing screen', () => {
     renderWithProviders(<Login />);
     await waitFor(() => expect(toastQueue.current?.text).toBe(PROFILE_UNAVAILABLE));
     expect(await findIonButton('Continue with Email')).toBeInTheDocument();
+  });
+
+  it.each([
+    { cause: 'no reply', fault: 'none', opensSignUp: false },
+    { cause: 'the server refusing an unknown account', fault: 'refuse', opensSignUp: true },
+  ])('Google sign-in with $cause opens the sign-up form: $opensSignUp', async ({ fault, opensSignUp }) => {
+    const registry = new ProviderRegistry();
+    const { navigator, unmount } = mountTestNavigator(registry);
+    const replace = vi.spyOn(navigator, 'replace');
+    const real = globalThis.fetch;
+    if (fault === 'none') {
+      vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+        String(input).endsWith('login-social') ? Promise.reject(new TypeError('Failed to fetch')) : real(input, init),
+      );
+    }
+    renderWithProviders(<Login />, registry);
+    fireEvent.click(getIonButton('Continue with Google'));
+    if (opensSignUp) {
+      await waitFor(() => expect(replace).toHaveBeenCalledOnce());
+      expect(replace.mock.calls[0][0].props).toMatchObject({ isSocial: true });
+    } else {
+      await waitFor(() => expect(toastQueue.current?.text).toBe(NO_REPLY));
+      expect(replace).not.toHaveBeenCalled();
+    }
+    vi.restoreAllMocks();
+    unmount();
   });
 });

@@ -14,12 +14,13 @@ import { BandPage, LoadingPage, TextLink, useAlive } from './formParts';
 import './Login.css';
 import { FAQScreen, PageVieww, SignUp, SignUpDetailPage } from '../../../navigation/pages';
 import { PROFILE_UNAVAILABLE, signInRoute, type RoutableProfile } from './profileRouting';
+import { replyProblem } from './replyProblems';
 
 /**
  * The landing screen: where the app starts without an account and where every sign-out ends.
  * A sign-out the person did not ask for passes its reason as `notice`.
  */
-export function Login({ notice }: { notice?: string } = {}) {
+export function Login({ notice }: { notice?: string }) {
   const providers = useProviders();
   const navigator = useNavigator();
   const alive = useAlive();
@@ -67,7 +68,11 @@ export function Login({ notice }: { notice?: string } = {}) {
       const account = await user.signInWithGoogle(providers);
       if (!account) return;
       if (!(await user.SocialLogin(providers, account))) {
-        void navigator.replace(<SignUp name={account.name} email={account.email} id={account.id} isSocial />);
+        // Only the server's refusal means an account it does not know; without an answer the
+        // account may well exist, so the landing screen stays and says why.
+        const problem = replyProblem(user.lastFailure('SocialLogin'));
+        if (problem) showToast(problem);
+        else void navigator.replace(<SignUp name={account.name} email={account.email} id={account.id} isSocial />);
         return;
       }
       const userId = user.currentUser?.user_id;

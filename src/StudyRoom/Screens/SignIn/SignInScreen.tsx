@@ -13,17 +13,18 @@ import './SignInScreen.css';
 import { Login } from './Login';
 import { ForgotPasswordScreen, PageVieww, SignUp, SignUpDetailPage } from '../../../navigation/pages';
 import { SIGNED_IN_WITHOUT_PROFILE, signInRoute } from './profileRouting';
+import { replyProblem } from './replyProblems';
 
 export const SIGN_IN_REFUSED = 'Invalid email or password';
 export const SIGNED_IN = 'Logged in successfully';
 
-/** E-mail sign-in. */
-export function SignInScreen() {
+/** E-mail sign-in; `email` fills the address in when another road already knows it. */
+export function SignInScreen({ email: knownEmail = '' }: { email?: string }) {
   const providers = useProviders();
   const navigator = useNavigator();
   const alive = useAlive();
   const [loading, setLoading] = useState(false);
-  const [email, setEmail] = useState('');
+  const [email, setEmail] = useState(knownEmail);
   const [password, setPassword] = useState('');
 
   useBackHandler(() => {
@@ -39,7 +40,8 @@ export function SignInScreen() {
     if (!(await user.LoginUser(password, email.trim()))) {
       if (!alive.current) return;
       setLoading(false);
-      showToast(SIGN_IN_REFUSED);
+      // A refusal is the server's answer; no reply, or one that cannot be read, is not.
+      showToast(replyProblem(user.lastFailure('LoginUser')) ?? SIGN_IN_REFUSED);
       return;
     }
     const data = providers.read(DataProvider);

@@ -3,6 +3,7 @@ import { SignOutRoadError } from '../../Utils/ApiUtil';
 import { navigatorKey } from '../../../navigatorKey';
 import { UserProvider } from '../../Provider/UserProvider';
 import { Login } from './Login';
+import { SIGNED_OUT_NOTICE } from './replyProblems';
 
 /**
  * The road an HTTP 401 on an authorised call takes: sign the account out (which clears every
@@ -15,5 +16,5 @@ export async function signOutOnUnauthorised(): Promise<void> {
   const context = navigatorKey.currentContext;
   if (!navigator || !context) throw new SignOutRoadError();
   await context.read(UserProvider).logoutUser().catch(() => undefined);
-  await navigator.pushAndClear(createElement(Login));
+  await navigator.pushAndClear(createElement(Login, { notice: SIGNED_OUT_NOTICE }));
 }

@@ -12,6 +12,8 @@ import { CustomTextFeild } from '../../Widgets/CustomTextField';
 import { SearchableDropdown } from '../../Widgets/Dropdowns/SearchableDropdown';
 import { AccountFormPage, FormTitle, LinkLine, PillButton, TextLink, useAlive } from '../SignIn/formParts';
 import { PlainText } from '../../Widgets/PlainText';
+import { StudyDialog } from '../../Widgets/StudyDialog';
+import { ACCOUNT_MAY_EXIST } from '../SignIn/replyProblems';
 import { Login } from '../SignIn/Login';
 import { PageVieww, PrivacyPolicy, SignInScreen, SignUpDetailPage } from '../../../navigation/pages';
 import { REGISTERED_WITHOUT_PROFILE, signInRoute } from '../SignIn/profileRouting';
@@ -47,6 +49,7 @@ export function SignUp({ name, email, id, isSocial = false }: SignUpProps) {
   const [gender, setGender] = useState('Male');
   const [countries, setCountries] = useState<Country[]>([]);
   const [country, setCountry] = useState<SelectedCountry>(INITIAL_COUNTRY);
+  const [mayExist, setMayExist] = useState(false);
 
   useEffect(() => {
     const getData = async () => {
@@ -75,7 +78,12 @@ export function SignUp({ name, email, id, isSocial = false }: SignUpProps) {
       ? await user.registerUser(providers, country.name, mailText, fullName, 'Male', phone, password, pmdc, { isSocailLogin: true, socialId: id ?? null })
       : await user.registerUser(providers, country.name, mailText, fullName, gender, phone, password, pmdc);
     if (!registered) {
-      if (alive.current) setLoading(false);
+      if (!alive.current) return;
+      setLoading(false);
+      const cause = user.lastFailure('registerUser')?.cause;
+      // The request may have reached the server before the answer was lost: a retry would
+      // only hear that the e-mail is taken.
+      if (cause === 'unreachable') setMayExist(true);
       return;
     }
     const profile = await providers.read(ForumProvider).getDoctorDetails(String(user.currentUser?.user_id));
@@ -159,6 +167,24 @@ export function SignUp({ name, email, id, isSocial = false }: SignUpProps) {
         <PillButton text="Sign Up" onClick={() => void SignUpUser()} />
         <LinkLine lead="Already have an account? " link="Sign In" onClick={() => void navigator.replace(<SignInScreen />)} />
       </div>
+      <StudyDialog
+        isOpen={mayExist}
+        title="No answer"
+        onDismiss={() => setMayExist(false)}
+        actions={[
+          { text: 'Try again', onPress: () => setMayExist(false) },
+          {
+            text: 'Sign In',
+            onPress: () => {
+              setMayExist(false);
+              // A Google account signs in with Google again; an e-mail account with its address filled in.
+              void navigator.replace(isSocial ? <Login /> : <SignInScreen email={mailText.trim()} />);
+            },
+          },
+        ]}
+      >
+        <p className="sign-up__may-exist">{ACCOUNT_MAY_EXIST}</p>
+      </StudyDialog>
     </AccountFormPage>
   );
 }

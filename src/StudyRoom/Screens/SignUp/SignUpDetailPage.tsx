@@ -15,11 +15,13 @@ import { BandPage, LinkLine, LoadingPage, PillButton, TextLink, useAlive } from 
 import { Login } from '../SignIn/Login';
 import { PageVieww } from '../../../navigation/pages';
 import { PROFILE_UNAVAILABLE } from '../SignIn/profileRouting';
+import { replyProblem } from '../SignIn/replyProblems';
 import { CatalogueSelection, type CatalogueStatus } from './catalogueCascade';
 import './SignUpDetailPage.css';
 
 export const DETAILS_REQUIRED = 'Please provide details to proceed';
 export const UPDATE_FAILED = 'Cant Update Data.Please visit our website and edit your profile there to continue to app';
+export const NO_INSTITUTION_NAME = 'Please enter the name of the institution';
 
 /** Profile completion: status, programs, institutes, specialities and qualifications, sent in one request. */
 export function SignUpDetailPage() {
@@ -80,23 +82,35 @@ export function SignUpDetailPage() {
       );
     if (!alive.current) return;
     setLoading(false);
-    if (ok) void navigator.replace(<PageVieww />);
-    else showToast(UPDATE_FAILED);
+    if (ok) return void navigator.replace(<PageVieww />);
+    const failure = providers.read(ForumProvider).lastFailure('updateDoctorSecondaryProfile');
+    // A 401 has taken the person to the landing screen, which says why.
+    if (failure?.cause !== 'signedOut') showToast(replyProblem(failure) ?? UPDATE_FAILED);
   };
 
   const createInstitution = async (s: CatalogueSelection) => {
+    if (newInstitution.trim() === '') return showToast(NO_INSTITUTION_NAME);
     const forum = providers.read(ForumProvider);
+    const data = providers.read(DataProvider);
+    let created = false;
     const outcome = await s.createInstitution(
       newInstitution,
       {
-        createInstitution: (name) => providers.read(DataProvider).CreateInstitution(name),
+        createInstitution: async (name) => (created = await data.CreateInstitution(name)),
         fetchInstitutions: async () => (await forum.getDoctorDetails(userId()))?.institutions ?? null,
       },
       () => setNameDialogOpen(false),
     );
+    if (outcome === 'busy') return;
     if (typeof outcome === 'object' && outcome.selected) {
       institutesKey.current?.close();
       institutesKey.current?.changeSelectedItems(outcome.chips);
+    }
+    // The typed name stays for another try unless the institute now exists.
+    if (created) setNewInstitution('');
+    else {
+      const problem = replyProblem(data.lastFailure('CreateInstitution'));
+      if (problem) showToast(problem);
     }
     redraw();
   };
@@ -205,10 +219,7 @@ export function SignUpDetailPage() {
                         <TextLink
                           className="dropdown-menu__link"
                           text="Add New"
-                          onClick={() => {
-                            setNewInstitution('');
-                            setNameDialogOpen(true);
-                          }}
+                          onClick={() => setNameDialogOpen(true)}
                         />
                       </div>
                     }

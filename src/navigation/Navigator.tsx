@@ -38,6 +38,21 @@ export const LAZY_RETRY_MS = 1500;
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
+ * The module address a failed dynamic import names in its message (Chromium and Firefox do),
+ * when it is one of the app's own: code from anywhere else is never imported.
+ */
+export function failedModuleAddress(error: unknown, origin = window.location.origin): string | null {
+  const message = error instanceof Error ? error.message : String(error);
+  const address = /(https?:\/\/[^\s'"]+?\.m?js)(?=$|[\s'"?#])/.exec(message)?.[1] ?? null;
+  if (!address) return null;
+  try {
+    return new URL(address).origin === origin ? address : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * A page component loaded on first use, for screens the launch screen does not need:
  * `export const SignUp = lazyPage(() => import('./SignUp'), 'SignUp')`.
  * A load that fails (no connection) is tried once more by itself; if that fails too the page
@@ -49,7 +64,20 @@ export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyo
 ): M[K] {
   let loaded: ComponentType<object> | null = null;
   let loading: Promise<ComponentType<object>> | null = null;
-  const fetchPage = async () => (await load())[exportName] as ComponentType<object>;
+  let attempts = 0;
+  const fetchPage = async () => {
+    const attempt = attempts++;
+    try {
+      return (await load())[exportName] as ComponentType<object>;
+    } catch (error) {
+      // The browser remembers a failed module fetch for the page's life and fails every later
+      // import of that address at once, so a retry asks for the module at a fresh address.
+      const address = attempt > 0 ? failedModuleAddress(error) : null;
+      if (!address) throw error;
+      const module = (await import(/* @vite-ignore */ `${address}${address.includes('?') ? '&' : '?'}retry=${attempt}`)) as M;
+      return module[exportName] as ComponentType<object>;
+    }
+  };
   const loadPage = (retryBySelf: boolean) => {
     loading ??= (retryBySelf ? fetchPage().catch(() => wait(LAZY_RETRY_MS).then(fetchPage)) : fetchPage()).then(
       (component) => (loaded = component),

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { lazyPage } from './Navigator';
+import { failedModuleAddress, lazyPage } from './Navigator';
 import { PAGE_FAILED, PAGE_NOT_LOADED, PageErrorBoundary } from './PageFallbacks';
 import { findIonButton, queryIonButtons } from '../testing/ionButtons';
 
@@ -49,5 +49,16 @@ describe('the page error boundary', () => {
     expect(screen.getByText(PAGE_FAILED)).toBeInTheDocument();
     expect(queryIonButtons('Back')).toHaveLength(1);
     vi.restoreAllMocks();
+  });
+});
+
+describe('the address of a module that failed to load', () => {
+  it.each([
+    ['Failed to fetch dynamically imported module: https://app.test/assets/SignUp-x1.js', 'https://app.test/assets/SignUp-x1.js'],
+    ['error loading dynamically imported module: https://app.test/assets/SignUp-x1.js?v=2', 'https://app.test/assets/SignUp-x1.js'],
+    ['Failed to fetch dynamically imported module: https://elsewhere.test/evil.js', null],
+    ['Importing a module script failed.', null],
+  ])('%s gives %s', (message, address) => {
+    expect(failedModuleAddress(new TypeError(message), 'https://app.test')).toBe(address);
   });
 });

@@ -128,7 +128,7 @@ const stops: Stop[] = [
     name: 'page that could not be loaded',
     visit: async (page) => {
       await notFirstRun(page);
-      await page.route('**/assets/FAQScreen-*.js', (route) => route.abort('internetdisconnected'));
+      await page.route(/\/assets\/FAQScreen-[^/]*\.js/, (route) => route.abort('internetdisconnected'));
       await page.goto('/');
       await page.getByRole('button', { name: 'Help me login' }).click();
       await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible({ timeout: 10_000 });

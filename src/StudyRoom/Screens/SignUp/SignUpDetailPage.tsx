@@ -290,6 +290,7 @@ export function SignUpDetailPage() {
             fill="outline"
             value={newInstitution}
             className="sign-up-detail__name"
+            autocapitalize="words"
             onIonInput={(event) => setNewInstitution(String(event.detail.value ?? ''))}
           />
         </StudyDialog>

@@ -22,8 +22,12 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `npx tsx server/main.ts --app dist --test-mode --port ${PORT}`,
+    // Its own build, with the stand-in's push stream as the push service; the production build
+    // (dist/) has no test-only source in it.
+    command: `npx vite build --outDir dist-e2e --emptyOutDir --logLevel error && npx tsx server/main.ts --app dist-e2e --test-mode --port ${PORT}`,
+    env: { VITE_TEST_PUSH_STREAM: '/__control/push/stream' },
     url: `http://127.0.0.1:${PORT}/`,
+    timeout: 120_000,
     reuseExistingServer: false,
     stdout: 'ignore',
   },

@@ -10,4 +10,5 @@ node scripts/import-check.mjs
 npx vitest run
 npx vite build
 node scripts/size-check.mjs
+node scripts/no-test-sources.mjs dist
 npx playwright test

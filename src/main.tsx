@@ -6,13 +6,13 @@ import '@ionic/react/css/typography.css';
 import './theme/variables.css';
 import { Quorvane } from './Quorvane';
 import { initializeAds } from './platform/ads';
-import { setUpNotificationChannel } from './platform/localNotifications';
+import { firebaseMessagingBackgroundHandler, setupNotifications } from './firebasefcm/fcmservices';
 import { pushMessaging } from './platform/push';
 
 export async function main(): Promise<void> {
   void initializeAds();
-  await setUpNotificationChannel().catch(() => undefined);
-  pushMessaging.registerBackgroundHandler();
+  await setupNotifications();
+  pushMessaging.registerBackgroundHandler(firebaseMessagingBackgroundHandler);
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element to mount the app in');
   createRoot(container).render(<Quorvane />);

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { fail, type Endpoint, type EndpointRequest, type FieldSpec, type Reply, type RouteGroup, type UploadedFile } from './endpoint';
 import { SharedState } from './shared';
 import { serveStatic } from './static';
+import { PushRelay } from './pushRelay';
 
 export const API_PREFIX = '/vusk-app-api/';
 export const CONTROL_PREFIX = '/__control/';
@@ -193,6 +194,8 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     res.end(text);
   };
 
+  const pushRelay = new PushRelay();
+
   const handleControl = async (path: string, req: IncomingMessage, res: ServerResponse) => {
     const raw = (await readBody(req)).toString('utf8');
     const body = raw ? (JSON.parse(raw) as Record<string, unknown>) : {};
@@ -206,6 +209,16 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
         if (req.method === 'DELETE') faults = [];
         else faults.push(body as unknown as Fault);
         return send(res, { json: { ok: true } });
+      case 'push/stream':
+        return pushRelay.open(res);
+      case 'push/listeners':
+        return send(res, { json: { listeners: pushRelay.listeners } });
+      case 'push': {
+        const data = body.data;
+        if (data === null || typeof data !== 'object' || Array.isArray(data)) return send(res, fail(422, 'data must be an object'));
+        const delivered = pushRelay.deliver(body.opened === true ? 'opened' : 'message', data as Record<string, unknown>);
+        return send(res, { json: { delivered } });
+      }
       case 'session': {
         const account = shared.accounts.find((a) => a.id === body.id || a.email === body.email);
         if (!account) return send(res, fail(404, 'No such account'));

@@ -14,12 +14,19 @@ export interface StudyDialogProps {
   actions?: DialogAction[];
   /** Called when the dialog closes by the back key or a tap outside; absent means it cannot be dismissed so. */
   onDismiss?: () => void;
+  /** A look of the screen's own on top of the common one (its title band's colour, say). */
+  className?: string;
 }
 
 /** The one dialog look of the study side: a red title bar, a light box, red buttons. */
-export function StudyDialog({ isOpen, title, children, actions = [], onDismiss }: StudyDialogProps) {
+export function StudyDialog({ isOpen, title, children, actions = [], onDismiss, className }: StudyDialogProps) {
   return (
-    <IonModal isOpen={isOpen} className="study-dialog" backdropDismiss={!!onDismiss} onDidDismiss={onDismiss}>
+    <IonModal
+      isOpen={isOpen}
+      className={className ? `study-dialog ${className}` : 'study-dialog'}
+      backdropDismiss={!!onDismiss}
+      onDidDismiss={onDismiss}
+    >
       <div className="study-dialog__box" role="dialog" aria-label={title}>
         <div className="study-dialog__title">{title}</div>
         <div className="study-dialog__content">{children}</div>

@@ -6,7 +6,9 @@ import { briefcaseOutline, home, peopleCircle, person } from 'ionicons/icons';
 import { showToast } from '../../../StudyRoom/Utils/Colors';
 import { useBackHandler } from '../../../navigation/Navigator';
 import { exitApp } from '../../../platform/app';
-import { pushMessaging } from '../../../platform/push';
+import { notificationpermissions } from '../../../firebasefcm/notificationpermissions';
+import { initForgroundNotify, notificationlistener, type NotificationContext } from '../../../firebasefcm/fcmservices';
+import { navigatorKey } from '../../../navigatorKey';
 import { CurrentUserHeaderWidget, PreLandingScreen, SearchPage, TimelineScreen, UserSearchScreen } from './ShellPages';
 import 'swiper/css';
 import './PageView.css';
@@ -28,11 +30,17 @@ const PAGE_ANIMATION_MS = 400;
 
 export const EXIT_WARNING = 'Press again to exit app';
 
-/** The notification start-up; each step swallows its own failures, the shell works without them. */
+// Notification taps open their page over whatever shows then, even when this shell has been
+// replaced (a resumed test takes its place): they push on the app's one navigator.
+const notificationContext: NotificationContext = {
+  push: async (page) => navigatorKey.currentState?.push(page),
+};
+
+/** The notification start-up, in this order; each step swallows its own failures. */
 async function initvariables(): Promise<void> {
-  await pushMessaging.notificationpermissions().catch(() => undefined);
-  await pushMessaging.initForgroundNotify().catch(() => undefined);
-  await pushMessaging.notificationlistener().catch(() => undefined);
+  await notificationpermissions();
+  await initForgroundNotify(notificationContext);
+  await notificationlistener(notificationContext);
 }
 
 /** The main shell: four pages under a bottom bar with a create button docked in its middle. */

@@ -18,7 +18,11 @@ export function MySplashScreen() {
       if (!routedToShell) return;
       // The resumed test takes the place of the page on top: the shell just opened.
       const top = pageNavigator(navigatorKey.currentState?.currentRoute ?? null);
-      await providers.read(DataProvider).GetPaperDataLocally(top);
+      await providers.read(DataProvider).GetPaperDataLocally(top).catch(() => undefined);
+      // Links open over the shell only: never past the completion page or the forced editor.
+      // Its code (and the MCQ record it reads) loads only once there is a shell to open links over.
+      const { DynamicLinkService } = await import('../../../firebasefcm/DynamicLinkService');
+      await new DynamicLinkService().handleDynamicLinks();
     };
     void initialize(providers, navigator, otherdata);
     // The sequence runs once per splash screen, the app's home.

@@ -1,0 +1,104 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { control, storeAccount } from './support';
+
+const FIRST_TIME_KEY = 'CapacitorStorage.firstTime';
+const onPage = (page: Page, name: string) => page.locator(`ion-nav > .ion-page > [data-page="${name}"]`);
+
+test.beforeEach(async ({ request }) => {
+  await control(request).reset();
+});
+
+async function snap(page: Page, info: TestInfo, name: string) {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+/**
+ * The browser's notifications, replaced by a recorder: headless Chromium draws none, and a test
+ * must be able to tap one.
+ */
+async function recordNotifications(page: Page) {
+  await page.addInitScript(() => {
+    const shown: { title: string; body: string; tap(): void }[] = [];
+    class RecordedNotification extends EventTarget {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      constructor(
+        readonly title: string,
+        readonly options: { body?: string; tag?: string } = {},
+      ) {
+        super();
+        if (title !== '' || options.tag !== undefined) shown.push({ title, body: options.body ?? '', tap: () => this.dispatchEvent(new Event('click')) });
+      }
+      close() {}
+    }
+    Object.assign(window, { Notification: RecordedNotification, shownNotifications: shown });
+  });
+}
+
+const shown = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shownNotifications: { title: string; body: string }[] }).shownNotifications.map(({ title, body }) => ({ title, body })));
+const tap = (page: Page, index: number) =>
+  page.evaluate((i) => (window as unknown as { shownNotifications: { tap(): void }[] }).shownNotifications[i].tap(), index);
+
+async function signedInShell(page: Page, request: Parameters<typeof control>[0], path = '/') {
+  const { user, token } = await control(request).session(1);
+  await storeAccount(page, user, token);
+  await page.addInitScript((key) => localStorage.setItem(key, 'false'), FIRST_TIME_KEY);
+  await page.goto(path);
+  await expect(onPage(page, 'PageVieww')).toBeAttached({ timeout: 10_000 });
+}
+
+async function push(request: Parameters<typeof control>[0], data: Record<string, unknown>, opened = false) {
+  await expect
+    .poll(async () => ((await (await request.get('/__control/push/listeners')).json()) as { listeners: number }).listeners)
+    .toBeGreaterThan(0);
+  const response = await request.post('/__control/push', { data: { data, opened } });
+  expect(response.ok()).toBe(true);
+}
+
+test('a push in the foreground shows once, and its tap opens the post', async ({ page, request }, info) => {
+  await recordNotifications(page);
+  await signedInShell(page, request);
+  await push(request, { title: 'New comment', body: 'Someone answered your post', payload: 'route:comment', post_id: '3' });
+  await expect.poll(() => shown(page)).toEqual([{ title: 'New comment', body: 'Someone answered your post' }]);
+  await page.waitForTimeout(300);
+  expect(await shown(page)).toHaveLength(1);
+  await tap(page, 0);
+  await expect(onPage(page, 'DetailPostScreen')).toBeVisible();
+  await expect(onPage(page, 'DetailPostScreen').getByText('3', { exact: true })).toBeVisible();
+  await snap(page, info, 'post-from-notification');
+});
+
+test('a push naming a new follower opens that profile; one that opened the app routes at once', async ({ page, request }) => {
+  await recordNotifications(page);
+  await signedInShell(page, request);
+  await push(request, { payload: 'route:followed_user', follower_id: '102' });
+  await expect.poll(() => shown(page)).toEqual([{ title: 'followed_user', body: '' }]);
+  await tap(page, 0);
+  await expect(onPage(page, 'ProfileScreen').getByText('102', { exact: true })).toBeVisible();
+
+  await push(request, { post_id: '5' }, true);
+  await expect(onPage(page, 'DetailPostScreen').getByText('5', { exact: true })).toBeVisible();
+});
+
+test('the app opened at a post link or an MCQ link shows that post or that MCQ', async ({ page, request }, info) => {
+  await signedInShell(page, request, '/post?id=4');
+  await expect(onPage(page, 'DetailPostScreen').getByText('4', { exact: true })).toBeVisible();
+  await snap(page, info, 'post-from-link');
+
+  const executed: string[] = [];
+  page.on('dialog', (d) => void executed.push(d.message()).valueOf());
+  const record = {
+    id: 7,
+    question: 'Which vessel is ligated first? (shared)',
+    explanation: '<p>Explained<img src=x onerror="alert(1)"><a href="javascript:alert(2)">more</a></p>',
+    mcq1: 'Cystic artery',
+    mcq2: 'Cystic duct',
+    answer: 'Cystic artery',
+  };
+  await page.goto(`/mcqs?data=${encodeURIComponent(JSON.stringify(record))}`);
+  await expect(onPage(page, 'SharedMcqScreen')).toBeVisible({ timeout: 10_000 });
+  await snap(page, info, 'mcq-from-link');
+  expect(executed).toEqual([]);
+});

@@ -1,0 +1,151 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, trash } from 'ionicons/icons';
+import { useProviders } from '../../Provider/Providers';
+import type { SubjectWiseMcqModel } from '../../Models/SubjectWiseMCQModel';
+import { getAppPop } from '../../Utils/DialogsScreen';
+import { showToast } from '../../Utils/Colors';
+import { showDialog } from '../../Utils/dialogs';
+import { useNavigator } from '../../../navigation/useNavigator';
+import { CustomLoadingIndicator } from '../LoadingIndicator';
+import { PlainText } from '../PlainText';
+import { StudyDialog } from '../StudyDialog';
+import './SavedMcqs.css';
+
+export interface SavedMcqListProps {
+  dataPage: string;
+  title: string;
+  emptyText: string;
+  confirmText: string;
+  /** Rows read "Q1. …" (bookmarks) or the bare question (wrong MCQs). */
+  numbered: boolean;
+  popUpLocation: string;
+  load(): Promise<SubjectWiseMcqModel[]>;
+  /** Removes one MCQ on the server; true when it did. */
+  removeOne(mcq: SubjectWiseMcqModel): Promise<boolean>;
+  removedOneText: string;
+  /** After one removal: drop the row here, or show what the server now holds. */
+  afterRemoveOne: 'drop' | 'reload';
+  /** Removes every MCQ of the list; says how many of the removals the server took. */
+  removeAll(list: readonly SubjectWiseMcqModel[]): Promise<{ removed: number; of: number }>;
+  removedAllText: string;
+  /** The viewer that takes this screen's place when a row is tapped. */
+  viewer(list: SubjectWiseMcqModel[], index: number): ReactElement;
+}
+
+/** Asks "Alert" with one "Yes"; a tap outside cancels. Each opening starts unconfirmed. */
+export async function confirmDeleteAll(text: string): Promise<boolean> {
+  const answer = await showDialog<boolean>((close) => (
+    <StudyDialog isOpen title="Alert" className="saved-alert" onDismiss={() => close(false)} actions={[{ text: 'Yes', onPress: () => close(true) }]}>
+      <p className="saved-alert__text">{text}</p>
+    </StudyDialog>
+  ));
+  return answer === true;
+}
+
+/** One subject's saved MCQs with removal of one or all of them. */
+export function SavedMcqList(props: SavedMcqListProps) {
+  const { dataPage, title, emptyText, confirmText, numbered, popUpLocation, load, removeOne, removedOneText, afterRemoveOne, removeAll, removedAllText, viewer } =
+    props;
+  const providers = useProviders();
+  const navigator = useNavigator();
+  const [list, setList] = useState<SubjectWiseMcqModel[] | null>(null);
+  const busy = useRef(false);
+
+  const reload = useCallback(async () => {
+    setList(null);
+    const loaded = await load();
+    void getAppPop(providers, popUpLocation);
+    if (navigator.isMounted()) setList(loaded);
+    // The screen's own inputs never change while it lives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  // One removal at a time: a second tap while the first runs would act on a list about to change.
+  const exclusive = async (work: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await work();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const deleteOne = (mcq: SubjectWiseMcqModel) =>
+    exclusive(async () => {
+      if (!(await removeOne(mcq)) || !navigator.isMounted()) return;
+      showToast(removedOneText);
+      if (afterRemoveOne === 'reload') await reload();
+      else setList((current) => (current ?? []).filter((m) => m !== mcq));
+    });
+
+  const deleteAll = () =>
+    exclusive(async () => {
+      const shown = list ?? [];
+      if (!(await confirmDeleteAll(confirmText)) || shown.length === 0) return;
+      const { removed, of } = await removeAll(shown);
+      if (!navigator.isMounted()) return;
+      // Only a removal the server took for every MCQ is reported as done; after any removal the
+      // page shows what the server now holds.
+      if (removed === of) showToast(removedAllText);
+      if (removed > 0) await reload();
+    });
+
+  return (
+    <IonPage data-page={dataPage}>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="saved-list__bar">
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => void navigator.pop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="saved-list__title">
+            <PlainText>{title}</PlainText>
+          </IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Delete all" onClick={() => void deleteAll()}>
+              <IonIcon slot="icon-only" icon={trash} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="saved-page">
+        {list === null ? (
+          <div className="saved-page__centre">
+            <CustomLoadingIndicator />
+          </div>
+        ) : list.length === 0 ? (
+          <div className="saved-page__centre saved-page__empty">{emptyText}</div>
+        ) : (
+          list.map((mcq, index) => (
+            <IonCard key={mcq.id ?? index} className="saved-row" button onClick={() => void navigator.replace(viewer(list, index))}>
+              <IonItem lines="none" className="saved-row__item">
+                <IonLabel className="saved-row__question ion-text-wrap">
+                  <PlainText>{numbered ? `Q${index + 1}. ${mcq.question ?? ''}` : (mcq.question ?? '')}</PlainText>
+                </IonLabel>
+                <IonButton
+                  slot="end"
+                  fill="clear"
+                  className="saved-row__delete"
+                  aria-label="Delete"
+                  onClick={(event) => {
+                    event.stopPropagation();
+                    void deleteOne(mcq);
+                  }}
+                >
+                  <IonIcon slot="icon-only" icon={trash} />
+                </IonButton>
+              </IonItem>
+            </IonCard>
+          ))
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -18,6 +18,13 @@ async function signedIn(page: Page, api: ReturnType<typeof control>, account: nu
   await storeAccount(page, user, token);
 }
 
+/** The landing screen of a returning install, then a tap on each named button in turn. */
+async function fromLanding(page: Page, ...taps: string[]) {
+  await notFirstRun(page);
+  await page.goto('/');
+  for (const name of taps) await page.getByRole('button', { name, exact: true }).click();
+}
+
 /** A new account that the launch sends to profile completion. */
 async function newAccount(page: Page) {
   await page.goto('/');
@@ -32,41 +39,33 @@ async function newAccount(page: Page) {
 }
 
 const stops: Stop[] = [
-  { name: 'landing', visit: async (page) => void (await notFirstRun(page), await page.goto('/'), await expect(onPage(page, 'Login')).toBeVisible()) },
+  { name: 'landing', visit: async (page) => void (await fromLanding(page), await expect(onPage(page, 'Login')).toBeVisible()) },
   {
     name: 'sign-up',
     visit: async (page) => {
-      await notFirstRun(page);
-      await page.goto('/');
-      await page.getByRole('button', { name: 'Continue with Email' }).click();
+      await fromLanding(page, 'Continue with Email');
       await expect(onPage(page, 'SignUp')).toBeVisible();
     },
   },
   {
     name: 'country menu',
     visit: async (page) => {
-      await notFirstRun(page);
-      await page.goto('/');
-      await page.getByRole('button', { name: 'Continue with Email' }).click();
-      await page.getByRole('button', { name: 'Country', exact: true }).click();
+      await fromLanding(page, 'Continue with Email', 'Country');
       await expect(page.getByRole('listbox', { name: 'Country' })).toBeVisible();
     },
   },
   {
     name: 'Google sign-up',
     visit: async (page) => {
-      await notFirstRun(page);
-      await page.goto('/');
-      await page.getByRole('button', { name: 'Continue with Google' }).click();
+      await fromLanding(page, 'Continue with Google');
       await expect(onPage(page, 'SignUp')).toBeVisible();
     },
   },
-  { name: 'sign-in', visit: async (page) => void (await notFirstRun(page), await page.goto('/'), await openSignInFromLanding(page)) },
+  { name: 'sign-in', visit: async (page) => void (await fromLanding(page), await openSignInFromLanding(page)) },
   {
     name: 'password reset',
     visit: async (page) => {
-      await notFirstRun(page);
-      await page.goto('/');
+      await fromLanding(page);
       await openSignInFromLanding(page);
       await page.getByRole('button', { name: 'Forgot Password??' }).click();
       await expect(onPage(page, 'ForgotPasswordScreen')).toBeVisible();
@@ -75,19 +74,14 @@ const stops: Stop[] = [
   {
     name: 'help (FAQ)',
     visit: async (page) => {
-      await notFirstRun(page);
-      await page.goto('/');
-      await page.getByRole('button', { name: 'Help me login' }).click();
+      await fromLanding(page, 'Help me login');
       await expect(onPage(page, 'FAQScreen')).toBeVisible();
     },
   },
   {
     name: 'terms (privacy policy)',
     visit: async (page) => {
-      await notFirstRun(page);
-      await page.goto('/');
-      await page.getByRole('button', { name: 'Continue with Email' }).click();
-      await page.getByRole('button', { name: 'I agree with Terms & Services' }).click();
+      await fromLanding(page, 'Continue with Email', 'I agree with Terms & Services');
       await expect(onPage(page, 'PrivacyPolicy')).toBeVisible();
     },
   },

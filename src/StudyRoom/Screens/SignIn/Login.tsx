@@ -11,10 +11,10 @@ import { useNavigator } from '../../../navigation/useNavigator';
 import { preferences } from '../../../platform/preferences';
 import { showToast } from '../../Utils/Colors';
 import { BandPage, LoadingPage, TextLink, useAlive } from './formParts';
-import './Login.css';
 import { FAQScreen, PageVieww, SignUp, SignUpDetailPage } from '../../../navigation/pages';
 import { PROFILE_UNAVAILABLE, signInRoute, type RoutableProfile } from './profileRouting';
 import { replyProblem } from './replyProblems';
+import './Login.css';
 
 /**
  * The landing screen: where the app starts without an account and where every sign-out ends.

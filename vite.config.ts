@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -9,13 +10,58 @@ const fromRoot = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 // wrong zone fails a test instead of passing by luck. The workers inherit it.
 if (process.env.VITEST) process.env.TZ = process.env.TEST_TZ ?? 'Pacific/Marquesas';
 
+/**
+ * Chunks the launch always loads on its first steps, each behind the one before: the web
+ * plugins of the Capacitor facilities it reads at once (preferences, secure storage, device,
+ * app, notifications) and the Material page transition of the first navigation.
+ */
+const LAUNCH_CHUNK_MODULES = [
+  /node_modules[\\/]@capacitor[\\/](preferences|device|app|local-notifications)[\\/]dist[\\/]esm[\\/]web\.js$/,
+  /node_modules[\\/]@aparajita[\\/]capacitor-secure-storage[\\/]dist[\\/]esm[\\/]web\.js$/,
+];
+const exportsMdTransition = (id: string) =>
+  /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id) && /export\s*\{[^}]*\bas mdTransitionAnimation\b/.test(readFileSync(id, 'utf8'));
+
+/** Lets the page fetch those chunks together with the entry instead of one round trip at a time. */
+function preloadLaunchChunks(): Plugin {
+  return {
+    name: 'preload-launch-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle ?? {};
+        const wanted = new Set<string>();
+        // A chunk comes with the chunks it imports statically (the entry is loaded anyway).
+        const want = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || wanted.has(fileName)) return;
+          wanted.add(fileName);
+          chunk.imports.forEach(want);
+        };
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => LAUNCH_CHUNK_MODULES.some((pattern) => pattern.test(id)) || exportsMdTransition(id))) want(chunk.fileName);
+        }
+        return [...wanted].map((fileName) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadLaunchChunks()],
   build: {
     target: 'es2022',
     rolldownOptions: {
       // Ionic declares no sideEffects; without this every component lands in the entry chunk.
       treeshake: {
+        // @ionic/react's module holds top-level classes and React.memo/forwardRef calls for
+        // components this app never draws (tabs, router outlet, back button); reading
+        // `React.Component` to extend it counts as a side effect unless property reads are
+        // taken as pure. No dependency here reads a property for its side effect (no reflow
+        // reads at statement level in Ionic, React DOM or Swiper).
+        propertyReadSideEffects: false,
+        manualPureFunctions: ['React', 'createForwardRef'],
         moduleSideEffects: (id: string) =>
           !/node_modules[\\/]@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/]/.test(id),
       },

@@ -250,3 +250,19 @@ test('dark mode recolours the shell from the theme alone', async ({ page, reques
   await page.evaluate(() => document.documentElement.classList.add('dark'));
   expect(await colour()).toBe('rgb(24, 25, 26)');
 });
+
+test('a swipe moves the shell to the next page and draws it', async ({ page, request }) => {
+  const { user, token } = await control(request).session(1);
+  await notFirstRun(page);
+  await storeAccount(page, user, token);
+  await page.goto('/');
+  await expect(onPage(page, 'PageVieww')).toBeVisible();
+  await page.waitForTimeout(500);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
+  await touch('touchStart', 350);
+  for (let x = 330; x >= 80; x -= 25) await touch('touchMove', x);
+  await touch('touchEnd', 80);
+  await expect(page.getByRole('button', { name: 'Study' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('heading', { name: 'PreLandingScreen' })).toBeVisible();
+});

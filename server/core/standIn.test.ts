@@ -1,4 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { request } from 'node:http';
+import { gunzipSync } from 'node:zlib';
 import { defineGroup, ok } from './endpoint';
 import { startStandIn, type StandIn } from './standIn';
 
@@ -86,6 +91,39 @@ describe('the API stand-in', () => {
     }
   });
 
+  it('serves the built app gzip-compressed to a client that accepts it, and plain otherwise', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'app-'));
+    const script = 'console.log("launch");\n'.repeat(200);
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(dir, 'main.js'), script);
+    writeFileSync(join(dir, 'logo.png'), Buffer.from([137, 80, 78, 71]));
+    const app = await startStandIn({ apiKey: KEY, groups: [echo], appDir: dir });
+    // node:http sends no Accept-Encoding of its own and leaves the body as it came.
+    const get = (path: string, encoding?: string) =>
+      new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+        request(`${app.url}${path}`, { headers: encoding ? { 'accept-encoding': encoding } : {} }, (res) => {
+          const parts: Buffer[] = [];
+          res.on('data', (part: Buffer) => parts.push(part));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(parts) }));
+        })
+          .on('error', reject)
+          .end();
+      });
+    try {
+      const zipped = await get('/main.js', 'br, gzip;q=0.8');
+      expect([zipped.headers['content-encoding'], zipped.headers.vary]).toEqual(['gzip', 'accept-encoding']);
+      expect(zipped.body.length).toBeLessThan(script.length / 10);
+      expect(gunzipSync(zipped.body).toString()).toBe(script);
+      for (const refused of [undefined, 'identity', 'gzip;q=0']) {
+        const plain = await get('/main.js', refused);
+        expect([plain.headers['content-encoding'], plain.body.toString()]).toEqual([undefined, script]);
+      }
+      expect((await get('/logo.png', 'gzip')).headers['content-encoding']).toBeUndefined();
+      expect((await get('/some/page', 'gzip')).headers['content-encoding']).toBe('gzip');
+    } finally {
+      await app.close();
+    }
+  });
   it('keeps only the latest requests in its log', async () => {
     for (let i = 0; i < 510; i++) await post('open', { body: form({ key: KEY, id: String(i) }) });
     const log = server.requests('open');

@@ -384,9 +384,9 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     } else if (options.testMode && path.startsWith(CONTROL_PREFIX)) {
       handleControl(path.slice(CONTROL_PREFIX.length), req, res).catch(done);
     } else if (options.mediaDir && path.startsWith('/media/')) {
-      serveStatic(options.mediaDir, path.slice('/media/'.length), res, false).catch(done);
+      serveStatic(options.mediaDir, path.slice('/media/'.length), res, false, req.headers['accept-encoding']).catch(done);
     } else if (options.appDir) {
-      serveStatic(options.appDir, path.slice(1), res, true).catch(done);
+      serveStatic(options.appDir, path.slice(1), res, true, req.headers['accept-encoding']).catch(done);
     } else {
       send(res, fail(404, 'Not found'));
     }

@@ -63,8 +63,7 @@ describe('sample profiles', () => {
     expect(profile.programs?.length).toBeGreaterThan(0);
     if (userId === 111) expect(user.user_phone).toBeNull();
     else expect(user.user_phone).toMatch(/^\+\d+$/);
-    if (userId === 112) expect(user.userable?.programs).toBeNull();
-    else expect(user.userable?.programs?.length).toBeGreaterThan(0);
+    expect(user.userable?.programs?.length).toBeGreaterThan(0);
   });
 
   it('keeps another doctor\'s contact data out of the public profile and refuses the private one', async () => {

@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../ionic/IonButton';
 import './PageFallbacks.css';
 
 export const PAGE_NOT_LOADED = 'This page could not be loaded. Please check your connection and try again.';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '../ionic/IonButton';
+import { IonModal } from '../ionic/IonModal';
 import { showDialog } from '../StudyRoom/Utils/dialogs';
 import './ImageViewBox.css';
 

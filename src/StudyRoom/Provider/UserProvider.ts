@@ -5,7 +5,7 @@ import type { ProviderLookup } from './Providers';
 import { ApiClient, ApiFailure, failureOf, refusal } from '../Utils/ApiClient';
 import { TokenNotifier } from '../Utils/TokenNotifier';
 import { showToast } from '../Utils/Colors';
-import { JsonFormatError, readString, type JsonMap } from '../Utils/JsonReader';
+import { decodeJsonMap, JsonFormatError, readString, type JsonMap } from '../Utils/JsonReader';
 import { UserModel } from '../Models/UserModel';
 import type { PersonalDeviceInfo } from '../Models/DeviceInfo';
 import { preferences } from '../../platform/preferences';
@@ -216,6 +216,23 @@ export class UserProvider extends ChangeNotifier {
     await Promise.allSettled([preferences.remove(USER_PREFERENCE), secureStorage.removeItem(TOKEN_PREFERENCE)]);
     this.notifyListeners();
     void googleSignIn.signOut().catch(() => undefined);
+  }
+
+  /**
+   * The one restore of a stored sign-in (the launch and the landing screen): the account in
+   * "user" becomes current and the stored token is loaded, before any authorised request of
+   * the road. Null when no account is stored; fails on a stored text that is not an account
+   * with integer ids. `onFound` runs as soon as a stored account is found (a screen shows its
+   * spinner only then).
+   */
+  async restoreStoredAccount(onFound?: () => void): Promise<UserModel | null> {
+    const stored = await preferences.getString(USER_PREFERENCE);
+    if (!stored) return null;
+    onFound?.();
+    const account = signedInAccount(decodeJsonMap(stored));
+    this.setUser(account);
+    await this.getToken();
+    return account;
   }
 
   /** Loads the stored login token into the token holder; nothing stored means an empty token. */

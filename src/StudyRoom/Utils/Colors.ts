@@ -1,8 +1,15 @@
 import { ChangeNotifier } from '../Provider/ChangeNotifier';
 
+/** A button on a toast, such as "Retry" after a failed load. */
+export interface ToastAction {
+  readonly text: string;
+  readonly run: () => void;
+}
+
 export interface ToastMessage {
   readonly id: number;
   readonly text: string;
+  readonly action?: ToastAction;
 }
 
 /** A toast asked for while this many wait is dropped: nobody could read them all anyway. */
@@ -23,8 +30,8 @@ class ToastQueue extends ChangeNotifier {
     return this.between ? null : (this.queue[0] ?? null);
   }
 
-  show(text: string): void {
-    const message = { id: this.nextId++, text };
+  show(text: string, action?: ToastAction): void {
+    const message = action ? { id: this.nextId++, text, action } : { id: this.nextId++, text };
     this.current = message;
     if (this.queue[this.queue.length - 1]?.text !== text && this.queue.length <= MAX_WAITING) this.queue.push(message);
     this.notifyListeners();
@@ -53,7 +60,7 @@ class ToastQueue extends ChangeNotifier {
 
 export const toastQueue = new ToastQueue();
 
-/** Shows a short toast at the bottom of the screen and returns at once. */
-export function showToast(message: unknown): void {
-  toastQueue.show(String(message));
+/** Shows a short toast at the bottom of the screen and returns at once; with an action it stays longer, with its button. */
+export function showToast(message: unknown, action?: ToastAction): void {
+  toastQueue.show(String(message), action);
 }

@@ -50,13 +50,16 @@ describe('the pop-up check', () => {
     expect(row?.programs?.map((p) => p.id)).toEqual([1, 2]);
   });
 
+  // The decision table: the current program is 1 and the row of the location was stored with
+  // pop-up 1, updated "2024-05-01", for the programs given.
   it.each([
     ['a changed updated_at', [1], popUp(1, 'study_room', [1], '2024-06-01'), 1],
-    ['a changed pop-up that now targets other programs only', [1], popUp(1, 'study_room', [3], '2024-06-01'), 1],
-    ['another pop-up with the same updated_at', [1], popUp(7, 'study_room', [1]), 0],
+    ['a changed pop-up that now targets other programs only', [1], popUp(1, 'study_room', [3], '2024-06-01'), 0],
+    ['another pop-up (new id) with the same updated_at', [1], popUp(7, 'study_room', [1]), 1],
     ['the same pop-up', [1], popUp(1, 'study_room', [1]), 0],
     ['a pop-up for other programs only', [1], popUp(8, 'study_room', [3]), 0],
-    ['a changed pop-up, the row made for another program', [2], popUp(1, 'study_room', [1, 2], '2024-06-01'), 0],
+    ['a changed pop-up, the row made for another program', [2], popUp(1, 'study_room', [1, 2], '2024-06-01'), 1],
+    ['the same pop-up, the row made for another program', [2], popUp(1, 'study_room', [1, 2]), 0],
   ])('over a stored row: %s', async (_name, storedPrograms, server, shown) => {
     await newProcess().addPopUP(popUp(1, 'study_room', storedPrograms));
     data.popUps.push(server);
@@ -73,6 +76,17 @@ describe('the pop-up check', () => {
     expect(await newProcess().readPopUP('search')).toBeNull();
     data.changeProgramId(3);
     expect(await check('search')).toBe(1);
+  });
+
+  it('writes the row only once the dialog is shown: a dialog that failed to load shows at the next check', async () => {
+    data.popUps.push(popUp(10, 'mock_exams', [1]));
+    const failing = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    await getAppPop(registry, 'mock_exams', newProcess(), failing);
+    expect(dialogStack.open).toHaveLength(0);
+    expect(await newProcess().readPopUP('mock_exams')).toBeNull();
+    expect(await check('mock_exams')).toBe(1);
+    expect((await newProcess().readPopUP('mock_exams'))?.id).toBe(10);
+    expect(await check('mock_exams')).toBe(0);
   });
 
   it('takes the first pop-up of a location when the list holds it twice', async () => {

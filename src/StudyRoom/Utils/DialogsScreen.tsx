@@ -1,6 +1,7 @@
 import { DataProvider } from '../Provider/DataProvider';
 import type { ProviderLookup } from '../Provider/Providers';
 import { dbUtil } from './dbUtil';
+import type { AppPopUpModel } from '../Models/AppPopUpModel';
 import { showDialog } from './dialogs';
 import { devLog } from './devLog';
 
@@ -21,36 +22,51 @@ export const PopUpLocation = {
 
 const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** The dialog's own chunk; a screen that shows pop-ups loads it only when one is due. */
+export type PopUpDialogLoader = () => Promise<Pick<typeof import('../Screens/SubjectMCQScreen/SelectMCQSubjectScreen'), 'UpdatedPopDialog'>>;
+
+const loadPopUpDialog: PopUpDialogLoader = () => import('../Screens/SubjectMCQScreen/SelectMCQSubjectScreen');
+
 /**
- * Shows the server pop-up of a screen location once per version: a pop-up new to the location
- * when it targets the current program, or a changed version of the row stored for the location
- * when that row targets the current program. A row made for other programs keeps the location
- * quiet. Screens start it without awaiting it; it never fails them. Resolves once the decision
- * is taken.
+ * Whether the location's server pop-up is due: it targets the current program and the row
+ * stored for the location (made under any program) is another pop-up or another version of
+ * it. The row's own programs do not matter: a row made under another program must not
+ * silence the location for this one.
  */
-export async function getAppPop(context: ProviderLookup, location: string, store: dbUtil = new dbUtil()): Promise<void> {
+export function popUpDue(server: AppPopUpModel, stored: AppPopUpModel | null, currentProgramId: number): boolean {
+  if (!server.targets(currentProgramId)) return false;
+  return !stored || stored.id !== server.id || stored.updated_at !== server.updated_at;
+}
+
+/**
+ * Shows the server pop-up of a screen location once per version (see `popUpDue`). The row is
+ * written only once the dialog is on screen, so a dialog that never showed (its chunk failed
+ * to load) is shown at the next check. Screens start it without awaiting it; it never fails
+ * them. Resolves once the decision is taken and, when due, the dialog is up.
+ */
+export async function getAppPop(
+  context: ProviderLookup,
+  location: string,
+  store: dbUtil = new dbUtil(),
+  loadDialog: PopUpDialogLoader = loadPopUpDialog,
+): Promise<void> {
   try {
     const data = context.read(DataProvider);
-    const stored = await store.getPopUP(location, context);
     const server = data.popUps.find((p) => p.location === location);
     if (!server) {
       devLog('pop-ups', `pop-up check ${location}: no server pop-up`);
       return;
     }
+    const stored = await store.readPopUP(location);
     devLog('pop-ups', `pop-up check ${location}: server id ${server.id}, stored id ${stored?.id ?? 'none'}`);
-    if (!stored) {
-      if (!server.targets(data.currentProgramId)) return;
-      await store.addPopUP(server);
-    } else {
-      // The empty record (a row for other programs) carries no program list.
-      if (stored.programs === null || stored.updated_at === server.updated_at) return;
-      await store.updatePopUP(server);
-    }
+    if (!popUpDue(server, stored, data.currentProgramId)) return;
     await nextFrame();
-    const { UpdatedPopDialog } = await import('../Screens/SubjectMCQScreen/SelectMCQSubjectScreen');
+    const { UpdatedPopDialog } = await loadDialog();
     void showDialog((close) => (
       <UpdatedPopDialog title={server.title} description={server.description} link={server.link} linkTitle={server.link_title} close={() => close()} />
     ));
+    if (stored) await store.updatePopUP(server);
+    else await store.addPopUP(server);
   } catch (error) {
     devLog('pop-ups', `pop-up check ${location} failed: ${(error as Error).name}`);
   }

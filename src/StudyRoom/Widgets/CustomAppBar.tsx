@@ -1,5 +1,10 @@
 import type { ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton } from '../../ionic/IonButton';
+import { IonButtons } from '../../ionic/IonButtons';
+import { IonHeader } from '../../ionic/IonHeader';
+import { IonTitle } from '../../ionic/IonTitle';
+import { IonToolbar } from '../../ionic/IonToolbar';
 import { arrowBack } from 'ionicons/icons';
 import { useNavigator } from '../../navigation/useNavigator';
 import { PlainText } from './PlainText';

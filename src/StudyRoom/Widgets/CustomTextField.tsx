@@ -1,6 +1,8 @@
 import { useState } from 'react';
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { eye, eyeOff } from 'ionicons/icons';
+import { IonButton } from '../../ionic/IonButton';
+import { IonInput } from '../../ionic/IonInput';
 import './CustomTextField.css';
 
 /** The keyboards a field can ask for; every field without one opens the e-mail keyboard. */

@@ -1,4 +1,7 @@
-import { IonAvatar, IonCard, IonItem, IonLabel } from '@ionic/react';
+import { IonAvatar } from '../../ionic/IonAvatar';
+import { IonCard } from '../../ionic/IonCard';
+import { IonItem } from '../../ionic/IonItem';
+import { IonLabel } from '../../ionic/IonLabel';
 import { PlainText } from './PlainText';
 import './MyCards.css';
 

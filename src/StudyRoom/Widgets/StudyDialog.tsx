@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '../../ionic/IonButton';
+import { IonModal } from '../../ionic/IonModal';
 import './StudyDialog.css';
 
 export interface DialogAction {

@@ -1,10 +1,6 @@
-import { useSyncExternalStore } from 'react';
-import { IonToast } from '@ionic/react';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { toastQueue } from '../Utils/Colors';
 import './ToastHost.css';
-
-/** Android's short toast lasts two seconds. */
-const SHORT_TOAST_MS = 2000;
 
 const subscribe = (onChange: () => void) => toastQueue.addListener(onChange);
 const snapshot = () => toastQueue.showing;
@@ -16,19 +12,17 @@ function bottomBarOfTopPage(): HTMLElement | undefined {
   return top?.querySelector<HTMLElement>('[data-toast-anchor]') ?? undefined;
 }
 
+// The toast's code is not part of the launch bundle: it is fetched as soon as the app starts,
+// beside the launch's own work, and is there long before a toast is wanted.
+const toastView = import('./ToastView');
+const ToastView = lazy(() => toastView);
+
+/** Shows the queue's current toast; mounted once at the root and never unmounted. */
 export function ToastHost() {
   const toast = useSyncExternalStore(subscribe, snapshot);
-  // Always mounted: unmounting a toast that Ionic has portalled makes React's removeChild
-  // fail, which takes the whole app down when a toast ends.
   return (
-    <IonToast
-      isOpen={toast !== null}
-      message={toast?.text}
-      duration={SHORT_TOAST_MS}
-      position="bottom"
-      positionAnchor={toast ? bottomBarOfTopPage() : undefined}
-      className="app-toast"
-      onDidDismiss={() => toast && toastQueue.dismiss(toast.id)}
-    />
+    <Suspense fallback={null}>
+      <ToastView toast={toast} anchor={toast ? bottomBarOfTopPage() : undefined} onDidDismiss={() => toast && toastQueue.dismiss(toast.id)} />
+    </Suspense>
   );
 }

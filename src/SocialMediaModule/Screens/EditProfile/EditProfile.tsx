@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../../../ionic/IonButton';
 import { CustomAppBar } from '../../../StudyRoom/Widgets/CustomAppBar';
 import { signOutByRequest } from '../../../navigation/signOut';
 import { useBackHandler } from '../../../navigation/Navigator';

@@ -1,7 +1,11 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { IonButton, IonContent, IonFabButton, IonFooter, IonIcon, IonModal, IonPage, IonToolbar } from '@ionic/react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import type { Swiper as SwiperInstance } from 'swiper';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import Swiper from 'swiper';
+import { IonButton } from '../../../ionic/IonButton';
+import { IonFabButton } from '../../../ionic/IonFabButton';
+import { IonFooter } from '../../../ionic/IonFooter';
+import { IonModal } from '../../../ionic/IonModal';
+import { IonToolbar } from '../../../ionic/IonToolbar';
 import { briefcaseOutline, home, peopleCircle, person } from 'ionicons/icons';
 import { showToast } from '../../../StudyRoom/Utils/Colors';
 import { useBackHandler } from '../../../navigation/Navigator';
@@ -52,10 +56,33 @@ export function PageVieww({ startPage }: { startPage?: number | null }) {
   // The sheet rises under the finger that opened it: its cards wait until it stands.
   const [sheetReady, setSheetReady] = useState(false);
   const exitArmed = useRef(false);
-  const pager = useRef<SwiperInstance | null>(null);
+  const pager = useRef<Swiper | null>(null);
+  const pagerElement = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     void initvariables();
+  }, []);
+
+  // The pager: Swiper moves the slides React draws; a finger's drag draws the neighbours too.
+  useEffect(() => {
+    const element = pagerElement.current;
+    if (!element) return;
+    const swiper = new Swiper(element, {
+      initialSlide: startPage ?? 0,
+      speed: PAGE_ANIMATION_MS,
+      on: {
+        touchStart: (s) => setDrawn([Math.max(0, s.activeIndex - 1), Math.min(pages.length - 1, s.activeIndex + 1)]),
+        slideChange: (s) => setCurrentPage(s.activeIndex),
+        transitionEnd: (s) => setDrawn([s.activeIndex, s.activeIndex]),
+      },
+    });
+    pager.current = swiper;
+    return () => {
+      pager.current = null;
+      swiper.destroy(true, false);
+    };
+    // One pager for the life of the shell; `startPage` counts only at the start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const AnimateToPage = (page: number) => {
@@ -126,23 +153,15 @@ export function PageVieww({ startPage }: { startPage?: number | null }) {
   return (
     <IonPage data-page="PageVieww">
       <IonContent scrollY={false} className="shell">
-        <Swiper
-          className="shell__pager"
-          initialSlide={startPage ?? 0}
-          speed={PAGE_ANIMATION_MS}
-          onSwiper={(swiper) => {
-            pager.current = swiper;
-          }}
-          onTouchStart={() => setDrawn([Math.max(0, currentPage - 1), Math.min(pages.length - 1, currentPage + 1)])}
-          onSlideChange={(swiper) => setCurrentPage(swiper.activeIndex)}
-          onTransitionEnd={(swiper) => setDrawn([swiper.activeIndex, swiper.activeIndex])}
-        >
-          {pages.map(({ view: View, label }, page) => (
-            <SwiperSlide key={label} className="shell__page" aria-label={label} aria-hidden={page !== currentPage} role="region">
-              {page >= drawn[0] && page <= drawn[1] && <View />}
-            </SwiperSlide>
-          ))}
-        </Swiper>
+        <div className="swiper shell__pager" ref={pagerElement}>
+          <div className="swiper-wrapper">
+            {pages.map(({ view: View, label }, page) => (
+              <section key={label} className="swiper-slide shell__page" aria-label={label} aria-hidden={page !== currentPage}>
+                {page >= drawn[0] && page <= drawn[1] && <View />}
+              </section>
+            ))}
+          </div>
+        </div>
       </IonContent>
       <IonFooter className="shell__footer">
         <IonToolbar className="shell__bar" data-toast-anchor>

@@ -9,7 +9,6 @@ import { toastQueue } from '../../Utils/Colors';
 import { preferences } from '../../../platform/preferences';
 import { secureStorage } from '../../../platform/secureStorage';
 import { Login } from './Login';
-import { PROFILE_UNAVAILABLE } from './profileRouting';
 import { NO_REPLY } from './replyProblems';
 import { ProviderRegistry } from '../../Provider/Providers';
 import { mountTestNavigator } from '../../../testing/navigator';
@@ -44,12 +43,28 @@ describe('the landing screen', () => {
     expect(standIn().requests(PROFILE)[0].fields.user_id).toBe('102');
   });
 
-  it('a profile that cannot be read says so and leaves the controls', async () => {
+  it.each([
+    ['a server failure', { status: 500 }, 'Could not load your profile: the server did not answer. Check your connection and try again.'],
+    ['a refusal', { status: 403 }, 'Could not load your profile: the server refused the request. Please sign in again.'],
+    ['a reply that is not JSON', { body: '<html>' }, 'Could not load your profile: the server sent a reply the app cannot read. Please try again later.'],
+  ])('a profile that cannot be read for %s says why, leaves the controls and retries', async (_name, fault, message) => {
     await storeAccount(1);
-    standIn().addFault({ path: PROFILE, status: 500 });
+    standIn().addFault({ path: PROFILE, times: 1, ...fault });
     renderWithProviders(<Login />);
-    await waitFor(() => expect(toastQueue.current?.text).toBe(PROFILE_UNAVAILABLE));
+    await waitFor(() => expect(toastQueue.current?.text).toBe(message));
     expect(await findIonButton('Continue with Email')).toBeInTheDocument();
+    toastQueue.current?.action?.run();
+    await waitFor(() => expect(standIn().requests(PROFILE)).toHaveLength(2));
+  });
+
+  it('after a failed launch shows the reason with a retry instead of asking again at once', async () => {
+    await storeAccount(1);
+    renderWithProviders(<Login failure="The server is taking too long to answer." />);
+    expect(toastQueue.current).toMatchObject({ text: 'The server is taking too long to answer.', action: { text: 'Retry' } });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(standIn().requests(PROFILE)).toHaveLength(0);
+    toastQueue.current?.action?.run();
+    await waitFor(() => expect(standIn().requests(PROFILE)).toHaveLength(1));
   });
 
   it.each([

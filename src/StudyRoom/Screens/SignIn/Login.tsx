@@ -1,61 +1,56 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton } from '../../../ionic/IonButton';
 import { mail } from 'ionicons/icons';
 import { useProviders } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
-import { USER_PREFERENCE, UserProvider } from '../../Provider/UserProvider';
-import { UserModel } from '../../Models/UserModel';
-import { decodeJsonMap } from '../../Utils/JsonReader';
-import { ForumProvider } from '../../../SocialMediaModule/Providers/ForumProvider';
+import { UserProvider } from '../../Provider/UserProvider';
 import { useNavigator } from '../../../navigation/useNavigator';
-import { preferences } from '../../../platform/preferences';
 import { showToast } from '../../Utils/Colors';
-import { BandPage, LoadingPage, TextLink, useAlive } from './formParts';
-import { FAQScreen, PageVieww, SignUp, SignUpDetailPage } from '../../../navigation/pages';
-import { PROFILE_UNAVAILABLE, signInRoute, type RoutableProfile } from './profileRouting';
+import { BandPage, LoadingPage, TextLink, useAlive } from './landingParts';
+import { FAQScreen, SignUp } from '../../../navigation/pages';
+import { routeSignedIn, type RouteOutcome } from './profileRouting';
 import { replyProblem } from './replyProblems';
 import './Login.css';
 
-/**
- * The landing screen: where the app starts without an account and where every sign-out ends.
- * A sign-out the person did not ask for passes its reason as `notice`.
- */
-export function Login({ notice }: { notice?: string }) {
+export interface LoginProps {
+  /** Why the launch could not route a stored account: shown with a retry instead of retrying at once. */
+  failure?: string;
+  /** Why the person was signed out when they did not ask to be: shown on the card. */
+  notice?: string;
+}
+
+/** The landing screen: where the app starts without an account and where every sign-out ends. */
+export function Login({ failure, notice }: LoginProps) {
   const providers = useProviders();
   const navigator = useNavigator();
   const alive = useAlive();
   const [loading, setLoading] = useState(false);
   const googleRunning = useRef(false);
 
-  const routeByProfile = (profile: RoutableProfile | null) => {
-    const route = signInRoute(profile);
-    if (route === null) showToast(PROFILE_UNAVAILABLE);
-    else void navigator.replace(route === 'shell' ? <PageVieww /> : <SignUpDetailPage />);
+  /** A failed road says why, with a retry of the stored account's restore. */
+  const tell = (outcome: RouteOutcome) => {
+    if ('failure' in outcome && outcome.failure.message) showToast(outcome.failure.message, { text: 'Retry', run: () => void checkpref() });
+  };
+
+  const checkpref = async () => {
+    try {
+      if (!(await providers.read(UserProvider).restoreStoredAccount(() => setLoading(true)))) return;
+      const data = providers.read(DataProvider);
+      void data.getInitialData();
+      void data.getPopUps();
+      const outcome = await routeSignedIn(providers, navigator, 'restore');
+      if (alive.current) tell(outcome);
+    } catch {
+      // A stored account that cannot be read leaves the landing screen as it is.
+    } finally {
+      if (alive.current) setLoading(false);
+    }
   };
 
   useEffect(() => {
-    const checkpref = async () => {
-      const stored = await preferences.getString(USER_PREFERENCE);
-      if (!stored) return;
-      setLoading(true);
-      try {
-        const account = UserModel.fromJson(decodeJsonMap(stored));
-        const user = providers.read(UserProvider);
-        user.setUser(account);
-        // The restored account's requests must carry its token, not an empty one.
-        await user.getToken();
-        const data = providers.read(DataProvider);
-        void data.getInitialData();
-        void data.getPopUps();
-        const profile = await providers.read(ForumProvider).getDoctorDetails(String(account.user_id));
-        if (!alive.current) return;
-        setLoading(false);
-        routeByProfile(profile);
-      } catch {
-        if (alive.current) setLoading(false);
-      }
-    };
-    void checkpref();
+    if (failure) showToast(failure, { text: 'Retry', run: () => void checkpref() });
+    else void checkpref();
     // Runs once for each landing screen that opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -75,9 +70,8 @@ export function Login({ notice }: { notice?: string }) {
         else void navigator.replace(<SignUp name={account.name} email={account.email} id={account.id} isSocial />);
         return;
       }
-      const userId = user.currentUser?.user_id;
-      const profile = await providers.read(ForumProvider).getDoctorDetails(String(userId));
-      if (alive.current) routeByProfile(profile);
+      const outcome = await routeSignedIn(providers, navigator, 'signIn');
+      if (alive.current) tell(outcome);
     } finally {
       googleRunning.current = false;
     }

@@ -3,17 +3,16 @@ import { eye, mail } from 'ionicons/icons';
 import { useProviders } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
 import { UserProvider } from '../../Provider/UserProvider';
-import { ForumProvider } from '../../../SocialMediaModule/Providers/ForumProvider';
 import { useBackHandler } from '../../../navigation/Navigator';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { showToast } from '../../Utils/Colors';
 import { CustomTextFeild } from '../../Widgets/CustomTextField';
 import { AccountFormPage, FormTitle, LinkLine, PillButton, TextLink, useAlive } from './formParts';
-import './SignInScreen.css';
 import { Login } from './Login';
-import { ForgotPasswordScreen, PageVieww, SignUp, SignUpDetailPage } from '../../../navigation/pages';
-import { SIGNED_IN_WITHOUT_PROFILE, signInRoute } from './profileRouting';
+import { ForgotPasswordScreen, SignUp } from '../../../navigation/pages';
+import { decideRoute, openRoute } from './profileRouting';
 import { replyProblem } from './replyProblems';
+import './SignInScreen.css';
 
 export const SIGN_IN_REFUSED = 'Invalid email or password';
 export const SIGNED_IN = 'Logged in successfully';
@@ -48,18 +47,16 @@ export function SignInScreen({ email: knownEmail = '' }: { email?: string }) {
     void data.getInitialData();
     void data.getPopUps();
     void data.getDeviceInfo();
-    const account = user.currentUser;
-    const profile = await providers.read(ForumProvider).getDoctorDetails(String(account?.user_id));
+    const outcome = await decideRoute(providers, 'signIn');
     void user.storeUser().catch(() => undefined);
     if (!alive.current) return;
     setLoading(false);
-    const route = signInRoute(profile);
-    if (route === null) {
-      showToast(SIGNED_IN_WITHOUT_PROFILE);
+    if ('failure' in outcome) {
+      if (outcome.failure.message) showToast(outcome.failure.message);
       return;
     }
     showToast(SIGNED_IN);
-    void navigator.replace(route === 'shell' ? <PageVieww /> : <SignUpDetailPage />);
+    void openRoute(navigator, outcome.route, 'signIn');
   };
 
   const submit = () => void SignInUser();

@@ -1,18 +1,10 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { CustomLoadingIndicator } from '../../Widgets/LoadingIndicator';
+import type { ReactNode } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../../../ionic/IonButton';
 import { StackStyle } from '../../Widgets/StackStyle';
-import './SignIn.css';
+import { BandPage, LoadingPage } from './landingParts';
 
-/** A page with a band of the brand red across its top (40 or 30 % of the height) and the content over it. */
-export function BandPage({ band, children }: { band: 40 | 30; children: ReactNode }) {
-  return (
-    <div className="account-page">
-      <div className={`account-page__band account-page__band--${band}`} />
-      <div className="account-page__body">{children}</div>
-    </div>
-  );
-}
+export { BandPage, LoadingPage, TextLink, useAlive } from './landingParts';
 
 /** The forms' main button: white bold text on a brand-red pill. */
 export function PillButton({ text, onClick }: { text: string; onClick: () => void }) {
@@ -32,23 +24,6 @@ export function LinkLine({ lead, link, onClick }: { lead: string; link: string; 
         <b>{link}</b>
       </span>
     </IonButton>
-  );
-}
-
-/** A text link of the account screens; its tap area is padded to a finger's size, the text keeps its size. */
-export function TextLink({ text, onClick, className = '' }: { text: string; onClick: () => void; className?: string }) {
-  return (
-    <IonButton fill="clear" className={`account-link ${className}`} onClick={onClick}>
-      {text}
-    </IonButton>
-  );
-}
-
-export function LoadingPage() {
-  return (
-    <div className="loading-page">
-      <CustomLoadingIndicator />
-    </div>
   );
 }
 
@@ -74,17 +49,3 @@ export function FormTitle({ text }: { text: string }) {
   return <h1 className="account-form__title clear-of-logo">{text}</h1>;
 }
 
-/**
- * Whether the view is still on screen, for work that ends after an await. (The navigator's
- * own check is false while the page's push is still animating in.)
- */
-export function useAlive(): { readonly current: boolean } {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return alive;
-}

@@ -1,4 +1,11 @@
-// Where an account goes once its doctor profile has been asked for.
+// Where an account goes once it is signed in: the one road after the launch, the landing
+// screen's restore, the Google and e-mail sign-ins and the registration.
+import { createElement, type ReactElement } from 'react';
+import type { ProviderLookup } from '../../Provider/Providers';
+import { UserProvider } from '../../Provider/UserProvider';
+import type { FailureCause } from '../../Utils/ApiClient';
+import { ForumProvider } from '../../../SocialMediaModule/Providers/ForumProvider';
+import { EditProfile, PageVieww, SignUpDetailPage } from '../../../navigation/pages';
 
 /** The parts of the doctor profile that decide the route. */
 export interface RoutableProfile {
@@ -8,32 +15,101 @@ export interface RoutableProfile {
   } | null;
 }
 
-/** After a sign-in: the shell with programs, the completion page without; null when the profile cannot route. */
-export function signInRoute(profile: RoutableProfile | null | undefined): 'shell' | 'completion' | null {
-  const programs = profile?.user?.userable?.programs;
-  if (!programs) return null;
-  return programs.length > 0 ? 'shell' : 'completion';
+export type SignInRoute = 'shell' | 'completion' | 'forcedEditor';
+
+/**
+ * Why no route was taken: a failure of the profile call, an account without its user id
+ * (nothing is sent), or a profile that was read but lists no programs at all.
+ */
+export type RouteFailureCause = FailureCause | 'noAccount' | 'incomplete';
+
+export interface RouteFailure {
+  readonly cause: RouteFailureCause;
+  /** What the user is told, naming the cause; null when the sign-out road already answered. */
+  readonly message: string | null;
 }
 
-export class IncompleteProfileError extends Error {
-  constructor() {
-    super('The doctor profile carries no programs list');
-    this.name = 'IncompleteProfileError';
-  }
+/** Which road asks: the launch alone tests the phone number and leaves the splash screen below. */
+export type RouteRoad = 'launch' | 'restore' | 'signIn' | 'registration';
+
+const LEADS: Record<RouteRoad, string> = {
+  launch: 'Could not load your profile',
+  restore: 'Could not load your profile',
+  signIn: 'You are signed in, but your profile could not be loaded',
+  registration: 'Your account is ready, but your profile could not be loaded',
+};
+
+const REASONS: Record<Exclude<RouteFailureCause, 'signedOut'>, string> = {
+  unreachable: 'the server did not answer. Check your connection and try again.',
+  refused: 'the server refused the request. Please sign in again.',
+  unreadable: 'the server sent a reply the app cannot read. Please try again later.',
+  local: 'this device could not send the request. Please try again.',
+  noAccount: 'the account has no user id. Please sign in again.',
+  incomplete: 'it lists no programs. Please try again later.',
+};
+
+/** The message for a failed road, naming its cause. */
+export function routeFailureMessage(road: RouteRoad, cause: RouteFailureCause): string | null {
+  return cause === 'signedOut' ? null : `${LEADS[road]}: ${REASONS[cause]}`;
+}
+
+/** The message shown when the launch ran out of time. */
+export const LAUNCH_TOO_SLOW = 'The server is taking too long to answer. Check your connection and try again.';
+
+/** The signed-in account's `user_id` as decimal text, or null: a missing id is never sent. */
+export function signedInUserId(providers: ProviderLookup): string | null {
+  const id = providers.read(UserProvider).currentUser?.user_id;
+  return typeof id === 'number' && Number.isInteger(id) ? String(id) : null;
 }
 
 /**
- * At launch, for a stored account: only here does a missing phone number matter. A profile that
- * could not be fetched goes to the completion page; one without its programs list is a failure.
+ * The route a read profile gives: the shell with programs, the completion page with an empty
+ * programs list, null without one. At launch a missing phone number sends the doctor to the
+ * profile editor instead of the shell.
  */
-export function launchRoute(profile: RoutableProfile | null | undefined): 'shell' | 'completion' | 'forcedEditor' {
-  if (!profile) return 'completion';
-  const route = signInRoute(profile);
-  if (route === null) throw new IncompleteProfileError();
-  if (route === 'completion') return route;
-  return (profile.user?.user_phone ?? '').trim() === '' ? 'forcedEditor' : 'shell';
+export function profileRoute(profile: RoutableProfile, road: RouteRoad): SignInRoute | null {
+  const programs = profile.user?.userable?.programs;
+  if (!programs) return null;
+  if (programs.length === 0) return 'completion';
+  if (road === 'launch' && (profile.user?.user_phone ?? '').trim() === '') return 'forcedEditor';
+  return 'shell';
 }
 
-export const PROFILE_UNAVAILABLE = 'Could not load your profile. Please check your connection and try again.';
-export const SIGNED_IN_WITHOUT_PROFILE = 'You are signed in, but your profile could not be loaded. Please try again.';
-export const REGISTERED_WITHOUT_PROFILE = 'Your account is ready, but your profile could not be loaded. Please sign in to continue.';
+export type RouteOutcome = { readonly route: SignInRoute } | { readonly failure: RouteFailure };
+
+/** Reads the signed-in account's doctor profile and decides where the account goes. */
+export async function decideRoute(providers: ProviderLookup, road: RouteRoad): Promise<RouteOutcome> {
+  const fail = (cause: RouteFailureCause): RouteOutcome => ({ failure: { cause, message: routeFailureMessage(road, cause) } });
+  const userId = signedInUserId(providers);
+  if (userId === null) return fail('noAccount');
+  const forum = providers.read(ForumProvider);
+  const profile = await forum.getDoctorDetails(userId);
+  if (!profile) return fail(forum.lastFailure('getDoctorDetails')?.cause ?? 'unreadable');
+  const route = profileRoute(profile, road);
+  return route ? { route } : fail('incomplete');
+}
+
+/** What the routing needs of the navigation. */
+export interface RouteNavigator {
+  push(page: ReactElement): Promise<unknown>;
+  replace(page: ReactElement): Promise<unknown>;
+}
+
+/**
+ * Routes a signed-in account: reads its profile and opens the shell, the completion page or
+ * (at launch) the forced profile editor. The sign-in roads replace their screen; the launch
+ * pushes over the splash screen, except for the editor. A failure opens nothing and is
+ * handed back for the caller to show.
+ */
+export async function routeSignedIn(providers: ProviderLookup, navigator: RouteNavigator, road: RouteRoad): Promise<RouteOutcome> {
+  const outcome = await decideRoute(providers, road);
+  if ('route' in outcome) await openRoute(navigator, outcome.route, road);
+  return outcome;
+}
+
+export async function openRoute(navigator: RouteNavigator, route: SignInRoute, road: RouteRoad): Promise<void> {
+  if (route === 'forcedEditor') return void (await navigator.replace(createElement(EditProfile, { forced: true })));
+  const page = createElement(route === 'shell' ? PageVieww : SignUpDetailPage);
+  if (road === 'launch') await navigator.push(page);
+  else await navigator.replace(page);
+}

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { IonCheckbox, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonCheckbox } from '../../../ionic/IonCheckbox';
+import { IonRadio } from '../../../ionic/IonRadio';
+import { IonRadioGroup } from '../../../ionic/IonRadioGroup';
 import { call, eye, mail, person } from 'ionicons/icons';
 import { useProviders } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
 import { UserProvider } from '../../Provider/UserProvider';
-import { ForumProvider } from '../../../SocialMediaModule/Providers/ForumProvider';
 import { useBackHandler } from '../../../navigation/Navigator';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { showToast } from '../../Utils/Colors';
@@ -15,8 +16,8 @@ import { PlainText } from '../../Widgets/PlainText';
 import { StudyDialog } from '../../Widgets/StudyDialog';
 import { ACCOUNT_MAY_EXIST } from '../SignIn/replyProblems';
 import { Login } from '../SignIn/Login';
-import { PageVieww, PrivacyPolicy, SignInScreen, SignUpDetailPage } from '../../../navigation/pages';
-import { REGISTERED_WITHOUT_PROFILE, signInRoute } from '../SignIn/profileRouting';
+import { PrivacyPolicy, SignInScreen } from '../../../navigation/pages';
+import { decideRoute, openRoute } from '../SignIn/profileRouting';
 import { compareCountries, INITIAL_COUNTRY, pickCountry, type Country, type SelectedCountry } from './countries';
 import './SignUp.css';
 
@@ -86,12 +87,11 @@ export function SignUp({ name, email, id, isSocial = false }: SignUpProps) {
       if (cause === 'unreachable') setMayExist(true);
       return;
     }
-    const profile = await providers.read(ForumProvider).getDoctorDetails(String(user.currentUser?.user_id));
+    const outcome = await decideRoute(providers, 'registration');
     if (!alive.current) return;
     setLoading(false);
-    const route = signInRoute(profile);
-    if (route === null) showToast(REGISTERED_WITHOUT_PROFILE);
-    else void navigator.replace(route === 'shell' ? <PageVieww /> : <SignUpDetailPage />);
+    if ('route' in outcome) void openRoute(navigator, outcome.route, 'registration');
+    else if (outcome.failure.message) showToast(outcome.failure.message);
   };
 
   const ModeWidget = (label: string) => (

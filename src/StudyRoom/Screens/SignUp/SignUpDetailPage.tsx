@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useRef, useState, type RefObject } from 'react';
-import { IonContent, IonInput, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonInput } from '../../../ionic/IonInput';
 import { useProviders } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
-import { UserProvider } from '../../Provider/UserProvider';
 import { ForumProvider } from '../../../SocialMediaModule/Providers/ForumProvider';
 import { useBackHandler } from '../../../navigation/Navigator';
 import { useNavigator } from '../../../navigation/useNavigator';
@@ -13,8 +13,7 @@ import { SearchableDropdown } from '../../Widgets/Dropdowns/SearchableDropdown';
 import { MultiSelectDialog, MultiSelectDropdown, type CheckRow, type MultiSelectDropdownHandle } from '../../Widgets/Dropdowns/MultiSelectDropdown';
 import { BandPage, LinkLine, LoadingPage, PillButton, TextLink, useAlive } from '../SignIn/formParts';
 import { Login } from '../SignIn/Login';
-import { PageVieww } from '../../../navigation/pages';
-import { PROFILE_UNAVAILABLE } from '../SignIn/profileRouting';
+import { openRoute, routeFailureMessage, signedInUserId } from '../SignIn/profileRouting';
 import { replyProblem } from '../SignIn/replyProblems';
 import { CatalogueSelection, type CatalogueStatus } from './catalogueCascade';
 import './SignUpDetailPage.css';
@@ -30,7 +29,7 @@ export function SignUpDetailPage() {
   const alive = useAlive();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [isLoading, setLoading] = useState(false);
-  const [loadFailed, setLoadFailed] = useState(false);
+  const [loadFailed, setLoadFailed] = useState<string | null>(null);
   const [selection, setSelection] = useState<CatalogueSelection | null>(null);
   const [nameDialogOpen, setNameDialogOpen] = useState(false);
   const [newInstitution, setNewInstitution] = useState('');
@@ -39,19 +38,23 @@ export function SignUpDetailPage() {
   const specialitiesKey = useRef<MultiSelectDropdownHandle>(null);
   const qualificationsKey = useRef<MultiSelectDropdownHandle>(null);
 
-  const userId = () => String(providers.read(UserProvider).currentUser?.user_id);
+  // A missing user id is refused here: it is never sent.
+  const userId = () => signedInUserId(providers);
 
   const getUserData = async () => {
     setLoading(true);
-    setLoadFailed(false);
-    const profile = await providers.read(ForumProvider).getDoctorDetails(userId());
+    setLoadFailed(null);
+    const id = userId();
+    const forum = providers.read(ForumProvider);
+    const profile = id === null ? null : await forum.getDoctorDetails(id);
     if (!alive.current) return;
     setLoading(false);
     if (profile) {
       setSelection(new CatalogueSelection(profile));
     } else {
-      setLoadFailed(true);
-      showToast(PROFILE_UNAVAILABLE);
+      const message = routeFailureMessage('restore', id === null ? 'noAccount' : (forum.lastFailure('getDoctorDetails')?.cause ?? 'unreadable'));
+      setLoadFailed(message ?? '');
+      if (message) showToast(message);
     }
   };
 
@@ -69,11 +72,13 @@ export function SignUpDetailPage() {
   const submitUserDetail = async (s: CatalogueSelection) => {
     const submission = s.submission();
     if ('error' in submission) return showToast(submission.error);
+    const id = userId();
+    if (id === null) return showToast(routeFailureMessage('restore', 'noAccount'));
     setLoading(true);
     const ok = await providers
       .read(ForumProvider)
       .updateDoctorSecondaryProfile(
-        userId(),
+        id,
         submission.statusId,
         submission.programs,
         submission.institutions,
@@ -82,7 +87,7 @@ export function SignUpDetailPage() {
       );
     if (!alive.current) return;
     setLoading(false);
-    if (ok) return void navigator.replace(<PageVieww />);
+    if (ok) return void openRoute(navigator, 'shell', 'signIn');
     const failure = providers.read(ForumProvider).lastFailure('updateDoctorSecondaryProfile');
     // A 401 has taken the person to the landing screen, which says why.
     if (failure?.cause !== 'signedOut') showToast(replyProblem(failure) ?? UPDATE_FAILED);
@@ -97,7 +102,10 @@ export function SignUpDetailPage() {
       newInstitution,
       {
         createInstitution: async (name) => (created = await data.CreateInstitution(name)),
-        fetchInstitutions: async () => (await forum.getDoctorDetails(userId()))?.institutions ?? null,
+        fetchInstitutions: async () => {
+          const id = userId();
+          return id === null ? null : ((await forum.getDoctorDetails(id))?.institutions ?? null);
+        },
       },
       () => setNameDialogOpen(false),
     );
@@ -141,10 +149,10 @@ export function SignUpDetailPage() {
 
   const body = () => {
     if (isLoading) return <LoadingPage />;
-    if (loadFailed || !selection) {
+    if (loadFailed !== null || !selection) {
       return (
         <div className="account-form sign-up-detail__failed">
-          <p>{PROFILE_UNAVAILABLE}</p>
+          <p>{loadFailed}</p>
           <PillButton text="Try again" onClick={() => void getUserData()} />
           <LinkLine lead="" link="Back to sign in" onClick={() => void navigator.pushAndClear(<Login />)} />
         </div>

@@ -1,17 +1,19 @@
 import { createElement, type ReactElement } from 'react';
 import type { ProviderLookup } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
-import { USER_PREFERENCE, UserProvider } from '../../Provider/UserProvider';
-import { UserModel } from '../../Models/UserModel';
-import { decodeJsonMap } from '../../Utils/JsonReader';
-import { ForumProvider } from '../../../SocialMediaModule/Providers/ForumProvider';
+import { UserProvider } from '../../Provider/UserProvider';
 import { preferences } from '../../../platform/preferences';
 import { pushMessaging } from '../../../platform/push';
 import { Login } from '../SignIn/Login';
-import { EditProfile, PageVieww, SignUpDetailPage } from '../../../navigation/pages';
-import { launchRoute } from '../SignIn/profileRouting';
+import { decideRoute, LAUNCH_TOO_SLOW, openRoute } from '../SignIn/profileRouting';
 
 export const FIRST_TIME_PREFERENCE = 'firstTime';
+
+/**
+ * The longest the launch screen stays up. Each request may take up to its own time-out; a
+ * user waiting on the logo with no word expects an answer well before that.
+ */
+export const LAUNCH_DEADLINE_MS = 15_000;
 
 /** What the launch road does to the stack: "replace" puts a page in the splash screen's place. */
 export interface LaunchNavigator {
@@ -22,59 +24,78 @@ export interface LaunchNavigator {
 /** The resume and link step, run after a restored account has been routed. */
 export type OtherData = (routedToShell: boolean) => Promise<void>;
 
-const page = (component: Parameters<typeof createElement>[0], props?: Record<string, unknown>) => createElement(component, props);
+/** The landing screen, with the reason the launch could not route when there is one. */
+const landing = (failure?: string | null) => createElement(Login, { failure: failure ?? undefined });
 
 /**
- * The start-up sequence. It routes exactly once; any failure of the sequence itself ends on the
- * landing screen, never on a blank page.
+ * The start-up sequence. It routes exactly once: any failure of the sequence itself ends on
+ * the landing screen, never on a blank page, and so does a launch that outlasts its deadline
+ * (with the toast); whatever the late sequence would still do to the stack is dropped.
  */
-export async function initialize(providers: ProviderLookup, navigator: LaunchNavigator, otherdata: OtherData): Promise<void> {
+export async function initialize(
+  providers: ProviderLookup,
+  navigator: LaunchNavigator,
+  otherdata: OtherData,
+  { deadlineMs = LAUNCH_DEADLINE_MS }: { deadlineMs?: number } = {},
+): Promise<void> {
+  let routed = false;
+  const once = (move: (page: ReactElement) => Promise<unknown>) => async (page: ReactElement) => {
+    if (routed) return;
+    routed = true;
+    await move(page);
+  };
+  const road: Road = { push: once((p) => navigator.push(p)), replace: once((p) => navigator.replace(p)), routed: () => routed };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<'late'>((resolve) => {
+    timer = setTimeout(() => resolve('late'), deadlineMs);
+  });
+  const running = run(providers, road, otherdata);
+  running.catch(() => undefined);
   try {
-    await run(providers, navigator, otherdata);
+    if ((await Promise.race([running.then(() => 'done' as const), deadline])) === 'late') await road.replace(landing(LAUNCH_TOO_SLOW));
   } catch {
-    await navigator.replace(page(Login));
+    await road.replace(landing());
+  } finally {
+    clearTimeout(timer);
   }
 }
 
-async function run(providers: ProviderLookup, navigator: LaunchNavigator, otherdata: OtherData): Promise<void> {
+interface Road extends LaunchNavigator {
+  /** Whether the launch has made its one move (its own, or the deadline's). */
+  routed(): boolean;
+}
+
+async function run(providers: ProviderLookup, road: Road, otherdata: OtherData): Promise<void> {
   const data = providers.read(DataProvider);
   const user = providers.read(UserProvider);
 
   await pushMessaging.initializeApp();
-  await data.getDeviceCloudToken();
-  // Before the first authorised request of any road: a stored account must not be sent with
-  // an empty token (a refusal would sign it out).
-  await user.getToken();
-
-  const firstTime = await preferences.getBool(FIRST_TIME_PREFERENCE);
+  // The token is loaded before the first authorised request of any road: a stored account
+  // must not be sent with an empty token (a refusal would sign it out).
+  const [, , firstTime] = await Promise.all([data.getDeviceCloudToken(), user.getToken(), preferences.getBool(FIRST_TIME_PREFERENCE)]);
   if (firstTime === null || firstTime) {
-    await data.getDeviceInfo();
-    await data.getCoreData();
-    await data.getPopUps();
+    await Promise.all([data.getDeviceInfo(), data.getCoreData(), data.getPopUps()]);
     void preferences.setBool(FIRST_TIME_PREFERENCE, false).catch(() => undefined);
-    await navigator.replace(page(Login));
+    await road.replace(landing());
     return;
   }
 
-  const stored = await preferences.getString(USER_PREFERENCE);
-  if (!stored) {
-    await data.getDeviceInfo();
-    await data.getCoreData();
-    await navigator.replace(page(Login));
+  const account = await user.restoreStoredAccount();
+  if (!account) {
+    await Promise.all([data.getDeviceInfo(), data.getCoreData()]);
+    await road.replace(landing());
     return;
   }
 
-  const account = UserModel.fromJson(decodeJsonMap(stored));
-  if (account.user_id === null || account.user_id === undefined) throw new Error('The stored account has no user id');
-  user.setUser(account);
-  await data.getCoreData();
   void data.getInitialData();
   void data.getPopUps();
-  const profile = await providers.read(ForumProvider).getDoctorDetails(String(account.user_id));
-
-  const route = launchRoute(profile);
-  if (route === 'shell') await navigator.push(page(PageVieww));
-  else if (route === 'completion') await navigator.push(page(SignUpDetailPage));
-  else await navigator.replace(page(EditProfile, { forced: true }));
-  void otherdata(route === 'shell').catch(() => undefined);
+  const [, outcome] = await Promise.all([data.getCoreData(), decideRoute(providers, 'launch')]);
+  if ('failure' in outcome) {
+    // After a 401 the sign-out road has already left the landing screen alone on the stack.
+    if (outcome.failure.cause !== 'signedOut') await road.replace(landing(outcome.failure.message));
+    return;
+  }
+  if (road.routed()) return;
+  await openRoute(road, outcome.route, 'launch');
+  void otherdata(outcome.route === 'shell').catch(() => undefined);
 }

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../../ionic/IonButton';
 import { StudyDialog } from '../../Widgets/StudyDialog';
 import { HtmlView } from '../../Widgets/HtmlView';
 import { showToast } from '../../Utils/Colors';

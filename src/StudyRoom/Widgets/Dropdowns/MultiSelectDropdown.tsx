@@ -1,5 +1,11 @@
 import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
-import { IonButton, IonCheckbox, IonIcon, IonItem, IonList, IonModal, IonSearchbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton } from '../../../ionic/IonButton';
+import { IonCheckbox } from '../../../ionic/IonCheckbox';
+import { IonItem } from '../../../ionic/IonItem';
+import { IonList } from '../../../ionic/IonList';
+import { IonModal } from '../../../ionic/IonModal';
+import { IonSearchbar } from '../../../ionic/IonSearchbar';
 import { PlainText } from '../PlainText';
 import { caretDown, closeCircle } from 'ionicons/icons';
 import './Dropdowns.css';

@@ -1,5 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { IonIcon, IonItem, IonList, IonModal, IonSearchbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonItem } from '../../../ionic/IonItem';
+import { IonList } from '../../../ionic/IonList';
+import { IonModal } from '../../../ionic/IonModal';
+import { IonSearchbar } from '../../../ionic/IonSearchbar';
 import { PlainText } from '../PlainText';
 import { caretDown } from 'ionicons/icons';
 import './Dropdowns.css';

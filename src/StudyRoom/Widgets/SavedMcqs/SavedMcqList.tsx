@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton } from '../../../ionic/IonButton';
+import { IonButtons } from '../../../ionic/IonButtons';
+import { IonCard } from '../../../ionic/IonCard';
+import { IonHeader } from '../../../ionic/IonHeader';
+import { IonItem } from '../../../ionic/IonItem';
+import { IonLabel } from '../../../ionic/IonLabel';
+import { IonTitle } from '../../../ionic/IonTitle';
+import { IonToolbar } from '../../../ionic/IonToolbar';
 import { arrowBack, trash } from 'ionicons/icons';
 import { useProviders } from '../../Provider/Providers';
 import type { SubjectWiseMcqModel } from '../../Models/SubjectWiseMCQModel';

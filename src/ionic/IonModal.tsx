@@ -1,0 +1,94 @@
+import { forwardRef, useCallback, useRef, useState, type CSSProperties, type ForwardedRef, type HTMLAttributes, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { IonModal as Element, defineCustomElement } from '@ionic/core/components/ion-modal.js';
+import type { JSX as IonicJSX } from '@ionic/core/components';
+import type { IonModalCustomEvent, ModalBreakpointChangeEventDetail, ModalDragEventDetail, OverlayEventDetail } from '@ionic/core';
+import { ionComponent, type EventName } from './ionComponent';
+
+type ModalEvents = {
+  onIonMount: EventName<IonModalCustomEvent<void>>;
+  onWillPresent: EventName<IonModalCustomEvent<void>>;
+  onDidPresent: EventName<IonModalCustomEvent<void>>;
+  onWillDismiss: EventName<IonModalCustomEvent<OverlayEventDetail>>;
+  onDidDismiss: EventName<IonModalCustomEvent<OverlayEventDetail>>;
+  onIonBreakpointDidChange: EventName<IonModalCustomEvent<ModalBreakpointChangeEventDetail>>;
+  onIonDragStart: EventName<IonModalCustomEvent<void>>;
+  onIonDragMove: EventName<IonModalCustomEvent<ModalDragEventDetail>>;
+  onIonDragEnd: EventName<IonModalCustomEvent<ModalDragEventDetail>>;
+};
+
+/** The element's own properties, without its lifecycle events (which come as `ModalEvents`). */
+type ModalProperties = Omit<IonicJSX.IonModal, `on${string}`>;
+
+const ModalHost = /*@__PURE__*/ ionComponent<Element, ModalEvents, ModalProperties>('ion-modal', Element, defineCustomElement, {
+  onIonMount: 'ionMount',
+  onWillPresent: 'willPresent',
+  onDidPresent: 'didPresent',
+  onWillDismiss: 'willDismiss',
+  onDidDismiss: 'didDismiss',
+  onIonBreakpointDidChange: 'ionBreakpointDidChange',
+  onIonDragStart: 'ionDragStart',
+  onIonDragMove: 'ionDragMove',
+  onIonDragEnd: 'ionDragEnd',
+});
+
+export type IonModalProps = Omit<IonicJSX.IonModal, 'onIonModalDidDismiss' | 'onIonModalDidPresent' | 'onIonModalWillDismiss' | 'onIonModalWillPresent'> &
+  Omit<HTMLAttributes<Element>, keyof IonicJSX.IonModal | 'style'> & { style?: CSSProperties; children?: ReactNode };
+
+function assign<T>(ref: ForwardedRef<T>, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
+}
+
+/**
+ * An inline modal: open it with `isOpen`, as with Ionic's own. Three things make it safe in
+ * React:
+ * - the element is rendered through a portal into `ion-app`, where Ionic's delegate keeps it,
+ *   so React finds it where it left it when it removes it;
+ * - the content is mounted only from `ionMount` (the element then waits for it before it
+ *   presents) until `didDismiss` (or always, with `keepContentsMounted`), inside the delegate
+ *   host that makes it a full-size page;
+ * - on `didDismiss` the content wrapper is put back as the element's direct child before React
+ *   unmounts it, because a scoped overlay may have moved it into its own slot.
+ * Unmounting while open removes the element without its leave animation.
+ */
+export const IonModal = forwardRef<Element, IonModalProps>(function IonModal({ children, onWillPresent, onDidDismiss, keepContentsMounted, ...props }, ref) {
+  const [presented, setPresented] = useState(false);
+  const host = useRef<Element | null>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const [target] = useState<HTMLElement | null>(() => (typeof document === 'undefined' ? null : (document.querySelector('ion-app') ?? document.body)));
+
+  const setHost = useCallback(
+    (element: Element | null) => {
+      host.current = element;
+      assign(ref, element);
+    },
+    [ref],
+  );
+
+  const mount = () => setPresented(true);
+
+  const willPresent = (event: IonModalCustomEvent<void>) => {
+    setPresented(true);
+    onWillPresent?.(event);
+  };
+
+  const didDismiss = (event: IonModalCustomEvent<OverlayEventDetail>) => {
+    const element = host.current;
+    const wrapper = content.current;
+    if (element && wrapper && wrapper.parentElement !== element) element.append(wrapper);
+    setPresented(false);
+    onDidDismiss?.(event);
+  };
+
+  const modal = (
+    <ModalHost {...props} keepContentsMounted={keepContentsMounted} ref={setHost} onIonMount={mount} onWillPresent={willPresent} onDidDismiss={didDismiss}>
+      {presented || keepContentsMounted ? (
+        <div ref={content} className="ion-delegate-host ion-page">
+          {children}
+        </div>
+      ) : null}
+    </ModalHost>
+  );
+  return target ? createPortal(modal, target) : modal;
+});

@@ -259,7 +259,7 @@ test('a swipe moves the shell to the next page and draws it', async ({ page, req
   await expect(onPage(page, 'PageVieww')).toBeVisible();
   await page.waitForTimeout(500);
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
   await touch('touchStart', 350);
   for (let x = 330; x >= 80; x -= 25) await touch('touchMove', x);
   await touch('touchEnd', 80);

@@ -1,49 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, snap, stackDepth, storeAccount } from './support';
-
-const FIRST_TIME_KEY = 'CapacitorStorage.firstTime';
+import { expect, test } from '@playwright/test';
+import { control, fill, pick, notFirstRun, onPage, openSignInFromLanding, signIn, snap, stackDepth, storeAccount, toast, top } from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
 });
-
-
-const onPage = (page: Page, name: string) => page.locator(`ion-nav > .ion-page > [data-page="${name}"]`);
-const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible();
-
-/** Not a first run: the app starts as a returning install would. */
-async function notFirstRun(page: Page) {
-  await page.addInitScript((key) => localStorage.setItem(key, 'false'), FIRST_TIME_KEY);
-}
-
-/** The page on top of the stack; the pages beneath stay in the document. */
-const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-
-async function fill(page: Page, placeholder: string, value: string) {
-  await top(page).getByPlaceholder(placeholder, { exact: true }).fill(value);
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await fill(page, 'Email', email);
-  await fill(page, 'Password', password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-}
-
-async function openSignInFromLanding(page: Page) {
-  await page.getByRole('button', { name: 'Continue with Email' }).click();
-  await expect(onPage(page, 'SignUp')).toBeVisible();
-  await page.getByRole('button', { name: 'Already have an account? Sign In' }).click();
-  await expect(onPage(page, 'SignInScreen')).toBeVisible();
-}
-
-async function pick(page: Page, field: string, rows: string[]) {
-  await page.getByRole('button', { name: field, exact: true }).click();
-  const dialog = page.getByRole('dialog', { name: field });
-  await expect(dialog).toBeVisible();
-  for (const row of rows) await dialog.getByRole('checkbox', { name: row }).click();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toBeHidden();
-}
 
 test('first run, e-mail sign-up, profile completion, arrival in the shell', async ({ page, request }, info) => {
   await page.goto('/');

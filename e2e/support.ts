@@ -42,6 +42,8 @@ export async function stackDepth(page: Page): Promise<number> {
   return page.locator('ion-nav > .ion-page').count();
 }
 
+export const FIRST_TIME_KEY = 'CapacitorStorage.firstTime';
+
 /** Keeps a phone-size picture of the screen as a test artifact, once transitions have settled. */
 export async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
   await page.waitForTimeout(450);
@@ -50,6 +52,11 @@ export async function snap(page: Page, info: TestInfo, name: string): Promise<vo
 
 /** A page of the stack by its name. */
 export const onPage = (page: Page, name: string) => page.locator(`ion-nav > .ion-page > [data-page="${name}"]`);
+
+/** Not a first run: the app starts as a returning install would. */
+export async function notFirstRun(page: Page) {
+  await page.addInitScript((key) => localStorage.setItem(key, 'false'), FIRST_TIME_KEY);
+}
 
 /** The page on top of the stack; the pages beneath stay in the document. */
 export const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
@@ -60,9 +67,35 @@ export const toast = (page: Page, text: string) => expect(page.getByText(text, {
 /** A returning install with sample account `id` stored, started wherever launch routing sends it. */
 export async function startAs(page: Page, request: APIRequestContext, id: number): Promise<void> {
   const { user, token } = await control(request).session(id);
-  await page.addInitScript((key) => localStorage.setItem(key, 'false'), 'CapacitorStorage.firstTime');
+  await page.addInitScript((key) => localStorage.setItem(key, 'false'), FIRST_TIME_KEY);
   await storeAccount(page, user, token);
   await page.goto('/');
+}
+
+export async function fill(page: Page, placeholder: string, value: string) {
+  await top(page).getByPlaceholder(placeholder, { exact: true }).fill(value);
+}
+
+export async function signIn(page: Page, email: string, password: string) {
+  await fill(page, 'Email', email);
+  await fill(page, 'Password', password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+}
+
+export async function openSignInFromLanding(page: Page) {
+  await page.getByRole('button', { name: 'Continue with Email' }).click();
+  await expect(onPage(page, 'SignUp')).toBeVisible();
+  await page.getByRole('button', { name: 'Already have an account? Sign In' }).click();
+  await expect(onPage(page, 'SignInScreen')).toBeVisible();
+}
+
+export async function pick(page: Page, field: string, rows: string[]) {
+  await page.getByRole('button', { name: field, exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: field });
+  await expect(dialog).toBeVisible();
+  for (const row of rows) await dialog.getByRole('checkbox', { name: row }).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
 }
 
 /**

@@ -5,7 +5,9 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 // What the landing screen needs, with a little room: a lazy screen that pulls its components
-// back into the entry (see src/ionic/) fails this.
+// back into the entry (see src/ionic/) fails this. The landing screen's tiles and link are
+// Ionic buttons (ion-button with its ripple, 5.0 KiB measured), and the navigator carries the
+// pages shown when a screen's code cannot be fetched, which cannot themselves be lazy.
 const BUDGET_KIB = 160;
 const dist = process.argv[2] ?? 'dist';
 const html = readFileSync(join(dist, 'index.html'), 'utf8');

@@ -3,6 +3,8 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+// The padding utility classes (`ion-padding`) that pages put on their content.
+import '@ionic/react/css/padding.css';
 import './theme/variables.css';
 import { Quorvane } from './Quorvane';
 import { initializeAds } from './platform/ads';

@@ -5,7 +5,7 @@ import { DetailPostScreen, SharedMcqScreen } from '../navigation/pages';
 import { appLinks } from '../platform/appLinks';
 import { SubjectWiseMcqModel } from '../StudyRoom/Models/SubjectWiseMCQModel';
 import { decodeJsonMap, type JsonMap } from '../StudyRoom/Utils/JsonReader';
-import { studyLog } from '../StudyRoom/Utils/studyLog';
+import { devLog } from '../StudyRoom/Utils/devLog';
 
 /** What of a sharer's own the MCQ record holds: a shared link never carries it. */
 const PERSONAL_KEYS = ['my_notes', 'bookmark', 'is_bookmarked'];
@@ -36,18 +36,18 @@ export class DynamicLinkService {
     try {
       this._handleDeepLink(await appLinks.launchUrl());
     } catch {
-      studyLog('link: the launching link could not be read');
+      devLog('study', 'link: the launching link could not be read');
     }
     try {
       await appLinks.onUrlOpen((url) => {
         try {
           this._handleDeepLink(url);
         } catch (error) {
-          studyLog(`Link Failed: ${(error as Error).name}`);
+          devLog('study', `Link Failed: ${(error as Error).name}`);
         }
       });
     } catch {
-      studyLog('link: no link stream');
+      devLog('study', 'link: no link stream');
     }
   }
 
@@ -60,7 +60,7 @@ export class DynamicLinkService {
       const id = url.searchParams.get('id');
       // The id ends up in an API path: only decimal digits name a post.
       if (id === null || !DIGITS.test(id) || !navigator) return;
-      studyLog(`link: post ${id}`);
+      devLog('study', `link: post ${id}`);
       void navigator.push(createElement(DetailPostScreen, { postId: id }));
     } else if (segments.includes('mcqs')) {
       const data = url.searchParams.get('data');
@@ -68,7 +68,7 @@ export class DynamicLinkService {
       // The record is untrusted: it goes through the record's reader, and the screen shows its
       // HTML only through the sanitising view.
       const record = SubjectWiseMcqModel.fromJson(decodeJsonMap(data));
-      studyLog(`link: mcq ${record.id ?? '-'}`);
+      devLog('study', `link: mcq ${record.id ?? '-'}`);
       void navigator.push(createElement(SharedMcqScreen, { record }));
     }
   }

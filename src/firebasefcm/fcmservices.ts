@@ -9,7 +9,7 @@ import {
   type LocalNotification,
 } from '../platform/localNotifications';
 import { pushMessaging, type PushMessage } from '../platform/push';
-import { studyLog } from '../StudyRoom/Utils/studyLog';
+import { devLog } from '../StudyRoom/Utils/devLog';
 
 export type PushData = Record<string, unknown>;
 
@@ -23,7 +23,7 @@ const DIGITS = /^\d+$/;
 
 /** Logs the kind of a notification event and, where there is one, the id it names: never the data. */
 function log(event: string, id?: string | null): void {
-  studyLog(`notification ${event}${id ? ` ${id}` : ''}`);
+  devLog('study', `notification ${event}${id ? ` ${id}` : ''}`);
 }
 
 const textOf = (value: unknown): string | null => (value === undefined || value === null ? null : String(value));

@@ -1,4 +1,6 @@
-import { createContext, lazy, Suspense, useContext, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { PageErrorBoundary, PageNotLoaded, type WayBackAction } from './PageFallbacks';
+import { navigatorKey } from '../navigatorKey';
 
 /** A back-key handler; resolving true means the page consumed the key (handled or refused it). */
 export type BackHandler = () => boolean | Promise<boolean>;
@@ -30,16 +32,97 @@ function nameOf(page: ReactElement): string {
   return typeof type === 'string' ? type : (type.displayName ?? type.name ?? 'Page');
 }
 
+/** How long a failed page load waits before it tries once more by itself. */
+export const LAZY_RETRY_MS = 1500;
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The module address a failed dynamic import names in its message (Chromium and Firefox do),
+ * when it is one of the app's own: code from anywhere else is never imported.
+ */
+export function failedModuleAddress(error: unknown, origin = window.location.origin): string | null {
+  const message = error instanceof Error ? error.message : String(error);
+  const address = /(https?:\/\/[^\s'"]+?\.m?js)(?=$|[\s'"?#])/.exec(message)?.[1] ?? null;
+  if (!address) return null;
+  try {
+    return new URL(address).origin === origin ? address : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * A page component loaded on first use, for screens the launch screen does not need:
  * `export const SignUp = lazyPage(() => import('./SignUp'), 'SignUp')`.
+ * A load that fails (no connection) is tried once more by itself; if that fails too the page
+ * says so with a "Retry", and each later opening tries again, so the app never stays blank.
  */
 export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(
   load: () => Promise<M>,
   exportName: K,
 ): M[K] {
-  const Lazy = lazy(async () => ({ default: (await load())[exportName] as ComponentType<object> }));
-  const Page = (props: object) => <Lazy {...props} />;
+  let loaded: ComponentType<object> | null = null;
+  let loading: Promise<ComponentType<object>> | null = null;
+  let attempts = 0;
+  const fetchPage = async () => {
+    const attempt = attempts++;
+    try {
+      return (await load())[exportName] as ComponentType<object>;
+    } catch (error) {
+      // The browser remembers a failed module fetch for the page's life and fails every later
+      // import of that address at once, so a retry asks for the module at a fresh address.
+      const address = attempt > 0 ? failedModuleAddress(error) : null;
+      if (!address) throw error;
+      const module = (await import(/* @vite-ignore */ `${address}${address.includes('?') ? '&' : '?'}retry=${attempt}`)) as M;
+      return module[exportName] as ComponentType<object>;
+    }
+  };
+  const loadPage = (retryBySelf: boolean) => {
+    loading ??= (retryBySelf ? fetchPage().catch(() => wait(LAZY_RETRY_MS).then(fetchPage)) : fetchPage()).then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  const Page = (props: object) => {
+    const route = useRoute();
+    const [component, setComponent] = useState<ComponentType<object> | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (component) return;
+      let live = true;
+      loadPage(attempt === 0).then(
+        (c) => live && setComponent(() => c),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [component, attempt]);
+    if (component) {
+      const Loaded = component;
+      return <Loaded {...props} />;
+    }
+    if (failed) {
+      return (
+        <PageNotLoaded
+          name={exportName}
+          wayBack={wayBack(route)}
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      );
+    }
+    return <div className="ion-page" />;
+  };
   Page.displayName = exportName;
   return Page as unknown as M[K];
 }
@@ -76,10 +159,12 @@ export class NavigatorState {
 
   private newRoute(page: ReactElement): [Route, () => ReactElement] {
     const route: Route = { id: this.nextId++, name: nameOf(page) };
-    // Pages may be lazy components: the launch screen's bundle carries only what it needs.
+    // Pages may be lazy components (see lazyPage); an error inside one shows its error page.
     const render = () => (
       <RouteContext.Provider value={route}>
-        <Suspense fallback={<div className="ion-page" />}>{page}</Suspense>
+        <PageErrorBoundary name={route.name} wayBack={() => wayBack(route)}>
+          {page}
+        </PageErrorBoundary>
       </RouteContext.Provider>
     );
     return [route, render];
@@ -154,6 +239,13 @@ export class NavigatorState {
     if (this.stack.length > 1) await this.pop(route);
     else this.options.onExitRequested?.();
   }
+}
+
+/** Off a page that cannot be shown: back to the page beneath, or, at the root, a fresh start of the app. */
+function wayBack(route: Route | null): WayBackAction {
+  const navigator = navigatorKey.currentState;
+  if (navigator && route && navigator.routes.indexOf(route) > 0) return { label: 'Back', onPress: () => void navigator.pop(route) };
+  return { label: 'Start again', onPress: () => window.location.reload() };
 }
 
 /** The route of the page being drawn; null outside the navigator (tests rendering a page alone). */

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type TouchEvent } from 'react';
+import { IonButton } from '../ionic/IonButton';
 import { IonModal } from '../ionic/IonModal';
 import { showDialog } from '../StudyRoom/Utils/dialogs';
 import './ImageViewBox.css';
@@ -90,9 +91,9 @@ function ImageViewer({ imageUrl, onClose }: { imageUrl: string; onClose: () => v
           {loading.src && !failed && <img src={loading.src} alt="" onError={() => setFailed(true)} />}
         </div>
         {!loading.src && <ByteProgress loading={loading} />}
-        <button type="button" className="image-view-box__close" onClick={onClose} aria-label="Close">
+        <IonButton fill="clear" className="image-view-box__close" onClick={onClose} aria-label="Close">
           X
-        </button>
+        </IonButton>
       </div>
     </IonModal>
   );

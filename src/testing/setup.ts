@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
+import { toastQueue } from '../StudyRoom/Utils/Colors';
 
 // jsdom's FormData, Blob and File cannot be streamed by Node's fetch (a multipart upload
 // would hang), so uploads in tests use Node's own, as a browser's fetch uses the browser's.
@@ -16,6 +17,7 @@ let overlaysShown = false;
 afterEach(() => {
   overlaysShown ||= typeof document !== 'undefined' && document.querySelector('ion-modal, ion-toast, ion-alert, ion-popover, ion-action-sheet') !== null;
   cleanup();
+  toastQueue.clear();
   globalThis.localStorage?.clear();
 });
 afterAll(async () => {

@@ -167,7 +167,9 @@ describe('registerUser', () => {
     ['a refusal without a message shows "null"', { path: 'register-doctor', json: { error: true } }, 'null'],
     ['an account with a wrong type', { path: 'register-doctor', json: { error: false, token: 't', id: '3' } }, 'UnExpected Error'],
     ['a reply without a token', { path: 'register-doctor', json: { error: false, id: 3 } }, 'UnExpected Error'],
-    ['a body that is not JSON', { path: 'register-doctor', body: 'Service Unavailable', status: 503 }, 'UnExpected Error'],
+    ['a body that is not JSON', { path: 'register-doctor', body: '<html>Welcome to the hotel Wi-Fi</html>', status: 200 }, 'UnExpected Error'],
+    // The account may exist then: the sign-up form says so and offers the sign-in, not this toast.
+    ['a server error', { path: 'register-doctor', body: 'Service Unavailable', status: 503 }, null],
     ['an account without user_id', { path: 'register-doctor', json: { error: false, token: 't', id: 3 } }, 'UnExpected Error'],
   ])('yields false on %s and stores nothing', async (_, fault, toast) => {
     standIn().addFault(fault);

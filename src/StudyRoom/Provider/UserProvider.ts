@@ -153,8 +153,10 @@ export class UserProvider extends ChangeNotifier {
       showToast('User Registered Successfully');
       return true;
     } catch (error) {
-      const refused = failureOf(error).reply;
-      showToast(refused?.error === true ? String(refused.error_message ?? null) : 'UnExpected Error');
+      const failure = failureOf(error);
+      // Without an answer the account may exist; the sign-up form says so itself.
+      if (failure.reply?.error === true) showToast(String(failure.reply.error_message ?? null));
+      else if (failure.cause !== 'unreachable') showToast('UnExpected Error');
       return this.api.failed('registerUser', error, false);
     }
   }

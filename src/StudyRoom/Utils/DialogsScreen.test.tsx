@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen } from '@testing-library/react';
 import { getAppPop, PopUpLocation } from './DialogsScreen';
 import { CREATE_POPUPS_TABLE, dbUtil } from './dbUtil';
 import { dialogStack } from './dialogs';
@@ -9,6 +8,7 @@ import { AppPopUpModel, Programs } from '../Models/AppPopUpModel';
 import { UpdatedPopDialog } from '../Screens/SubjectMCQScreen/SelectMCQSubjectScreen';
 import { memoryStore, sqlJsFactory, type ByteStore } from '../../platform/sqlite';
 import { renderWithProviders } from '../../testing/render';
+import { findIonButton } from '../../testing/ionButtons';
 
 function popUp(id: number, location: string, programs: number[], updatedAt = '2024-05-01'): AppPopUpModel {
   const p = AppPopUpModel.fromJson({ id, title: `Pop-up ${id}`, description: '<p>News</p>', location, link_title: null, link: null, updated_at: updatedAt });
@@ -138,7 +138,7 @@ describe('the pop-up dialog', () => {
     [null, null, 'OK'],
   ])('labels a button for link title %s', async (linkTitle, link, label) => {
     show(link, linkTitle);
-    expect(await screen.findByRole('button', { name: label })).toBeInTheDocument();
+    expect(await findIonButton(label)).toBeInTheDocument();
     expect(document.querySelector('script')).toBeNull();
   });
 });

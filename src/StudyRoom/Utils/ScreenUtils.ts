@@ -37,18 +37,22 @@ export function getOrientation(screen: ScreenSize = currentScreen()): Orientatio
   return screen.width > screen.height ? 'landscape' : 'portrait';
 }
 
-export function body1(screen?: ScreenSize): CSSProperties {
-  return { color: '#000000', fontSize: getDeviceWidth(screen) * 0.055 };
+// The text styles, for the few places that need a style object (an SVG text, a style a caller
+// adapts). Their colours are the theme's and their sizes fractions of the short side, so they
+// follow dark mode and the screen without a redraw; screens style text in their CSS files.
+
+export function body1(_screen?: ScreenSize): CSSProperties {
+  return { color: 'var(--app-text)', fontSize: '5.5vmin' };
 }
 
-export function body2(screen?: ScreenSize): CSSProperties {
-  return { color: '#000000', fontSize: getDeviceWidth(screen) * 0.038 };
+export function body2(_screen?: ScreenSize): CSSProperties {
+  return { color: 'var(--app-text)', fontSize: '3.8vmin' };
 }
 
 export function subtitle(): CSSProperties {
-  return { color: '#000000', fontSize: 16 };
+  return { color: 'var(--app-text)', fontSize: 16 };
 }
 
-export function subsubtitle(screen?: ScreenSize): CSSProperties {
-  return { color: '#FFFFFF', fontSize: getDeviceWidth(screen) * 0.04 };
+export function subsubtitle(_screen?: ScreenSize): CSSProperties {
+  return { color: 'var(--app-on-bar)', fontSize: '4vmin' };
 }

@@ -1,7 +1,9 @@
+import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
+import { eye, eyeOff } from 'ionicons/icons';
+import { IonButton } from '../../ionic/IonButton';
 import { IonInput } from '../../ionic/IonInput';
-import { primary } from '../Utils/AppColors';
-import { getDeviceHight, getDeviceWidth, subtitle, useScreenSize } from '../Utils/ScreenUtils';
+import './CustomTextField.css';
 
 /** The keyboards a field can ask for; every field without one opens the e-mail keyboard. */
 export type KeyboardType = 'email' | 'text' | 'tel' | 'number' | 'password' | 'url';
@@ -19,9 +21,14 @@ export interface CustomTextFeildProps {
   name?: string;
   /** Keeps the text exactly as typed (an e-mail input would trim its blanks) while opening the same keyboard. */
   keepBlanks?: boolean;
+  /** What the browser and password managers may fill in ("email", "current-password", "new-password", "tel", ...). */
+  autoComplete?: string;
+  autoCapitalize?: 'off' | 'none' | 'on' | 'sentences' | 'words' | 'characters';
+  /** The Enter key of the keyboard: submits the form the field belongs to. */
+  onEnter?: () => void;
 }
 
-/** The labelled text input of the forms, in the primary colour. */
+/** The labelled text input of the forms, in the primary colour. A hidden text can be shown by its eye. */
 export function CustomTextFeild({
   label,
   icon,
@@ -34,40 +41,54 @@ export function CustomTextFeild({
   floatingLabelBehavior = 'never',
   name,
   keepBlanks = false,
+  autoComplete,
+  autoCapitalize,
+  onEnter,
 }: CustomTextFeildProps) {
-  const screen = useScreenSize();
-  const short = getDeviceWidth(screen);
-  const long = getDeviceHight(screen);
+  const [shown, setShown] = useState(false);
   const keyboard = keyBoardtype ?? 'email';
+  const hidden = obscure && !shown;
+  const type = hidden ? 'password' : obscure ? 'text' : keyboard === 'number' ? 'text' : keyboard === 'password' ? 'password' : keyboard;
   return (
-    <div style={{ margin: givePadding ? `0 ${short * 0.05}px` : 0 }}>
+    <div className={givePadding ? 'custom-text-field custom-text-field--inset' : 'custom-text-field'}>
       <IonInput
+        className="custom-text-field__input"
         name={name}
         aria-label={label}
         value={value}
-        type={obscure ? 'password' : keyboard === 'number' || keepBlanks ? 'text' : keyboard === 'password' ? 'password' : keyboard}
-        inputmode={keyboard === 'number' ? 'numeric' : keyboard === 'password' ? 'text' : keyboard}
+        type={keepBlanks && type !== 'password' ? 'text' : type}
+        inputmode={keyboard === 'number' ? 'numeric' : keyboard === 'password' || obscure ? 'text' : keyboard}
+        autocomplete={(autoComplete ?? 'on') as 'on'}
+        autocapitalize={autoCapitalize ?? (keyboard === 'text' ? 'sentences' : 'off')}
+        autocorrect={keyboard === 'text' && !obscure}
+        spellcheck={keyboard === 'text' && !obscure}
+        enterkeyhint={onEnter ? 'go' : undefined}
         disabled={!isEnabled}
         fill="outline"
         label={floatingLabelBehavior === 'always' ? label : undefined}
         labelPlacement={floatingLabelBehavior === 'always' ? 'stacked' : undefined}
         placeholder={floatingLabelBehavior === 'never' ? label : undefined}
         onIonInput={(event) => onChange(String(event.detail.value ?? ''))}
-        style={{
-          '--color': primary,
-          '--highlight-color-focused': primary,
-          '--padding-start': `${short * 0.025}px`,
-          '--padding-end': `${short * 0.025}px`,
-          '--padding-top': `${long * 0.005}px`,
-          '--padding-bottom': `${long * 0.005}px`,
-          '--placeholder-color': primary,
-          '--placeholder-opacity': '0.7',
-          ...subtitle(),
-          color: primary,
-          fontSize: short * 0.04,
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' || !onEnter) return;
+          event.preventDefault();
+          onEnter();
         }}
       >
-        <IonIcon slot="start" icon={icon} style={{ color: primary }} aria-hidden="true" />
+        {obscure ? (
+          <IonButton
+            slot="start"
+            fill="clear"
+            className="custom-text-field__eye"
+            aria-label={shown ? `Hide ${label}` : `Show ${label}`}
+            aria-pressed={shown ? 'true' : 'false'}
+            onClick={() => setShown((s) => !s)}
+          >
+            <IonIcon slot="icon-only" icon={shown ? eyeOff : eye} aria-hidden="true" />
+          </IonButton>
+        ) : (
+          <IonIcon slot="start" icon={icon} className="custom-text-field__icon" aria-hidden="true" />
+        )}
       </IonInput>
     </div>
   );

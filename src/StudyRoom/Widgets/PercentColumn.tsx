@@ -1,5 +1,4 @@
-import { brandRed } from '../Utils/AppColors';
-import { getDeviceHight, getDeviceWidth, subtitle, useScreenSize } from '../Utils/ScreenUtils';
+import './PercentColumn.css';
 
 export interface PercentColumnProps {
   value: number;
@@ -7,36 +6,36 @@ export interface PercentColumnProps {
   label: string;
 }
 
+/** The ring's geometry in a 100-unit box; the box itself is a sixth of the short side (CSS). */
+const BOX = 100;
+const STROKE = 6;
+const INNER = (BOX - STROKE) / 2;
+const CIRCUMFERENCE = 2 * Math.PI * INNER;
+
 /** A percentage ring with the count in its centre and a caption below. */
 export function PercentColumn({ value, total, label }: PercentColumnProps) {
-  const screen = useScreenSize();
-  const short = getDeviceWidth(screen);
-  const radius = short / 12;
-  const stroke = short * 0.01;
   const fraction = total > 0 ? Math.min(1, Math.max(0, value / total)) : 0;
-  const inner = radius - stroke / 2;
-  const circumference = 2 * Math.PI * inner;
+  const centre = BOX / 2;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <svg width={radius * 2} height={radius * 2} role="img" aria-label={`${value} of ${total}`}>
-        <circle cx={radius} cy={radius} r={inner} fill="none" stroke="#E0E0E0" strokeWidth={stroke} />
+    <div className="percent-column">
+      <svg className="percent-column__ring" viewBox={`0 0 ${BOX} ${BOX}`} role="img" aria-label={`${value} of ${total}`}>
+        <circle className="percent-column__track" cx={centre} cy={centre} r={INNER} fill="none" strokeWidth={STROKE} />
         <circle
-          cx={radius}
-          cy={radius}
-          r={inner}
+          className="percent-column__fill"
+          cx={centre}
+          cy={centre}
+          r={INNER}
           fill="none"
-          stroke={brandRed}
-          strokeWidth={stroke}
-          strokeDasharray={`${circumference * fraction} ${circumference}`}
-          transform={`rotate(-90 ${radius} ${radius})`}
+          strokeWidth={STROKE}
+          strokeDasharray={`${CIRCUMFERENCE * fraction} ${CIRCUMFERENCE}`}
+          transform={`rotate(-90 ${centre} ${centre})`}
           data-fraction={fraction}
         />
-        <text x="50%" y="50%" dominantBaseline="central" textAnchor="middle" style={subtitle()}>
+        <text className="percent-column__value" x="50%" y="50%" dominantBaseline="central" textAnchor="middle">
           {value}
         </text>
       </svg>
-      <div style={{ height: getDeviceHight(screen) * 0.025 }} />
-      <span style={{ ...subtitle(), fontSize: short * 0.035, whiteSpace: 'pre' }}>{` ${label}`}</span>
+      <span className="percent-column__label">{` ${label}`}</span>
     </div>
   );
 }

@@ -1,10 +1,16 @@
 import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { toastQueue } from '../Utils/Colors';
-import { getDeviceWidth, useScreenSize } from '../Utils/ScreenUtils';
 import './ToastHost.css';
 
 const subscribe = (onChange: () => void) => toastQueue.addListener(onChange);
-const snapshot = () => toastQueue.current;
+const snapshot = () => toastQueue.showing;
+
+/** A bar at the bottom of the page on top (the shell's), which a toast stands above rather than over. */
+function bottomBarOfTopPage(): HTMLElement | undefined {
+  const pages = document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)');
+  const top = pages[pages.length - 1];
+  return top?.querySelector<HTMLElement>('[data-toast-anchor]') ?? undefined;
+}
 
 // The toast's code is not part of the launch bundle: it is fetched as soon as the app starts,
 // beside the launch's own work, and is there long before a toast is wanted.
@@ -14,10 +20,9 @@ const ToastView = lazy(() => toastView);
 /** Shows the queue's current toast; mounted once at the root and never unmounted. */
 export function ToastHost() {
   const toast = useSyncExternalStore(subscribe, snapshot);
-  const fontSize = `${getDeviceWidth(useScreenSize()) * 0.045}px`;
   return (
     <Suspense fallback={null}>
-      <ToastView toast={toast} fontSize={fontSize} onDidDismiss={() => toast && toastQueue.dismiss(toast.id)} />
+      <ToastView toast={toast} anchor={toast ? bottomBarOfTopPage() : undefined} onDidDismiss={() => toast && toastQueue.dismiss(toast.id)} />
     </Suspense>
   );
 }

@@ -16,11 +16,12 @@ type ToastProperties = Omit<Components.IonToast, `on${string}` | 'present' | 'di
 const ToastElement = /*@__PURE__*/ ionComponent<Element, ToastEvents, ToastProperties>('ion-toast', Element, defineCustomElement, { onDidDismiss: 'didDismiss' });
 
 /**
- * The toast itself: one ion-toast, always there once loaded, opened for the current message.
+ * The toast itself: one ion-toast, always there once loaded, opened for the current message;
+ * `anchor` is a bottom bar it stands above.
  * It sits under `ion-app` through a portal, where Ionic keeps an open overlay, so React finds
  * it where it left it. The message is a property, shown as text.
  */
-export default function ToastView({ toast, fontSize, onDidDismiss }: { toast: ToastMessage | null; fontSize: string; onDidDismiss: () => void }) {
+export default function ToastView({ toast, anchor, onDidDismiss }: { toast: ToastMessage | null; anchor?: HTMLElement; onDidDismiss: () => void }) {
   const [target] = useState<HTMLElement>(() => document.querySelector('ion-app') ?? document.body);
   return createPortal(
     <ToastElement
@@ -29,8 +30,8 @@ export default function ToastView({ toast, fontSize, onDidDismiss }: { toast: To
       duration={toast?.action ? ACTION_TOAST_MS : SHORT_TOAST_MS}
       buttons={toast?.action ? [{ text: toast.action.text, handler: toast.action.run }] : undefined}
       position="bottom"
+      positionAnchor={anchor}
       className="app-toast"
-      style={{ '--app-toast-font-size': fontSize }}
       onDidDismiss={onDidDismiss}
     />,
     target,

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderWithProviders } from '../../../testing/render';
-import { ProviderRegistry } from '../../../StudyRoom/Provider/Providers';
-import { CustomThemeProvider } from '../../../StudyRoom/Provider/ThemeProvider';
+import { getIonButton, isPressed, queryIonButtons } from '../../../testing/ionButtons';
 
 const notificationCalls = vi.hoisted(() => [] as string[]);
 vi.mock('../../../firebasefcm/notificationpermissions', () => ({
@@ -14,15 +13,15 @@ vi.mock('../../../firebasefcm/fcmservices', () => ({
 }));
 import { PageVieww } from './PageView';
 
-const pressed = () => screen.getAllByRole('button', { pressed: true }).map((b) => b.getAttribute('aria-label'));
+const pressed = () => queryIonButtons(/./, screen.getByRole('navigation', { name: 'Pages' })).filter(isPressed).map((b) => b.shadowRoot?.querySelector('button')?.getAttribute('aria-label'));
 
 describe('PageVieww', () => {
   it.each([
     { startPage: undefined, label: 'Timeline', page: 'TimelineScreen' },
     { startPage: 3, label: 'People', page: 'UserSearchScreen' },
-  ])('opens on page $startPage with its icon highlighted', ({ startPage, label, page }) => {
+  ])('opens on page $startPage with its icon highlighted', async ({ startPage, label, page }) => {
     const { container } = renderWithProviders(<PageVieww startPage={startPage} />);
-    expect(pressed()).toEqual([label]);
+    await waitFor(() => expect(pressed()).toEqual([label]), { timeout: 3000 });
     expect(container.querySelector(`[data-page="${page}"]`)).toBeInTheDocument();
   });
 
@@ -37,26 +36,23 @@ describe('PageVieww', () => {
     { startPage: 2, cards: ['Solve MCQs', 'Create post'] },
   ])('the create sheet on page $startPage offers $cards', async ({ startPage, cards }) => {
     renderWithProviders(<PageVieww startPage={startPage} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Create' }));
+    fireEvent.click(getIonButton('Create'));
     await waitFor(() => expect(screen.getByText('Solve MCQs')).toBeInTheDocument());
     expect(screen.queryByText('Create post') !== null).toBe(cards.includes('Create post'));
   });
 
   it('"Create post" leads to the timeline; a bar icon highlights its page at once', async () => {
     renderWithProviders(<PageVieww startPage={2} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Create' }));
-    fireEvent.click(await screen.findByText('Create post'));
-    expect(pressed()).toEqual(['Timeline']);
-    fireEvent.click(screen.getByRole('button', { name: 'Study' }));
-    expect(pressed()).toEqual(['Study']);
-  });
-
-  it('recolours the bar when dark mode changes elsewhere', () => {
-    const registry = new ProviderRegistry();
-    renderWithProviders(<PageVieww />, registry);
-    const bar = () => (screen.getByRole('navigation', { name: 'Pages' }) as HTMLElement).style.background;
-    expect(bar()).toBe('rgb(181, 35, 14)');
-    act(() => registry.read(CustomThemeProvider).toggleTheme());
-    expect(bar()).toBe('rgb(24, 25, 26)');
+    fireEvent.click(getIonButton('Create'));
+    const card = (await screen.findByText('Create post')).closest('ion-button')!;
+    // The sheet's cards take taps only once it stands, so the tap that opened it cannot land on one.
+    fireEvent.click(card);
+    await waitFor(() => expect(pressed()).toEqual(['Circles']), { timeout: 3000 });
+    const sheet = [...document.querySelectorAll('ion-modal.create-sheet')].at(-1)!;
+    await act(async () => void sheet.dispatchEvent(new CustomEvent('didPresent')));
+    fireEvent.click(card);
+    await waitFor(() => expect(pressed()).toEqual(['Timeline']), { timeout: 3000 });
+    fireEvent.click(getIonButton('Study'));
+    await waitFor(() => expect(pressed()).toEqual(['Study']), { timeout: 3000 });
   });
 });

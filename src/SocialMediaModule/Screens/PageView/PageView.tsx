@@ -1,18 +1,20 @@
-import { useEffect, useRef, useState, type ComponentType, type TouchEvent } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import Swiper from 'swiper';
+import { IonButton } from '../../../ionic/IonButton';
+import { IonFabButton } from '../../../ionic/IonFabButton';
+import { IonFooter } from '../../../ionic/IonFooter';
 import { IonModal } from '../../../ionic/IonModal';
+import { IonToolbar } from '../../../ionic/IonToolbar';
 import { briefcaseOutline, home, peopleCircle, person } from 'ionicons/icons';
-import { useProvider } from '../../../StudyRoom/Provider/Providers';
-import { CustomThemeProvider } from '../../../StudyRoom/Provider/ThemeProvider';
-import { barColor, brandRed, lightBlue, primary } from '../../../StudyRoom/Utils/AppColors';
 import { showToast } from '../../../StudyRoom/Utils/Colors';
-import { getDeviceHight, getDeviceWidth, useScreenSize } from '../../../StudyRoom/Utils/ScreenUtils';
 import { useBackHandler } from '../../../navigation/Navigator';
 import { exitApp } from '../../../platform/app';
 import { notificationpermissions } from '../../../firebasefcm/notificationpermissions';
 import { initForgroundNotify, notificationlistener, type NotificationContext } from '../../../firebasefcm/fcmservices';
 import { navigatorKey } from '../../../navigatorKey';
 import { CurrentUserHeaderWidget, PreLandingScreen, SearchPage, TimelineScreen, UserSearchScreen } from './ShellPages';
+import 'swiper/css';
 import '../../Widgets/BottomSheet.css';
 import './PageView.css';
 
@@ -30,7 +32,6 @@ const pages: readonly ShellPage[] = [
 ];
 
 const PAGE_ANIMATION_MS = 400;
-const SWIPE_DISTANCE = 50;
 
 export const EXIT_WARNING = 'Press again to exit app';
 
@@ -49,29 +50,46 @@ async function initvariables(): Promise<void> {
 
 /** The main shell: four pages under a bottom bar with a create button docked in its middle. */
 export function PageVieww({ startPage }: { startPage?: number | null }) {
-  const { isDarkMode } = useProvider(CustomThemeProvider);
-  const screen = useScreenSize();
-  const short = getDeviceWidth(screen);
-  const long = getDeviceHight(screen);
-
   const [currentPage, setCurrentPage] = useState(() => startPage ?? 0);
-  // The pages drawn: only the current one, and those an animation passes while it runs.
+  // The pages drawn: the current one, and those a move passes or a finger reveals while it runs.
   const [drawn, setDrawn] = useState<[number, number]>(() => [startPage ?? 0, startPage ?? 0]);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The sheet rises under the finger that opened it: its cards wait until it stands.
+  const [sheetReady, setSheetReady] = useState(false);
   const exitArmed = useRef(false);
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const touchStart = useRef<number | null>(null);
+  const pager = useRef<Swiper | null>(null);
+  const pagerElement = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     void initvariables();
   }, []);
-  useEffect(() => () => clearTimeout(settle.current), []);
+
+  // The pager: Swiper moves the slides React draws; a finger's drag draws the neighbours too.
+  useEffect(() => {
+    const element = pagerElement.current;
+    if (!element) return;
+    const swiper = new Swiper(element, {
+      initialSlide: startPage ?? 0,
+      speed: PAGE_ANIMATION_MS,
+      on: {
+        touchStart: (s) => setDrawn([Math.max(0, s.activeIndex - 1), Math.min(pages.length - 1, s.activeIndex + 1)]),
+        slideChange: (s) => setCurrentPage(s.activeIndex),
+        transitionEnd: (s) => setDrawn([s.activeIndex, s.activeIndex]),
+      },
+    });
+    pager.current = swiper;
+    return () => {
+      pager.current = null;
+      swiper.destroy(true, false);
+    };
+    // One pager for the life of the shell; `startPage` counts only at the start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const AnimateToPage = (page: number) => {
     setDrawn([Math.min(currentPage, page), Math.max(currentPage, page)]);
     setCurrentPage(page);
-    clearTimeout(settle.current);
-    settle.current = setTimeout(() => setDrawn([page, page]), PAGE_ANIMATION_MS);
+    pager.current?.slideTo(page, PAGE_ANIMATION_MS);
   };
 
   useBackHandler(() => {
@@ -84,93 +102,88 @@ export function PageVieww({ startPage }: { startPage?: number | null }) {
     return true;
   });
 
-  const onTouchStart = (event: TouchEvent) => {
-    touchStart.current = event.touches[0]?.clientX ?? null;
+  const openSheet = () => {
+    if (sheetOpen) return;
+    setSheetReady(false);
+    setSheetOpen(true);
   };
-  const onTouchEnd = (event: TouchEvent) => {
-    const start = touchStart.current;
-    const end = event.changedTouches[0]?.clientX;
-    touchStart.current = null;
-    if (start === null || end === undefined) return;
-    const dx = end - start;
-    if (dx <= -SWIPE_DISTANCE && currentPage < pages.length - 1) AnimateToPage(currentPage + 1);
-    else if (dx >= SWIPE_DISTANCE && currentPage > 0) AnimateToPage(currentPage - 1);
+  const closeSheet = () => {
+    setSheetOpen(false);
+    setSheetReady(false);
   };
 
   const barIcon = (page: number) => {
     const selected = page === currentPage;
     return (
-      <button
+      <IonButton
         key={page}
-        type="button"
-        className="shell__slot"
+        fill="clear"
+        className={selected ? 'shell__slot shell__slot--selected' : 'shell__slot'}
         aria-label={pages[page].label}
-        aria-pressed={selected}
+        aria-pressed={selected ? 'true' : 'false'}
         onClick={() => AnimateToPage(page)}
       >
-        <IonIcon
-          icon={pages[page].icon}
-          aria-hidden="true"
-          style={{ color: selected ? '#FFEB3B' : '#FFFFFF', fontSize: short * (selected ? 0.075 : 0.06) }}
-        />
-      </button>
+        <IonIcon slot="icon-only" icon={pages[page].icon} aria-hidden="true" />
+      </IonButton>
     );
   };
 
   const CustomCard = (text: string, imgUrl: string, ontap: () => void) => (
-    <button type="button" className="create-sheet__card" style={{ borderRadius: short * 0.025 }} onClick={ontap}>
-      <img src={`/Assets/${imgUrl}`} alt="" style={{ width: short * 0.12, height: short * 0.12 }} />
-      <span style={{ marginLeft: short * 0.06, maxWidth: short * 0.6, color: primary, fontSize: short * 0.05 }}>{text}</span>
-    </button>
+    <IonButton className="create-sheet__card" onClick={() => sheetReady && ontap()}>
+      <img slot="start" src={`/Assets/${imgUrl}`} alt="" />
+      <span className="create-sheet__card-text">{text}</span>
+    </IonButton>
   );
 
   const ModalSheetWidget = () => (
-    <div className="create-sheet__panel" style={{ background: lightBlue, borderRadius: `${short * 0.055}px ${short * 0.055}px 0 0` }}>
+    <div className="create-sheet__panel">
       {/* The tile opens the own profile above the shell; the sheet, an overlay, must not stay over it. */}
-      <div onClickCapture={() => setSheetOpen(false)}>
+      <div onClickCapture={closeSheet}>
         <CurrentUserHeaderWidget subtitleColor="black" />
       </div>
       {CustomCard('Solve MCQs', 'TAB - Past papers.png', () => {
-        setSheetOpen(false);
+        closeSheet();
         AnimateToPage(1);
       })}
       {currentPage !== 0 &&
         CustomCard('Create post', 'TABNotes.png', () => {
-          setSheetOpen(false);
+          closeSheet();
           AnimateToPage(0);
         })}
-      <div style={{ height: long * 0.035 }} />
+      <div className="create-sheet__space" />
     </div>
   );
 
   return (
     <IonPage data-page="PageVieww">
-      <IonContent scrollY={false}>
-        <div className="shell">
-          <div className="shell__viewport" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
-            <div className="shell__track" style={{ transform: `translateX(-${currentPage * 25}%)` }}>
-              {pages.map(({ view: View, label }, page) => (
-                <section key={label} className="shell__page" aria-label={label} aria-hidden={page !== currentPage}>
-                  {page >= drawn[0] && page <= drawn[1] && <View />}
-                </section>
-              ))}
-            </div>
+      <IonContent scrollY={false} className="shell">
+        <div className="swiper shell__pager" ref={pagerElement}>
+          <div className="swiper-wrapper">
+            {pages.map(({ view: View, label }, page) => (
+              <section key={label} className="swiper-slide shell__page" aria-label={label} aria-hidden={page !== currentPage}>
+                {page >= drawn[0] && page <= drawn[1] && <View />}
+              </section>
+            ))}
           </div>
-          <nav className="shell__bar" style={{ background: barColor(isDarkMode) }} aria-label="Pages">
+        </div>
+      </IonContent>
+      <IonFooter className="shell__footer">
+        <IonToolbar className="shell__bar" data-toast-anchor>
+          <nav className="shell__slots" aria-label="Pages">
             {barIcon(0)}
             {barIcon(1)}
-            <span className="shell__slot" aria-hidden="true" />
+            <span className="shell__gap" aria-hidden="true" />
             {barIcon(2)}
             {barIcon(3)}
-            <button type="button" className="shell__create" aria-label="Create" style={{ background: brandRed }} onClick={() => setSheetOpen(true)}>
-              <img src="/Assets/pen-icon.png" alt="" width={24} height={24} />
-            </button>
           </nav>
-        </div>
-        <IonModal isOpen={sheetOpen} className="bottom-sheet create-sheet" onDidDismiss={() => setSheetOpen(false)}>
-          {ModalSheetWidget()}
-        </IonModal>
-      </IonContent>
+        </IonToolbar>
+        <IonFabButton className="shell__create" aria-label="Create" onClick={openSheet}>
+          <img src="/Assets/pen-icon.png" alt="" width={24} height={24} />
+        </IonFabButton>
+      </IonFooter>
+      <IonModal isOpen={sheetOpen} className="bottom-sheet create-sheet" onDidPresent={() => setSheetReady(true)} onDidDismiss={closeSheet}>
+        {ModalSheetWidget()}
+      </IonModal>
     </IonPage>
   );
 }

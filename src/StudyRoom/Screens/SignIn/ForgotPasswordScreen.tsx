@@ -4,11 +4,12 @@ import { mail } from 'ionicons/icons';
 import { useProviders } from '../../Provider/Providers';
 import { UserProvider } from '../../Provider/UserProvider';
 import { showToast } from '../../Utils/Colors';
-import { brandRed } from '../../Utils/AppColors';
 import { CustomTextFeild } from '../../Widgets/CustomTextField';
 import { CustomLoadingIndicator } from '../../Widgets/LoadingIndicator';
 import { PillButton, useAlive } from './formParts';
 import { isValidEmail } from './emailCheck';
+import { replyProblem } from './replyProblems';
+import './ForgotPasswordScreen.css';
 
 export const INVALID_EMAIL = 'Please enter a valid email';
 export const RESET_SENT = "Email Sent ! Incase you don't find it in inbox, please check All Mails folder or spam folder.";
@@ -26,19 +27,29 @@ function ForgotPassForm() {
       return;
     }
     setLoading(true);
-    const result = await providers.read(UserProvider).forgotPassword(email, providers);
+    const user = providers.read(UserProvider);
+    const result = await user.forgotPassword(email, providers);
     if (!alive.current) return;
     setSent(result);
     setLoading(false);
+    // The server's refusal has shown its own words; anything else is said here.
+    const problem = result ? null : replyProblem(user.lastFailure('forgotPassword'));
+    if (problem) showToast(problem);
   };
 
   if (loading) return <CustomLoadingIndicator />;
-  if (sent) return <p style={{ color: brandRed, textAlign: 'center' }}>{RESET_SENT}</p>;
+  if (sent) return <p className="forgot-password__sent">{RESET_SENT}</p>;
   return (
-    <div className="account-form" style={{ width: '100%' }}>
-      <CustomTextFeild label="Email" icon={mail} value={email} onChange={setEmail} obscure={false} name="email" />
+    <form
+      className="account-form forgot-password__form"
+      onSubmit={(event) => {
+        event.preventDefault();
+        void send();
+      }}
+    >
+      <CustomTextFeild label="Email" icon={mail} value={email} onChange={setEmail} obscure={false} name="email" autoComplete="email" onEnter={() => void send()} />
       <PillButton text="Send" onClick={() => void send()} />
-    </div>
+    </form>
   );
 }
 
@@ -46,10 +57,10 @@ function ForgotPassForm() {
 export function ForgotPasswordScreen() {
   return (
     <IonPage data-page="ForgotPasswordScreen">
-      <IonContent className="ion-padding">
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minHeight: '100%', gap: 16 }}>
-          <h1 style={{ color: brandRed, fontWeight: 700, margin: 0 }}>Forgot Password</h1>
-          <p style={{ textAlign: 'center', color: '#000000', margin: 0 }}>Please type your email below to reset your password.</p>
+      <IonContent className="ion-padding account-content">
+        <div className="forgot-password">
+          <h1 className="forgot-password__title">Forgot Password</h1>
+          <p className="forgot-password__text">Please type your email below to reset your password.</p>
           <ForgotPassForm />
         </div>
       </IonContent>

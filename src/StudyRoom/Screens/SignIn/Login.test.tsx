@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, waitFor } from '@testing-library/react';
 import { withStandIn } from '../../../testing/standIn';
 import { session } from '../../../../server/testing';
 import { renderWithProviders } from '../../../testing/render';
@@ -9,6 +9,10 @@ import { toastQueue } from '../../Utils/Colors';
 import { preferences } from '../../../platform/preferences';
 import { secureStorage } from '../../../platform/secureStorage';
 import { Login } from './Login';
+import { NO_REPLY } from './replyProblems';
+import { ProviderRegistry } from '../../Provider/Providers';
+import { mountTestNavigator } from '../../../testing/navigator';
+import { findIonButton, getIonButton } from '../../../testing/ionButtons';
 
 const standIn = withStandIn();
 const PROFILE = 'auth/doctor/profile/details';
@@ -24,9 +28,9 @@ async function storeAccount(id: number): Promise<string> {
 describe('the landing screen', () => {
   it('shows its three ways on at once, without a request, when no account is stored', async () => {
     renderWithProviders(<Login />);
-    expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Continue with Email' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Help me login' })).toBeInTheDocument();
+    expect(getIonButton('Continue with Google')).toBeInTheDocument();
+    expect(getIonButton('Continue with Email')).toBeInTheDocument();
+    expect(getIonButton('Help me login')).toBeInTheDocument();
     await new Promise((r) => setTimeout(r, 50));
     expect(standIn().requests()).toEqual([]);
   });
@@ -48,7 +52,7 @@ describe('the landing screen', () => {
     standIn().addFault({ path: PROFILE, times: 1, ...fault });
     renderWithProviders(<Login />);
     await waitFor(() => expect(toastQueue.current?.text).toBe(message));
-    expect(await screen.findByRole('button', { name: 'Continue with Email' })).toBeInTheDocument();
+    expect(await findIonButton('Continue with Email')).toBeInTheDocument();
     toastQueue.current?.action?.run();
     await waitFor(() => expect(standIn().requests(PROFILE)).toHaveLength(2));
   });
@@ -61,5 +65,31 @@ describe('the landing screen', () => {
     expect(standIn().requests(PROFILE)).toHaveLength(0);
     toastQueue.current?.action?.run();
     await waitFor(() => expect(standIn().requests(PROFILE)).toHaveLength(1));
+  });
+
+  it.each([
+    { cause: 'no reply', fault: 'none', opensSignUp: false },
+    { cause: 'the server refusing an unknown account', fault: 'refuse', opensSignUp: true },
+  ])('Google sign-in with $cause opens the sign-up form: $opensSignUp', async ({ fault, opensSignUp }) => {
+    const registry = new ProviderRegistry();
+    const { navigator, unmount } = mountTestNavigator(registry);
+    const replace = vi.spyOn(navigator, 'replace');
+    const real = globalThis.fetch;
+    if (fault === 'none') {
+      vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+        String(input).endsWith('login-social') ? Promise.reject(new TypeError('Failed to fetch')) : real(input, init),
+      );
+    }
+    renderWithProviders(<Login />, registry);
+    fireEvent.click(getIonButton('Continue with Google'));
+    if (opensSignUp) {
+      await waitFor(() => expect(replace).toHaveBeenCalledOnce());
+      expect(replace.mock.calls[0][0].props).toMatchObject({ isSocial: true });
+    } else {
+      await waitFor(() => expect(toastQueue.current?.text).toBe(NO_REPLY));
+      expect(replace).not.toHaveBeenCalled();
+    }
+    vi.restoreAllMocks();
+    unmount();
   });
 });

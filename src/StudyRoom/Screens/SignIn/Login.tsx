@@ -1,30 +1,30 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton } from '../../../ionic/IonButton';
 import { mail } from './mailIcon';
 import { useProviders } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
 import { UserProvider } from '../../Provider/UserProvider';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { showToast } from '../../Utils/Colors';
-import { brandRed } from '../../Utils/AppColors';
-import { getDeviceHight, getDeviceWidth, useScreenSize } from '../../Utils/ScreenUtils';
-import { BandPage, LoadingPage, useAlive } from './formParts';
+import { BandPage, LoadingPage, TextLink, useAlive } from './landingParts';
 import { FAQScreen, SignUp } from '../../../navigation/pages';
 import { routeSignedIn, type RouteOutcome } from './profileRouting';
+import { replyProblem } from './replyProblems';
+import './Login.css';
 
 export interface LoginProps {
   /** Why the launch could not route a stored account: shown with a retry instead of retrying at once. */
   failure?: string;
+  /** Why the person was signed out when they did not ask to be: shown on the card. */
+  notice?: string;
 }
 
 /** The landing screen: where the app starts without an account and where every sign-out ends. */
-export function Login({ failure }: LoginProps) {
+export function Login({ failure, notice }: LoginProps) {
   const providers = useProviders();
   const navigator = useNavigator();
   const alive = useAlive();
-  const screen = useScreenSize();
-  const short = getDeviceWidth(screen);
-  const long = getDeviceHight(screen);
   const [loading, setLoading] = useState(false);
   const googleRunning = useRef(false);
 
@@ -63,7 +63,11 @@ export function Login({ failure }: LoginProps) {
       const account = await user.signInWithGoogle(providers);
       if (!account) return;
       if (!(await user.SocialLogin(providers, account))) {
-        void navigator.replace(<SignUp name={account.name} email={account.email} id={account.id} isSocial />);
+        // Only the server's refusal means an account it does not know; without an answer the
+        // account may well exist, so the landing screen stays and says why.
+        const problem = replyProblem(user.lastFailure('SocialLogin'));
+        if (problem) showToast(problem);
+        else void navigator.replace(<SignUp name={account.name} email={account.email} id={account.id} isSocial />);
         return;
       }
       const outcome = await routeSignedIn(providers, navigator, 'signIn');
@@ -73,36 +77,35 @@ export function Login({ failure }: LoginProps) {
     }
   };
 
-  const LoginCard = (color: string, imageName: string, label: string, onClick: () => void) => (
-    <button type="button" className="login-tile" style={{ background: color, height: long * 0.08, width: short * 0.7 }} onClick={onClick}>
+  const LoginCard = (color: 'red' | 'black', imageName: string, label: string, onClick: () => void) => (
+    <IonButton className={`login-tile login-tile--${color}`} onClick={onClick}>
       {label === 'Email' ? (
-        <IonIcon icon={mail} style={{ color: '#FFFFFF' }} aria-hidden="true" />
+        <IonIcon slot="start" icon={mail} aria-hidden="true" />
       ) : (
-        <img src={`/Assets/${imageName}`} alt="" />
+        <img slot="start" src={`/Assets/${imageName}`} alt="" />
       )}
-      <span>Continue with {label}</span>
-    </button>
+      <span className="login-tile__label">Continue with {label}</span>
+    </IonButton>
   );
 
   return (
     <IonPage data-page="Login">
-      <IonContent>
+      <IonContent className="account-content">
         {loading ? (
           <LoadingPage />
         ) : (
-          <BandPage band={0.4}>
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: long * 0.2 - short * 0.3 }}>
-              <img
-                src="/Assets/load.png"
-                alt="Quorvane"
-                style={{ width: short * 0.3, height: short * 0.3, borderRadius: '50%', position: 'relative', zIndex: 1, marginBottom: -long * 0.02 }}
-              />
-              <div className="login-card" style={{ width: short * 0.9, padding: `${long * 0.05}px 0`, borderRadius: short * 0.025 }}>
-                {LoginCard(brandRed, 'g.png', 'Google', () => void SignInWithGoogle())}
-                {LoginCard('#000000', '', 'Email', () => void navigator.replace(<SignUp />))}
-                <button type="button" className="login-help" onClick={() => void navigator.push(<FAQScreen />)}>
-                  Help me login
-                </button>
+          <BandPage band={40}>
+            <div className="login">
+              <img className="login__logo" src="/Assets/load.png" alt="Quorvane" />
+              <div className="login-card">
+                {notice && (
+                  <p className="account-notice" role="status">
+                    {notice}
+                  </p>
+                )}
+                {LoginCard('red', 'g.png', 'Google', () => void SignInWithGoogle())}
+                {LoginCard('black', '', 'Email', () => void navigator.replace(<SignUp />))}
+                <TextLink className="login-help" text="Help me login" onClick={() => void navigator.push(<FAQScreen />)} />
               </div>
             </div>
           </BandPage>

@@ -6,23 +6,24 @@ import { UserProvider } from '../../Provider/UserProvider';
 import { useBackHandler } from '../../../navigation/Navigator';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { showToast } from '../../Utils/Colors';
-import { brandRed } from '../../Utils/AppColors';
 import { CustomTextFeild } from '../../Widgets/CustomTextField';
-import { AccountFormPage, FormTitle, LinkLine, PillButton, useAlive } from './formParts';
+import { AccountFormPage, FormTitle, LinkLine, PillButton, TextLink, useAlive } from './formParts';
 import { Login } from './Login';
 import { ForgotPasswordScreen, SignUp } from '../../../navigation/pages';
 import { decideRoute, openRoute } from './profileRouting';
+import { replyProblem } from './replyProblems';
+import './SignInScreen.css';
 
 export const SIGN_IN_REFUSED = 'Invalid email or password';
 export const SIGNED_IN = 'Logged in successfully';
 
-/** E-mail sign-in. */
-export function SignInScreen() {
+/** E-mail sign-in; `email` fills the address in when another road already knows it. */
+export function SignInScreen({ email: knownEmail = '' }: { email?: string }) {
   const providers = useProviders();
   const navigator = useNavigator();
   const alive = useAlive();
   const [loading, setLoading] = useState(false);
-  const [email, setEmail] = useState('');
+  const [email, setEmail] = useState(knownEmail);
   const [password, setPassword] = useState('');
 
   useBackHandler(() => {
@@ -38,7 +39,8 @@ export function SignInScreen() {
     if (!(await user.LoginUser(password, email.trim()))) {
       if (!alive.current) return;
       setLoading(false);
-      showToast(SIGN_IN_REFUSED);
+      // A refusal is the server's answer; no reply, or one that cannot be read, is not.
+      showToast(replyProblem(user.lastFailure('LoginUser')) ?? SIGN_IN_REFUSED);
       return;
     }
     const data = providers.read(DataProvider);
@@ -57,24 +59,24 @@ export function SignInScreen() {
     void openRoute(navigator, outcome.route, 'signIn');
   };
 
+  const submit = () => void SignInUser();
+
   return (
     <AccountFormPage page="SignInScreen" loading={loading}>
       <form
         className="account-form"
         onSubmit={(event) => {
           event.preventDefault();
-          void SignInUser();
+          submit();
         }}
       >
         <FormTitle text="Log In" />
-        <CustomTextFeild label="Email" icon={mail} value={email} onChange={setEmail} obscure={false} name="email" />
-        <CustomTextFeild label="Password" icon={eye} value={password} onChange={setPassword} obscure name="password" />
-        <div style={{ textAlign: 'right' }}>
-          <button type="button" className="account-link" style={{ color: brandRed }} onClick={() => void navigator.push(<ForgotPasswordScreen />)}>
-            Forgot Password??
-          </button>
+        <CustomTextFeild label="Email" icon={mail} value={email} onChange={setEmail} obscure={false} name="email" autoComplete="email" onEnter={submit} />
+        <CustomTextFeild label="Password" icon={eye} value={password} onChange={setPassword} obscure name="password" autoComplete="current-password" onEnter={submit} />
+        <div className="sign-in__forgot">
+          <TextLink text="Forgot Password??" onClick={() => void navigator.push(<ForgotPasswordScreen />)} />
         </div>
-        <PillButton text="Sign In" onClick={() => void SignInUser()} />
+        <PillButton text="Sign In" onClick={submit} />
         <LinkLine lead="Don't have an account? " link="Sign Up" onClick={() => void navigator.push(<SignUp />)} />
       </form>
     </AccountFormPage>

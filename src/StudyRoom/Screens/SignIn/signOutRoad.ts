@@ -3,6 +3,7 @@ import { SignOutRoadError } from '../../Utils/ApiUtil';
 import { navigatorKey } from '../../../navigatorKey';
 import { UserProvider } from '../../Provider/UserProvider';
 import { Login } from './Login';
+import { SIGNED_OUT_NOTICE } from './replyProblems';
 
 /**
  * The sign-out road (an HTTP 401 on an authorised call, or a Logout where no drawer is): sign
@@ -15,7 +16,7 @@ export async function signOutToLanding(): Promise<void> {
   const context = navigatorKey.currentContext;
   if (!navigator || !context) throw new SignOutRoadError();
   await context.read(UserProvider).logoutUser().catch(() => undefined);
-  await navigator.pushAndClear(createElement(Login));
+  await navigator.pushAndClear(createElement(Login, { notice: SIGNED_OUT_NOTICE }));
 }
 
 /** An HTTP 401 on an authorised call takes the same road as a sign-out the user asks for. */

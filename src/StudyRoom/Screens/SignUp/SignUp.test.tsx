@@ -5,7 +5,8 @@ import { ProviderRegistry } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
 import { UserProvider } from '../../Provider/UserProvider';
 import { toastQueue } from '../../Utils/Colors';
-import { NO_PHONE, NO_TERMS, PASSWORDS_DIFFER, SignUp } from './SignUp';
+import { NO_NAME, NO_PHONE, NO_TERMS, PASSWORDS_DIFFER, SignUp } from './SignUp';
+import { getIonButton } from '../../../testing/ionButtons';
 
 function type(label: string, value: string) {
   const input = document.querySelector(`ion-input[aria-label="${label}"]`) as HTMLElement;
@@ -17,7 +18,7 @@ function form(props: Parameters<typeof SignUp>[0] = {}) {
   vi.spyOn(registry.read(DataProvider), 'getCountries').mockResolvedValue([]);
   const register = vi.spyOn(registry.read(UserProvider), 'registerUser').mockResolvedValue(false);
   renderWithProviders(<SignUp {...props} />, registry);
-  return { register, submit: () => fireEvent.click(screen.getByRole('button', { name: 'Sign Up' })) };
+  return { register, submit: () => fireEvent.click(getIonButton('Sign Up')) };
 }
 
 const tickTerms = () =>
@@ -27,11 +28,13 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('SignUp', () => {
   it.each([
-    { name: 'a blank phone wins over the other checks', phone: '   ', terms: false, confirmation: 'other', toast: NO_PHONE },
-    { name: 'the terms come next', phone: '+92 300', terms: false, confirmation: 'other', toast: NO_TERMS },
-    { name: 'then the passwords, spaces included', phone: '+92 300', terms: true, confirmation: 'secret ', toast: PASSWORDS_DIFFER },
-  ])('$name', ({ phone, terms, confirmation, toast }) => {
+    { name: 'a blank name is refused before anything is sent', fullName: ' \t ', phone: '   ', terms: false, confirmation: 'other', toast: NO_NAME },
+    { name: 'a blank phone wins over the other checks', fullName: 'Noor', phone: '   ', terms: false, confirmation: 'other', toast: NO_PHONE },
+    { name: 'the terms come next', fullName: 'Noor', phone: '+92 300', terms: false, confirmation: 'other', toast: NO_TERMS },
+    { name: 'then the passwords, spaces included', fullName: 'Noor', phone: '+92 300', terms: true, confirmation: 'secret ', toast: PASSWORDS_DIFFER },
+  ])('$name', ({ fullName, phone, terms, confirmation, toast }) => {
     const { register, submit } = form();
+    type('Name', fullName);
     type('Phone Number', phone);
     type('Create new password', 'secret');
     type('Confirm Password', confirmation);

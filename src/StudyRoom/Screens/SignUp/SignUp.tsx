@@ -9,15 +9,17 @@ import { UserProvider } from '../../Provider/UserProvider';
 import { useBackHandler } from '../../../navigation/Navigator';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { showToast } from '../../Utils/Colors';
-import { brandRed } from '../../Utils/AppColors';
-import { getDeviceWidth, useScreenSize } from '../../Utils/ScreenUtils';
 import { CustomTextFeild } from '../../Widgets/CustomTextField';
 import { SearchableDropdown } from '../../Widgets/Dropdowns/SearchableDropdown';
-import { AccountFormPage, FormTitle, LinkLine, PillButton, useAlive } from '../SignIn/formParts';
+import { AccountFormPage, FormTitle, LinkLine, PillButton, TextLink, useAlive } from '../SignIn/formParts';
+import { PlainText } from '../../Widgets/PlainText';
+import { StudyDialog } from '../../Widgets/StudyDialog';
+import { ACCOUNT_MAY_EXIST } from '../SignIn/replyProblems';
 import { Login } from '../SignIn/Login';
 import { PrivacyPolicy, SignInScreen } from '../../../navigation/pages';
 import { decideRoute, openRoute } from '../SignIn/profileRouting';
 import { compareCountries, INITIAL_COUNTRY, pickCountry, type Country, type SelectedCountry } from './countries';
+import './SignUp.css';
 
 export interface SignUpProps {
   /** The Google account's display name, e-mail and id (Google variant). */
@@ -27,6 +29,7 @@ export interface SignUpProps {
   isSocial?: boolean;
 }
 
+export const NO_NAME = 'Please enter your name';
 export const NO_PHONE = 'Enter Phone number';
 export const NO_TERMS = 'Please agree with terms $ services';
 export const PASSWORDS_DIFFER = 'Password not matched';
@@ -36,8 +39,6 @@ export function SignUp({ name, email, id, isSocial = false }: SignUpProps) {
   const providers = useProviders();
   const navigator = useNavigator();
   const alive = useAlive();
-  const screen = useScreenSize();
-  const short = getDeviceWidth(screen);
   const [loading, setLoading] = useState(false);
   const [fullName, setFullName] = useState(() => (isSocial ? name || 'Medical User' : ''));
   const [mailText, setMailText] = useState(() => (isSocial ? (email ?? '') : ''));
@@ -49,6 +50,7 @@ export function SignUp({ name, email, id, isSocial = false }: SignUpProps) {
   const [gender, setGender] = useState('Male');
   const [countries, setCountries] = useState<Country[]>([]);
   const [country, setCountry] = useState<SelectedCountry>(INITIAL_COUNTRY);
+  const [mayExist, setMayExist] = useState(false);
 
   useEffect(() => {
     const getData = async () => {
@@ -66,6 +68,8 @@ export function SignUp({ name, email, id, isSocial = false }: SignUpProps) {
   });
 
   const SignUpUser = async () => {
+    // A blank name would register an account nobody can be found by.
+    if (fullName.trim() === '') return showToast(NO_NAME);
     if (phone.trim() === '') return showToast(NO_PHONE);
     if (!terms) return showToast(NO_TERMS);
     if (password !== confirmation) return showToast(PASSWORDS_DIFFER);
@@ -75,7 +79,12 @@ export function SignUp({ name, email, id, isSocial = false }: SignUpProps) {
       ? await user.registerUser(providers, country.name, mailText, fullName, 'Male', phone, password, pmdc, { isSocailLogin: true, socialId: id ?? null })
       : await user.registerUser(providers, country.name, mailText, fullName, gender, phone, password, pmdc);
     if (!registered) {
-      if (alive.current) setLoading(false);
+      if (!alive.current) return;
+      setLoading(false);
+      const cause = user.lastFailure('registerUser')?.cause;
+      // The request may have reached the server before the answer was lost: a retry would
+      // only hear that the e-mail is taken.
+      if (cause === 'unreachable') setMayExist(true);
       return;
     }
     const outcome = await decideRoute(providers, 'registration');
@@ -86,21 +95,28 @@ export function SignUp({ name, email, id, isSocial = false }: SignUpProps) {
   };
 
   const ModeWidget = (label: string) => (
-    <label style={{ display: 'flex', alignItems: 'center', gap: 8, fontWeight: 700 }}>
-      <IonRadio value={label} aria-label={label} style={{ '--color-checked': brandRed }} />
-      {label}
-    </label>
+    <IonRadio value={label} labelPlacement="end" justify="start" className="sign-up__gender-choice">
+      <PlainText>{label}</PlainText>
+    </IonRadio>
   );
-
-  const inset = { margin: `0 ${short * 0.05}px` };
 
   return (
     <AccountFormPage page="SignUp" loading={loading}>
       <div className="account-form">
         <FormTitle text="Sign Up" />
-        <CustomTextFeild label="Name" icon={person} value={fullName} onChange={setFullName} obscure={false} name="name" />
-        <CustomTextFeild label="Email" icon={mail} value={mailText} onChange={setMailText} obscure={false} name="email" />
-        <div style={inset}>
+        <CustomTextFeild
+          label="Name"
+          icon={person}
+          value={fullName}
+          onChange={setFullName}
+          obscure={false}
+          keyBoardtype="text"
+          autoCapitalize="words"
+          autoComplete="name"
+          name="name"
+        />
+        <CustomTextFeild label="Email" icon={mail} value={mailText} onChange={setMailText} obscure={false} name="email" autoComplete="email" />
+        <div className="sign-up__inset">
           <SearchableDropdown
             label="Country"
             items={countries}
@@ -114,39 +130,61 @@ export function SignUp({ name, email, id, isSocial = false }: SignUpProps) {
             }}
           />
         </div>
-        <CustomTextFeild label="Phone Number" icon={call} value={phone} onChange={setPhone} obscure={false} keyBoardtype="tel" name="phone" />
+        <CustomTextFeild
+          label="Phone Number"
+          icon={call}
+          value={phone}
+          onChange={setPhone}
+          obscure={false}
+          keyBoardtype="tel"
+          autoComplete="tel"
+          name="phone"
+        />
         {!isSocial && (
-          <div style={inset}>
-            <div style={{ color: '#000000', marginBottom: 4 }}>Gender</div>
-            <IonRadioGroup value={gender} onIonChange={(event) => setGender(String(event.detail.value))}>
-              <div style={{ display: 'flex', gap: 32 }}>
+          <div className="sign-up__inset">
+            <div className="sign-up__gender-label" id="sign-up-gender">
+              Gender
+            </div>
+            <IonRadioGroup value={gender} aria-labelledby="sign-up-gender" onIonChange={(event) => setGender(String(event.detail.value))}>
+              <div className="sign-up__gender">
                 {ModeWidget('Male')}
                 {ModeWidget('Female')}
               </div>
             </IonRadioGroup>
           </div>
         )}
-        <CustomTextFeild label="Create new password" icon={eye} value={password} onChange={setPassword} obscure name="password" />
-        <CustomTextFeild label="Confirm Password" icon={eye} value={confirmation} onChange={setConfirmation} obscure name="confirmation" />
-        <div style={{ ...inset, display: 'flex', alignItems: 'center', gap: 10 }}>
+        <CustomTextFeild label="Create new password" icon={eye} value={password} onChange={setPassword} obscure autoComplete="new-password" name="password" />
+        <CustomTextFeild label="Confirm Password" icon={eye} value={confirmation} onChange={setConfirmation} obscure autoComplete="new-password" name="confirmation" />
+        <div className="sign-up__inset sign-up__terms">
           <IonCheckbox
+            className="sign-up__terms-box"
             checked={terms}
             aria-label="Agree with the terms"
             onIonChange={(event) => setTerms(event.detail.checked)}
-            style={{ '--checkbox-background-checked': brandRed, '--border-color-checked': brandRed }}
           />
-          <button
-            type="button"
-            className="account-link"
-            style={{ color: '#000000', fontWeight: 700, textDecoration: 'underline' }}
-            onClick={() => void navigator.push(<PrivacyPolicy />)}
-          >
-            I agree with Terms &amp; Services
-          </button>
+          <TextLink className="sign-up__terms-link" text="I agree with Terms & Services" onClick={() => void navigator.push(<PrivacyPolicy />)} />
         </div>
         <PillButton text="Sign Up" onClick={() => void SignUpUser()} />
         <LinkLine lead="Already have an account? " link="Sign In" onClick={() => void navigator.replace(<SignInScreen />)} />
       </div>
+      <StudyDialog
+        isOpen={mayExist}
+        title="No answer"
+        onDismiss={() => setMayExist(false)}
+        actions={[
+          { text: 'Try again', onPress: () => setMayExist(false) },
+          {
+            text: 'Sign In',
+            onPress: () => {
+              setMayExist(false);
+              // A Google account signs in with Google again; an e-mail account with its address filled in.
+              void navigator.replace(isSocial ? <Login /> : <SignInScreen email={mailText.trim()} />);
+            },
+          },
+        ]}
+      >
+        <p className="sign-up__may-exist">{ACCOUNT_MAY_EXIST}</p>
+      </StudyDialog>
     </AccountFormPage>
   );
 }

@@ -9,6 +9,8 @@ import { toastQueue } from '../../Utils/Colors';
 import { ForumProvider } from '../../../SocialMediaModule/Providers/ForumProvider';
 import { DoctorDetailProfile } from '../../../SocialMediaModule/Models/DoctorDetailProfile';
 import { SignUpDetailPage, UPDATE_FAILED } from './SignUpDetailPage';
+import { NO_PROGRAM_MESSAGE } from './catalogueCascade';
+import { findIonButton, getIonButton } from '../../../testing/ionButtons';
 
 function page(profile: DoctorDetailProfile | null, updated = true) {
   const registry = new ProviderRegistry();
@@ -24,43 +26,50 @@ const withCatalogue = () => DoctorDetailProfile.fromJson({ ...structuredClone(ca
 
 afterEach(() => vi.restoreAllMocks());
 
+async function pick(field: string, rows: string[]) {
+  fireEvent.click(await screen.findByRole('button', { name: field }));
+  const dialog = await screen.findByRole('dialog', { name: field });
+  for (const row of rows) fireEvent.click(within(dialog).getByRole('checkbox', { name: row }));
+  fireEvent.click(getIonButton('OK', dialog));
+  await waitFor(() => expect(screen.queryByRole('dialog', { name: field })).toBeNull());
+}
+
 describe('SignUpDetailPage', () => {
-  it('shows the spinner, then the form at "Specialist"; a status-only submit sends empty lists', async () => {
+  it('shows the spinner, then the form at "Specialist"; a submit without a program is refused, with one it goes', async () => {
     const { details, update } = page(withCatalogue());
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(details).toHaveBeenCalledWith('113');
     expect(await screen.findByRole('button', { name: 'Status' })).toHaveTextContent('Specialist');
     expect(screen.getByRole('button', { name: 'Specialities' })).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Submit Details' }));
-    await waitFor(() => expect(update).toHaveBeenCalledWith('113', 5, [], [], [], []));
+    fireEvent.click(getIonButton('Submit Details'));
+    expect(toastQueue.current?.text).toBe(NO_PROGRAM_MESSAGE);
+    expect(update).not.toHaveBeenCalled();
+    await pick('Current Program', ['Postgraduate Residency']);
+    fireEvent.click(getIonButton('Submit Details'));
+    await waitFor(() => expect(update).toHaveBeenCalledWith('113', 5, ['1'], [], [], []));
   });
 
   it('a refused update keeps the form and says so', async () => {
     const { update } = page(withCatalogue(), false);
-    fireEvent.click(await screen.findByRole('button', { name: 'Submit Details' }));
+    await pick('Current Program', ['Postgraduate Residency']);
+    fireEvent.click(await findIonButton('Submit Details'));
     await waitFor(() => expect(toastQueue.current?.text).toBe(UPDATE_FAILED));
     expect(update).toHaveBeenCalledOnce();
-    expect(screen.getByRole('button', { name: 'Submit Details' })).toBeInTheDocument();
+    expect(await findIonButton('Submit Details')).toBeInTheDocument();
   });
 
   it('a profile that cannot be read does not trap the user: it says so and offers a retry', async () => {
     const { details } = page(null);
-    expect(await screen.findByRole('button', { name: 'Try again' })).toBeInTheDocument();
+    expect(await findIonButton('Try again')).toBeInTheDocument();
     expect(toastQueue.current?.text).toMatch(/Could not load your profile/);
-    expect(screen.getByRole('button', { name: 'Back to sign in' })).toBeInTheDocument();
+    expect(getIonButton('Back to sign in')).toBeInTheDocument();
     details.mockResolvedValue(withCatalogue());
-    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByRole('button', { name: 'Submit Details' })).toBeInTheDocument();
+    fireEvent.click(getIonButton('Try again'));
+    expect(await findIonButton('Submit Details')).toBeInTheDocument();
   });
 
   it('brings back the speciality and qualification chips when a status other than MBBS Student follows it', async () => {
     const { update } = page(withCatalogue());
-    const pick = async (field: string, rows: string[]) => {
-      fireEvent.click(await screen.findByRole('button', { name: field }));
-      const dialog = await screen.findByRole('dialog', { name: field });
-      for (const row of rows) fireEvent.click(within(dialog).getByRole('checkbox', { name: row }));
-      fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
-    };
     const status = async (title: string) => {
       fireEvent.click(screen.getByRole('button', { name: 'Status' }));
       fireEvent.click(within(await screen.findByRole('listbox', { name: 'Status' })).getByRole('option', { name: title }));
@@ -68,14 +77,14 @@ describe('SignUpDetailPage', () => {
     await pick('Current Program', ['Postgraduate Residency']);
     await pick('Specialities', ['General Surgery']);
     await pick('Qualifications', ['MRCS']);
-    expect(await screen.findByRole('button', { name: 'Remove MRCS' })).toBeInTheDocument();
+    expect(await findIonButton('Remove MRCS')).toBeInTheDocument();
 
     await status('MBBS Student');
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Specialities' })).toBeNull());
     await status('Consultant');
-    expect(await screen.findByRole('button', { name: 'Remove General Surgery' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Remove MRCS' })).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Submit Details' }));
+    expect(await findIonButton('Remove General Surgery')).toBeInTheDocument();
+    expect(getIonButton('Remove MRCS')).toBeInTheDocument();
+    fireEvent.click(getIonButton('Submit Details'));
     await waitFor(() => expect(update).toHaveBeenCalledWith('113', 6, ['1'], [], [], []));
   });
 });

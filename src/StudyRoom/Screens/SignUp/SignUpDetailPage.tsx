@@ -6,27 +6,26 @@ import { ForumProvider } from '../../../SocialMediaModule/Providers/ForumProvide
 import { useBackHandler } from '../../../navigation/Navigator';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { showToast } from '../../Utils/Colors';
-import { getDeviceHight, getDeviceWidth, subtitle, useScreenSize } from '../../Utils/ScreenUtils';
 import { StackStyle } from '../../Widgets/StackStyle';
 import { SearchableDropdown } from '../../Widgets/Dropdowns/SearchableDropdown';
 import { MultiSelectDialog, MultiSelectDropdown, type MultiSelectDropdownHandle } from '../../Widgets/Dropdowns/MultiSelectDropdown';
-import { BandPage, LoadingPage, logoClearance, PillButton, useAlive } from '../SignIn/formParts';
+import { BandPage, LinkLine, LoadingPage, PillButton, useAlive } from '../SignIn/formParts';
 import { Login } from '../SignIn/Login';
 import { openRoute, routeFailureMessage, signedInUserId } from '../SignIn/profileRouting';
+import { replyProblem } from '../SignIn/replyProblems';
 import { CatalogueSelection, type CatalogueStatus } from './catalogueCascade';
 import { checkRow, InstitutesField, ProgramsField } from './catalogueFields';
+import './SignUpDetailPage.css';
 
 export const DETAILS_REQUIRED = 'Please provide details to proceed';
 export const UPDATE_FAILED = 'Cant Update Data.Please visit our website and edit your profile there to continue to app';
+export { NO_INSTITUTION_NAME } from './catalogueFields';
 
 /** Profile completion: status, programs, institutes, specialities and qualifications, sent in one request. */
 export function SignUpDetailPage() {
   const providers = useProviders();
   const navigator = useNavigator();
   const alive = useAlive();
-  const screen = useScreenSize();
-  const short = getDeviceWidth(screen);
-  const long = getDeviceHight(screen);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [isLoading, setLoading] = useState(false);
   const [loadFailed, setLoadFailed] = useState<string | null>(null);
@@ -83,12 +82,15 @@ export function SignUpDetailPage() {
       );
     if (!alive.current) return;
     setLoading(false);
-    if (ok) void openRoute(navigator, 'shell', 'signIn');
-    else showToast(UPDATE_FAILED);
+    if (ok) return void openRoute(navigator, 'shell', 'signIn');
+    const failure = providers.read(ForumProvider).lastFailure('updateDoctorSecondaryProfile');
+    // A 401 has taken the person to the landing screen, which says why.
+    if (failure?.cause !== 'signedOut') showToast(replyProblem(failure) ?? UPDATE_FAILED);
   };
 
   const institutionServices = {
     createInstitution: (name: string) => providers.read(DataProvider).CreateInstitution(name),
+    lastProblem: () => replyProblem(providers.read(DataProvider).lastFailure('CreateInstitution')),
     fetchInstitutions: async () => {
       const id = userId();
       return id === null ? null : ((await providers.read(ForumProvider).getDoctorDetails(id))?.institutions ?? null);
@@ -115,31 +117,26 @@ export function SignUpDetailPage() {
     if (isLoading) return <LoadingPage />;
     if (loadFailed !== null || !selection) {
       return (
-        <div className="account-form" style={{ padding: 24, textAlign: 'center' }}>
+        <div className="account-form sign-up-detail__failed">
           <p>{loadFailed}</p>
           <PillButton text="Try again" onClick={() => void getUserData()} />
-          <button type="button" className="account-line" onClick={() => void navigator.pushAndClear(<Login />)}>
-            Back to sign in
-          </button>
+          <LinkLine lead="" link="Back to sign in" onClick={() => void navigator.pushAndClear(<Login />)} />
         </div>
       );
     }
     const s = selection;
     const profile = s.profile;
-    const gap = long * 0.025;
-    const inset = { margin: `0 ${short * 0.05}px` };
     return (
-      <BandPage band={0.3}>
+      <BandPage band={30}>
         <StackStyle>
-          <div style={{ display: 'flex', flexDirection: 'column', gap }}>
-            <div style={{ ...subtitle(), textAlign: 'center', marginTop: logoClearance(screen) }}>Please Enter Details</div>
-            <div style={inset}>
+          <div className="sign-up-detail">
+            <div className="sign-up-detail__heading clear-of-logo">Please Enter Details</div>
+            <div className="sign-up-detail__inset">
               <SearchableDropdown<CatalogueStatus>
                 label="Status"
                 items={profile.experience_statuses ?? []}
                 selectedText={s.statusTitle}
                 itemText={(status) => status.experience_status_title ?? ''}
-                renderRow={(status) => <span style={{ color: '#000000', fontSize: 16 }}>{status.experience_status_title ?? ''}</span>}
                 searchHint="Status"
                 onChanged={(status) => {
                   s.chooseStatus(status.experience_status_title);
@@ -147,15 +144,15 @@ export function SignUpDetailPage() {
                 }}
               />
             </div>
-            <div style={inset}>
+            <div className="sign-up-detail__inset">
               <ProgramsField selection={s} redraw={redraw} />
             </div>
-            <div style={inset}>
-              <InstitutesField selection={s} redraw={redraw} services={institutionServices} rowWidth={short / 1.8} />
+            <div className="sign-up-detail__inset">
+              <InstitutesField selection={s} redraw={redraw} services={institutionServices} narrowRows />
             </div>
             {s.showsSpecialities && (
               <>
-                <div style={inset}>
+                <div className="sign-up-detail__inset">
                   <MultiSelectDropdown
                     ref={specialitiesKey}
                     initialChips={s.specialityTitles}
@@ -173,7 +170,7 @@ export function SignUpDetailPage() {
                     }
                   />
                 </div>
-                <div style={inset}>
+                <div className="sign-up-detail__inset">
                   <MultiSelectDropdown
                     ref={qualificationsKey}
                     initialChips={s.qualificationTitles}
@@ -193,7 +190,7 @@ export function SignUpDetailPage() {
                 </div>
               </>
             )}
-            <div style={{ margin: `${long * 0.005}px 0`, display: 'flex', justifyContent: 'center' }}>
+            <div className="sign-up-detail__submit">
               <PillButton text="Submit Details" onClick={() => void submitUserDetail(s)} />
             </div>
           </div>

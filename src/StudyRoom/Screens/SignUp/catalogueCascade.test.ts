@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import catalogue from './catalogue.fixture.json';
-import { CatalogueSelection, type ProfileCatalogue } from './catalogueCascade';
+import { CatalogueSelection, NO_PROGRAM_MESSAGE, type ProfileCatalogue } from './catalogueCascade';
 
 const fresh = () => new CatalogueSelection(structuredClone(catalogue) as ProfileCatalogue);
 const titles = (s: CatalogueSelection) => s.qualificationItems.map((q) => q.title);
@@ -252,5 +252,9 @@ describe('status and submit', () => {
     const s = new CatalogueSelection({ experience_statuses: statuses });
     s.chooseStatus(status);
     expect(s.submission()).toEqual({ error: 'Please select experience status first' });
+  });
+
+  it('refuses a status without a program, which the launch would send back to this page', () => {
+    expect(fresh().submission()).toEqual({ error: NO_PROGRAM_MESSAGE });
   });
 });

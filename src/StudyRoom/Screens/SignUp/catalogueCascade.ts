@@ -64,6 +64,7 @@ export interface QualificationItem {
 export const MBBS_STUDENT = 'MBBS Student';
 export const DEFAULT_STATUS = 'Specialist';
 export const NO_STATUS_MESSAGE = 'Please select experience status first';
+export const NO_PROGRAM_MESSAGE = 'Please select your current program';
 
 const text = (value: number | string | null | undefined): string => (value === null || value === undefined ? 'null' : String(value));
 
@@ -94,6 +95,8 @@ export interface InstitutionServices {
   createInstitution(name: string): Promise<boolean>;
   /** The profile's institute list fetched afresh; null when the profile could not be read. */
   fetchInstitutions(): Promise<CatalogueInstitution[] | null | undefined>;
+  /** Why the last creation failed, in a sentence for the person; null when the server said no. */
+  lastProblem?(): string | null;
 }
 
 export type CreateOutcome = 'ignored' | 'busy' | { selected: boolean; chips: string[] };
@@ -446,6 +449,8 @@ export class CatalogueSelection {
     const status = (this.profile.experience_statuses ?? []).find((s) => s.experience_status_title === this.statusTitle);
     // A catalogue without the default status leaves no id to send; the user must pick one.
     if (status?.experience_status_id === null || status?.experience_status_id === undefined) return { error: NO_STATUS_MESSAGE };
+    // A profile without a program is sent back here by every later sign-in and launch.
+    if (this.selectedProgramIds.length === 0) return { error: NO_PROGRAM_MESSAGE };
     return {
       statusId: status.experience_status_id,
       programs: this.selectedProgramIds,

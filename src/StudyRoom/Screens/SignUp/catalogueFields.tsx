@@ -1,8 +1,13 @@
 import { useRef, useState, type RefObject } from 'react';
 import { IonInput } from '../../../ionic/IonInput';
 import { StudyDialog } from '../../Widgets/StudyDialog';
+import { showToast } from '../../Utils/Colors';
+import { TextLink } from '../SignIn/formParts';
 import { MultiSelectDialog, MultiSelectDropdown, type CheckRow, type MultiSelectDropdownHandle } from '../../Widgets/Dropdowns/MultiSelectDropdown';
 import type { CatalogueSelection, InstitutionServices } from './catalogueCascade';
+import './catalogueFields.css';
+
+export const NO_INSTITUTION_NAME = 'Please enter the name of the institution';
 
 // The program and institute selectors that the profile-completion page and the profile
 // editor share. Both work on the page's `CatalogueSelection` and ask the page to redraw.
@@ -69,18 +74,32 @@ export function InstitutesField({
   selection: s,
   redraw,
   services,
-  rowWidth,
+  narrowRows,
   keepTypedName = false,
-}: FieldProps & { services: InstitutionServices; rowWidth?: number; keepTypedName?: boolean }) {
+}: FieldProps & { services: InstitutionServices; narrowRows?: boolean; keepTypedName?: boolean }) {
   const key = useRef<MultiSelectDropdownHandle>(null);
   const [nameDialogOpen, setNameDialogOpen] = useState(false);
   const [newInstitution, setNewInstitution] = useState('');
 
   const create = async () => {
-    const outcome = await s.createInstitution(newInstitution, services, () => setNameDialogOpen(false));
+    // "Create" with no name says why it did nothing.
+    if (newInstitution.trim() === '') return showToast(NO_INSTITUTION_NAME);
+    let created = false;
+    const outcome = await s.createInstitution(
+      newInstitution,
+      { ...services, createInstitution: async (name) => (created = await services.createInstitution(name)) },
+      () => setNameDialogOpen(false),
+    );
+    if (outcome === 'busy') return;
     if (typeof outcome === 'object' && outcome.selected) {
       key.current?.close();
       key.current?.changeSelectedItems(outcome.chips);
+    }
+    // The typed name stays for another try unless the institute now exists.
+    if (created && !keepTypedName) setNewInstitution('');
+    else if (!created) {
+      const problem = services.lastProblem?.();
+      if (problem) showToast(problem);
     }
     redraw();
   };
@@ -102,7 +121,7 @@ export function InstitutesField({
         dialog={
           <MultiSelectDialog
             listHeight={s.showInstitutionList ? 200 : 0}
-            rowWidth={rowWidth}
+            narrowRows={narrowRows}
             onSearch={(text) => {
               s.searchInstitutes(text);
               redraw();
@@ -122,16 +141,7 @@ export function InstitutesField({
             footer={
               <div className="dropdown-menu__footer">
                 You did not find?{' '}
-                <button
-                  type="button"
-                  className="dropdown-menu__link"
-                  onClick={() => {
-                    if (!keepTypedName) setNewInstitution('');
-                    setNameDialogOpen(true);
-                  }}
-                >
-                  Add New
-                </button>
+                <TextLink className="dropdown-menu__link" text="Add New" onClick={() => setNameDialogOpen(true)} />
               </div>
             }
             onCancel={() => {
@@ -157,7 +167,8 @@ export function InstitutesField({
           labelPlacement="floating"
           fill="outline"
           value={newInstitution}
-          style={{ height: 60 }}
+          className="catalogue-field__name"
+          autocapitalize="words"
           onIonInput={(event) => setNewInstitution(String(event.detail.value ?? ''))}
         />
       </StudyDialog>

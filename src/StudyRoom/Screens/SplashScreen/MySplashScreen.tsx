@@ -4,14 +4,13 @@ import { useProviders } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
 import { pageNavigator, useNavigator } from '../../../navigation/useNavigator';
 import { navigatorKey } from '../../../navigatorKey';
-import { getDeviceHight, getDeviceWidth, useScreenSize } from '../../Utils/ScreenUtils';
 import { initialize } from './startUp';
+import './MySplashScreen.css';
 
 /** The launch screen: shows the logo while the start-up sequence decides where to go. */
 export function MySplashScreen() {
   const providers = useProviders();
   const navigator = useNavigator();
-  const screen = useScreenSize();
 
   useEffect(() => {
     const otherdata = async (routedToShell: boolean) => {
@@ -33,12 +32,8 @@ export function MySplashScreen() {
   return (
     <IonPage data-page="MySplashScreen">
       <IonContent>
-        <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center', background: '#FFFFFF' }}>
-          <img
-            src="/Assets/splashlogo2.png"
-            alt="Quorvane"
-            style={{ width: getDeviceWidth(screen) * 0.75, height: getDeviceHight(screen) * 0.5, objectFit: 'contain' }}
-          />
+        <div className="splash">
+          <img className="splash__logo" src="/Assets/splashlogo2.png" alt="Quorvane" />
         </div>
       </IonContent>
     </IonPage>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../../../ionic/IonButton';
 import { StudyDialog } from '../../Widgets/StudyDialog';
 import { CustomAppBar } from '../../Widgets/CustomAppBar';
 import { CardList } from '../../Widgets/CardList';
@@ -12,7 +13,6 @@ import { SelectUnitMCQScreen } from '../../../navigation/pages';
 import { HtmlView } from '../../Widgets/HtmlView';
 import { showToast } from '../../Utils/Colors';
 import { launchUrl } from '../../../platform/urlLauncher';
-import { getDeviceWidth, useScreenSize } from '../../Utils/ScreenUtils';
 import './UpdatedPopDialog.css';
 import './SubjectScreens.css';
 
@@ -33,7 +33,6 @@ function buttonLabel(linkTitle: string | null): string {
 
 /** A server announcement: its title, its HTML text and one button (its link, or OK). */
 export function UpdatedPopDialog({ title, description, link, linkTitle, close }: UpdatedPopDialogProps) {
-  const short = getDeviceWidth(useScreenSize());
   const hasLink = present(link) || present(linkTitle);
   const openLink = () => {
     if (present(link) && launchUrl(link)) return;
@@ -43,13 +42,12 @@ export function UpdatedPopDialog({ title, description, link, linkTitle, close }:
   const action = hasLink ? { text: buttonLabel(linkTitle), onPress: openLink } : { text: 'OK', onPress: close };
   return (
     <StudyDialog isOpen title={title ?? ''} actions={[action]} onDismiss={close}>
-      <button type="button" className="pop-dialog__close" aria-label="Close" onClick={close}>
+      <IonButton fill="clear" className="pop-dialog__close" aria-label="Close" onClick={close}>
         ✕
-      </button>
+      </IonButton>
       <HtmlView
         className="pop-dialog__body"
         html={description}
-        style={{ fontSize: short * 0.04, color: '#000000' }}
         onLinkTap={(href) => {
           if (!launchUrl(href)) showToast('Error opening link');
         }}

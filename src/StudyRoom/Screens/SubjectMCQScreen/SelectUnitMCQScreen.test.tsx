@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { findIonButton } from '../../../testing/ionButtons';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { SelectUnitMCQScreen } from './SelectUnitMCQScreen';
 import { ProviderRegistry } from '../../Provider/Providers';
@@ -63,7 +64,7 @@ describe('the subject-wise set-up', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     expect(await screen.findByText('Please specify number of questions.', {}, { timeout: 5000 })).toBeInTheDocument();
     // Closed here: a dialog still closing when the file's document goes away fails the run.
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.click(await findIonButton('OK'));
     await waitFor(() => expect(screen.queryByText('Please specify number of questions.')).toBeNull());
   });
 });

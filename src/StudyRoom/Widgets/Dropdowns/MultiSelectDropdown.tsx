@@ -1,9 +1,12 @@
 import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
+import { IonButton } from '../../../ionic/IonButton';
 import { IonCheckbox } from '../../../ionic/IonCheckbox';
+import { IonItem } from '../../../ionic/IonItem';
 import { IonList } from '../../../ionic/IonList';
 import { IonModal } from '../../../ionic/IonModal';
 import { IonSearchbar } from '../../../ionic/IonSearchbar';
+import { PlainText } from '../PlainText';
 import { caretDown, close, closeCircle, search as searchIcon } from 'ionicons/icons';
 import './Dropdowns.css';
 
@@ -72,8 +75,8 @@ export const MultiSelectDropdown = forwardRef<MultiSelectDropdownHandle, MultiSe
           {chips.map((chip, index) => (
             <span key={`${index}-${chip}`} className="dropdown-chip">
               <span className="dropdown-chip__text">{chip}</span>
-              <button
-                type="button"
+              <IonButton
+                fill="clear"
                 className="dropdown-chip__close"
                 aria-label={`Remove ${chip}`}
                 onClick={(event) => {
@@ -81,15 +84,15 @@ export const MultiSelectDropdown = forwardRef<MultiSelectDropdownHandle, MultiSe
                   closeChip(chip);
                 }}
               >
-                <IonIcon icon={closeCircle} aria-hidden="true" />
-              </button>
+                <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
+              </IonButton>
             </span>
           ))}
         </span>
         <IonIcon className="dropdown-field__arrow" icon={caretDown} aria-hidden="true" />
       </div>
       <IonModal isOpen={open} className="dropdown-menu" onDidDismiss={() => setOpen(false)}>
-        <div className="dropdown-menu__box" role="dialog" aria-label={hint} style={{ maxHeight }}>
+        <div className="dropdown-menu__box" role="dialog" aria-label={hint} style={{ maxHeight: `min(${maxHeight}px, 90vh)` }}>
           {dialog}
         </div>
       </IonModal>
@@ -109,7 +112,8 @@ export interface MultiSelectDialogProps {
   onSearch?: (text: string) => void;
   rows: CheckRow[];
   listHeight: number;
-  rowWidth?: number;
+  /** Rows whose text keeps to a box of 1/1.8 of the short side (the institute dialog). */
+  narrowRows?: boolean;
   /** Drawn under the list (the institute dialog's "Add New" line). */
   footer?: ReactNode;
   onCancel: () => void;
@@ -122,15 +126,12 @@ export interface MultiSelectDialogProps {
   okText?: string;
 }
 
-const CHECKED = '#B5230E';
-const UNCHECKED = '#4F5051';
-
 /** The content of a multi-choice pop-up: a search field, rows with check boxes, Cancel and OK. */
 export function MultiSelectDialog({
   onSearch,
   rows,
   listHeight,
-  rowWidth,
+  narrowRows = false,
   footer,
   onCancel,
   onOk,
@@ -177,29 +178,29 @@ export function MultiSelectDialog({
       )}
       <IonList className="dropdown-menu__rows" style={{ height: listHeight }}>
         {shown.map((row) => (
-          <button key={row.key} type="button" role="checkbox" aria-checked={row.checked} className="dropdown-menu__row" onClick={row.onToggle}>
+          <IonItem key={row.key} lines="none" className="dropdown-menu__row">
             <IonCheckbox
+              className="dropdown-menu__check"
               checked={row.checked}
-              aria-hidden="true"
-              style={{
-                pointerEvents: 'none',
-                '--checkbox-background-checked': CHECKED,
-                '--border-color-checked': CHECKED,
-                '--border-color': UNCHECKED,
+              labelPlacement="end"
+              justify="start"
+              onIonChange={(event) => {
+                if (event.detail.checked !== row.checked) row.onToggle();
               }}
-            />
-            <span style={rowWidth ? { width: rowWidth } : undefined}>{row.text}</span>
-          </button>
+            >
+              <PlainText className={narrowRows ? 'dropdown-menu__text dropdown-menu__text--narrow' : 'dropdown-menu__text'}>{row.text}</PlainText>
+            </IonCheckbox>
+          </IonItem>
         ))}
       </IonList>
       {footer}
       <div className="dropdown-menu__actions">
-        <button type="button" className="dropdown-menu__action" onClick={onCancel}>
+        <IonButton fill="clear" className="dropdown-menu__action" onClick={onCancel}>
           {cancelText}
-        </button>
-        <button type="button" className="dropdown-menu__action" onClick={onOk}>
+        </IonButton>
+        <IonButton fill="clear" className="dropdown-menu__action" onClick={onOk}>
           {okText}
-        </button>
+        </IonButton>
       </div>
     </>
   );

@@ -1,8 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
+import { IonItem } from '../../../ionic/IonItem';
 import { IonList } from '../../../ionic/IonList';
 import { IonModal } from '../../../ionic/IonModal';
 import { IonSearchbar } from '../../../ionic/IonSearchbar';
+import { PlainText } from '../PlainText';
 import { caretDown } from 'ionicons/icons';
 import './Dropdowns.css';
 
@@ -66,7 +68,7 @@ export function SearchableDropdown<T>({
           setSearch('');
         }}
       >
-        <div className="dropdown-menu__box" style={{ maxHeight }}>
+        <div className="dropdown-menu__box" style={{ maxHeight: `min(${maxHeight}px, 90vh)` }}>
           <IonSearchbar
             placeholder={searchHint}
             value={search}
@@ -75,9 +77,9 @@ export function SearchableDropdown<T>({
           />
           <IonList className="dropdown-menu__rows" role="listbox" aria-label={label}>
             {shown.map((item, index) => (
-              <button key={index} type="button" role="option" aria-selected={false} className="dropdown-menu__row" onClick={() => choose(item)}>
-                {renderRow ? renderRow(item) : itemText(item)}
-              </button>
+              <IonItem key={index} button detail={false} lines="none" role="option" aria-selected={false} className="dropdown-menu__row" onClick={() => choose(item)}>
+                {renderRow ? renderRow(item) : <PlainText className="dropdown-menu__text">{itemText(item)}</PlainText>}
+              </IonItem>
             ))}
           </IonList>
         </div>

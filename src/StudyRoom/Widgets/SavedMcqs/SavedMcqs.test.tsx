@@ -4,6 +4,7 @@ import { withStandIn } from '../../../testing/standIn';
 import { session } from '../../../../server/testing';
 import { renderWithProviders } from '../../../testing/render';
 import { mountTestNavigator } from '../../../testing/navigator';
+import { findIonButton } from '../../../testing/ionButtons';
 import { ProviderRegistry } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
 import { UserProvider } from '../../Provider/UserProvider';
@@ -90,7 +91,7 @@ describe('the bookmark list', () => {
     expect(standIn().requests('mcq/unbookmark/all')).toHaveLength(0);
 
     fireEvent.click(deleteAll());
-    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    fireEvent.click(await findIonButton('Yes'));
     expect(await screen.findByText('No Mcq bookmarked yet')).toBeInTheDocument();
     expect(toastQueue.current?.text).toBe('All mcq unbookmarked');
     expect(standIn().requests('mcq/unbookmark/all')).toHaveLength(1);
@@ -117,7 +118,7 @@ describe('the wrong-MCQ list', () => {
     const loads = standIn().requests('mcq/wronged/get').length;
 
     fireEvent.click(deleteAll());
-    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    fireEvent.click(await findIonButton('Yes'));
     await waitFor(() => expect(standIn().requests('mcq/wronged/get')).toHaveLength(loads + 1));
     expect(correct).toHaveBeenCalledTimes(fullest.wrong_mcqs_count!);
     expect(toastQueue.current).toBeNull();

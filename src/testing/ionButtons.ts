@@ -1,0 +1,36 @@
+// Ionic moves a button's aria attributes into its shadow root, which Testing Library's role
+// queries do not enter; these find an IonButton by what a person reads or hears.
+
+function accessibleName(host: Element): string {
+  const inner = host.shadowRoot?.querySelector('button');
+  return (inner?.getAttribute('aria-label') ?? host.getAttribute('aria-label') ?? host.textContent ?? '').trim();
+}
+
+export function queryIonButtons(name: string | RegExp, root: ParentNode = document): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>('ion-button, ion-fab-button')].filter((host) => {
+    const text = accessibleName(host);
+    return typeof name === 'string' ? text === name : name.test(text);
+  });
+}
+
+export function getIonButton(name: string | RegExp, root: ParentNode = document): HTMLElement {
+  const found = queryIonButtons(name, root);
+  if (found.length !== 1) throw new Error(`Expected one Ionic button named ${String(name)}, found ${found.length}`);
+  return found[0];
+}
+
+export async function findIonButton(name: string | RegExp, root: ParentNode = document, timeoutMs = 2000): Promise<HTMLElement> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const found = queryIonButtons(name, root);
+    if (found.length === 1) return found[0];
+    if (Date.now() > end) return getIonButton(name, root);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+/** Whether the button is shown as the chosen one (aria-pressed, wherever Ionic put it). */
+export function isPressed(host: Element): boolean {
+  const inner = host.shadowRoot?.querySelector('button');
+  return (inner?.getAttribute('aria-pressed') ?? host.getAttribute('aria-pressed')) === 'true';
+}

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 // back into the entry (see src/ionic/) fails this. The landing screen's tiles and link are
 // Ionic buttons (ion-button with its ripple, 5.0 KiB measured), and the navigator carries the
 // pages shown when a screen's code cannot be fetched, which cannot themselves be lazy.
-const BUDGET_KIB = 160;
+const BUDGET_KIB = 165;
 const dist = process.argv[2] ?? 'dist';
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const scripts = [

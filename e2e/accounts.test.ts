@@ -198,10 +198,19 @@ test("the shell's create sheet and back rule", async ({ page, request }, info) =
   await expect(page.getByRole('heading', { name: 'TimelineScreen' })).toBeVisible();
   await expect(page.locator('ion-modal.create-sheet')).toBeHidden();
 
+  // A browser tab cannot close: the app announces each request to leave, which is counted here.
+  await page.evaluate(() => {
+    const w = window as unknown as { exits: number };
+    w.exits = 0;
+    window.addEventListener('appexitrequest', () => void w.exits++);
+  });
+  const exits = () => page.evaluate(() => (window as unknown as { exits: number }).exits);
   await page.goBack();
   await toast(page, 'Press again to exit app');
+  expect(await exits()).toBe(0);
   await page.waitForTimeout(2500);
   await page.goBack();
   await page.waitForTimeout(300);
   await expect(onPage(page, 'PageVieww')).toBeVisible();
+  expect(await exits()).toBe(1);
 });

@@ -17,13 +17,18 @@ test('a 401 leaves the landing screen as the only page and forgets the account',
   const api = control(request);
   const { user } = await api.session(1);
   await storeAccount(page, user, 'a-token-the-server-no-longer-knows');
-  for (const path of ['get-vuskstudy-core-list', 'auth/doctor/profile/details']) await api.fault({ path, status: 401 });
+  // A returning start: it asks for the buttons and the profile together once the core data is in.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstTime', 'false'));
+  // Held a while, both 401s are in flight at once.
+  const refused = ['buttons/get', 'auth/doctor/profile/details'];
+  for (const path of refused) await api.fault({ path, status: 401, delayMs: 800 });
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Continue with Email' })).toBeVisible();
   await expect.poll(() => stackDepth(page)).toBe(1);
 
-  const unauthorised = await api.requests();
+  const unauthorised = (await api.requests()).filter((r) => refused.includes(r.path));
   expect(unauthorised.length).toBeGreaterThanOrEqual(2);
+  expect(Math.abs(unauthorised[0].at - unauthorised[1].at)).toBeLessThan(800);
   const stored = await page.evaluate(([u, t]) => [localStorage.getItem(u), localStorage.getItem(t)], [USER_KEY, TOKEN_KEY]);
   expect(stored).toEqual([null, null]);
 });

@@ -1,21 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
-import { control } from './support';
+import { control, harnessServer } from './support';
 
 // The screens that run the pop-up check come later; this page runs the app's own check in
 // Chromium, so sql.js and the IndexedDB that keeps its file are the real ones.
-const HARNESS_PORT = Number(process.env.E2E_PORT ?? 4417) + 50;
-let vite: ViteDevServer;
-
-test.beforeAll(async () => {
-  test.setTimeout(60_000);
-  vite = await createServer({ configFile: 'vite.config.ts', server: { port: HARNESS_PORT, strictPort: true, host: '127.0.0.1' }, logLevel: 'error' });
-  await vite.listen();
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
+const HARNESS_PORT = harnessServer(50);
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();

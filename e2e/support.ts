@@ -1,4 +1,5 @@
-import { expect, type Page, type APIRequestContext } from '@playwright/test';
+import { expect, test, type Page, type APIRequestContext } from '@playwright/test';
+import { createServer, type ViteDevServer } from 'vite';
 
 export const USER_KEY = 'CapacitorStorage.user';
 export const TOKEN_KEY = 'capacitor-storage_jwt_login_token';
@@ -15,7 +16,7 @@ export function control(request: APIRequestContext) {
     fault: (fault: { path: string; status?: number; delayMs?: number; body?: string; json?: unknown; times?: number }) => post('faults', fault),
     clearFaults: async () => expect((await request.delete('/__control/faults')).ok()).toBe(true),
     requests: async (path?: string) => {
-      const all = (await (await request.get('/__control/requests')).json()) as { path: string; headers: Record<string, string>; fields: Record<string, unknown> }[];
+      const all = (await (await request.get('/__control/requests')).json()) as { path: string; headers: Record<string, string>; fields: Record<string, unknown>; at: number }[];
       return path ? all.filter((r) => r.path === path) : all;
     },
     /** Signs a sample account in on the stand-in; yields its token and account record. */
@@ -39,4 +40,22 @@ export async function storeAccount(page: Page, user: Record<string, unknown>, to
 /** The pages on the navigation stack, once transitions have settled. */
 export async function stackDepth(page: Page): Promise<number> {
   return page.locator('ion-nav > .ion-page').count();
+}
+
+/**
+ * Serves the harness pages under e2e/harness from a Vite dev server for the test file, on the
+ * e2e port plus `offset`; yields that port.
+ */
+export function harnessServer(offset: number): number {
+  const port = Number(process.env.E2E_PORT ?? 4417) + offset;
+  let vite: ViteDevServer | undefined;
+  test.beforeAll(async () => {
+    test.setTimeout(60_000);
+    vite = await createServer({ configFile: 'vite.config.ts', server: { port, strictPort: true, host: '127.0.0.1' }, logLevel: 'error' });
+    await vite.listen();
+  });
+  test.afterAll(async () => {
+    await vite?.close();
+  });
+  return port;
 }

@@ -1,4 +1,4 @@
-import type { SharedState } from './shared';
+import type { Account, SharedState } from './shared';
 
 /** How an endpoint's fields travel. */
 export type BodyKind = 'form' | 'json' | 'multipart' | 'none';
@@ -10,6 +10,15 @@ export type BodyKind = 'form' | 'json' | 'multipart' | 'none';
  */
 export type FieldKind = 'text' | 'int' | 'number' | 'bool' | 'array' | 'object' | 'any' | 'list' | 'file';
 export type FieldSpec = FieldKind | `${FieldKind}?`;
+
+/** The fields of one form of a request, by name. Any field not named here is refused (422). */
+export type FieldSet = Record<string, FieldSpec>;
+
+/**
+ * Which of the account's two ids a field carries: its `user_id` (bookmarks, notes, statistics,
+ * the forum) or its own row's `id` (results and reports).
+ */
+export type IdKind = 'user_id' | 'id';
 
 export interface UploadedFile {
   name: string;
@@ -24,8 +33,9 @@ export interface EndpointRequest {
   fields: Record<string, unknown>;
   files: Record<string, UploadedFile[]>;
   query: Record<string, string>;
-  /** The account the bearer token belongs to, on authorised endpoints. */
+  /** The account the bearer token belongs to (on open endpoints too, when a valid token came). */
   accountId: number | null;
+  account: Account | null;
   headers: Record<string, string>;
 }
 
@@ -40,8 +50,20 @@ export interface Endpoint<S> {
   path: string;
   /** Whether a valid bearer token is required (every call but the four account calls). */
   auth: boolean;
+  /** `none` takes any body kind (or none), as a few endpoints do. */
   body: BodyKind;
-  fields?: Record<string, FieldSpec>;
+  /**
+   * The fields of the body. An endpoint that takes several forms lists each; a request must fit
+   * one of them exactly: every required field present, nothing else.
+   */
+  fields?: FieldSet | FieldSet[];
+  /** The fields of the query string; absent means the query must be empty. A name in both places may come in either. */
+  query?: FieldSet;
+  /**
+   * Fields that name the signed-in account, with the id kind each carries. A value that is not
+   * the bearer token's account is refused (403); an absent or null one takes the token's.
+   */
+  claims?: Record<string, IdKind>;
   handle(request: EndpointRequest, state: S, shared: SharedState): Reply | Promise<Reply>;
 }
 

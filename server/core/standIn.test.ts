@@ -11,6 +11,11 @@ const echo = defineGroup({
     { path: 'json', auth: true, body: 'json', fields: { key: 'text', page: 'int', tags: 'array?' }, handle: (r) => ok(r.fields) },
     { path: 'items/:id/view', auth: true, body: 'form', fields: { key: 'text' }, handle: (r) => ok(r.params) },
     { path: 'upload', auth: true, body: 'multipart', fields: { key: 'text', 'polls[]': 'list', 'files[]': 'file?' }, handle: (r) => ok(r.fields) },
+    { path: 'queried', auth: false, body: 'none', query: { key: 'text' }, handle: () => ok({}) },
+    { path: 'shapes', auth: false, body: 'form', fields: [{ key: 'text', a: 'int', page: 'int' }, { key: 'text', b: 'int' }], handle: (r) => ok(r.fields) },
+    { path: 'mine', auth: true, body: 'form', fields: { key: 'text', user_id: 'text', id: 'text?' }, claims: { user_id: 'user_id', id: 'id' }, handle: (r) => ok({ account: r.accountId }) },
+    { path: 'seen', auth: false, body: 'form', fields: { key: 'text', user_id: 'int' }, claims: { user_id: 'user_id' }, handle: (r) => ok({ account: r.accountId }) },
+    { path: 'crash', auth: false, body: 'form', fields: { key: 'text' }, handle: () => { throw new Error('secret internals at /srv/x.ts:12'); } },
   ],
 });
 
@@ -24,8 +29,8 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   server.reset();
-  server.shared().accounts.push({ id: 9, user_id: 909, email: 'e@x.test', password: 'p' });
-  token = server.shared().issueToken(9);
+  server.shared().accounts.push({ id: 99, user_id: 909, email: 'e@x.test', password: 'p' });
+  token = server.shared().issueToken(99);
 });
 afterAll(() => server.close());
 
@@ -68,13 +73,160 @@ describe('the API stand-in', () => {
     expect((await post('open', { body: form({ key: KEY, id: '1' }) })).status).toBe(200);
   });
 
-  it('offers the control paths only in test mode', async () => {
+  it('offers the control paths only in test mode, and records requests only there', async () => {
     const plain = await startStandIn({ apiKey: KEY, groups: [echo] });
+    const reset = { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } };
     try {
-      expect((await fetch(`${plain.url}/__control/reset`, { method: 'POST' })).status).toBe(404);
-      expect((await fetch(`${server.url}/__control/reset`, { method: 'POST' })).status).toBe(200);
+      expect((await fetch(`${plain.url}/__control/reset`, reset)).status).toBe(404);
+      expect((await fetch(`${server.url}/__control/reset`, reset)).status).toBe(200);
+      await fetch(`${plain.apiRoot}open`, { method: 'POST', body: form({ key: KEY, id: '1' }) });
+      expect(plain.requests()).toEqual([]);
     } finally {
       await plain.close();
     }
+  });
+
+  it('keeps only the latest requests in its log', async () => {
+    for (let i = 0; i < 510; i++) await post('open', { body: form({ key: KEY, id: String(i) }) });
+    const log = server.requests('open');
+    expect(log).toHaveLength(500);
+    expect(log.at(-1)?.fields.id).toBe('509');
+  });
+});
+
+describe('what the stand-in refuses', () => {
+  const auth = () => ({ authorization: `Bearer ${token}` });
+
+  const K = `key=${encodeURIComponent(KEY)}`;
+  it.each([
+    ['a made-up field', 'open', `${K}&id=1&mode=x`, 'The mode field is not accepted.'],
+    ['a body field in the query string', 'open?id=1', K, 'The id field must be sent in the body.'],
+    ['an unknown query field', 'open?debug=1', `${K}&id=1`, 'The debug field is not accepted.'],
+    ['a query field in the body', 'queried', K, 'The key field must be sent in the query string.'],
+    ['a field of another form', 'shapes', `${K}&a=1&page=2&b=3`, 'The b field is not accepted.'],
+    ['a form missing its field', 'shapes', `${K}&a=1`, 'The page field is required.'],
+  ])('%s (422)', async (_, path, body, message) => {
+    const response = await post(path, { body, headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+    expect([response.status, (await response.json()).error_message]).toEqual([422, message]);
+  });
+
+  it('takes each form of an endpoint, and a query-only endpoint its key in the query', async () => {
+    expect((await post('shapes', { body: form({ key: KEY, a: '1', page: '2' }) })).status).toBe(200);
+    expect((await post('shapes', { body: form({ key: KEY, b: '3' }) })).status).toBe(200);
+    expect((await post(`queried?key=${encodeURIComponent(KEY)}`)).status).toBe(200);
+  });
+
+  it('refuses a file in place of a text part and a text in place of a file', async () => {
+    const fileForText = new FormData();
+    fileForText.append('key', KEY);
+    fileForText.append('polls[]', new Blob(['x']), 'x.txt');
+    expect((await post('upload', { body: fileForText, headers: auth() })).status).toBe(422);
+    const textForFile = new FormData();
+    textForFile.append('key', KEY);
+    textForFile.append('polls[]', 'Yes');
+    textForFile.append('files[]', 'not a file');
+    expect((await post('upload', { body: textForFile, headers: auth() })).status).toBe(422);
+  });
+
+  it('answers 403 when a claimed id is not the token account\'s, by the kind of id each field takes', async () => {
+    const mine = (fields: Record<string, string>) => post('mine', { body: form({ key: KEY, ...fields }), headers: auth() });
+    expect((await mine({ user_id: '909', id: '99' })).status).toBe(200);
+    expect((await mine({ user_id: '909' })).status).toBe(200);
+    expect((await mine({ user_id: '99' })).status).toBe(403);
+    expect((await mine({ user_id: '909', id: '909' })).status).toBe(403);
+    expect((await mine({ user_id: '910' })).status).toBe(403);
+  });
+
+  it('knows the account on an open endpoint only from a valid token', async () => {
+    const seen = (headers: Record<string, string>, userId = '909') => post('seen', { body: form({ key: KEY, user_id: userId }), headers });
+    expect(await (await seen({})).json()).toEqual({ account: null });
+    expect(await (await seen({ authorization: 'Bearer forged' })).json()).toEqual({ account: null });
+    expect(await (await seen(auth())).json()).toEqual({ account: 99 });
+    expect((await seen(auth(), '101')).status).toBe(403);
+  });
+
+  it.each(['0x4', '4.0', '1e0', '00004', '%2B4', '+4', '-4', '4%00', ''])('names no record with the path id "%s" (404)', async (id) => {
+    expect((await post(`items/${id}/view`, { body: form({ key: KEY }), headers: auth() })).status).toBe(404);
+  });
+
+  it('names records by decimal digits', async () => {
+    for (const id of ['0', '4', '1234567']) expect(await (await post(`items/${id}/view`, { body: form({ key: KEY }), headers: auth() })).json()).toEqual({ id });
+  });
+
+  it.each([
+    ['malformed multipart', 'upload', '--x\r\ncontent-disposition: form-data\r\n\r\nno end', 'multipart/form-data; boundary=x'],
+    ['multipart without a boundary', 'upload', 'key=1', 'multipart/form-data'],
+    ['bad %-encoding in a form', 'open', `key=${encodeURIComponent(KEY)}&id=%zz`, 'application/x-www-form-urlencoded'],
+    ['bad UTF-8 in a form', 'open', `key=${encodeURIComponent(KEY)}&id=%ff`, 'application/x-www-form-urlencoded'],
+    ['bad %-encoding in the query', 'open?x=%E0%A4%A', `key=${encodeURIComponent(KEY)}&id=1`, 'application/x-www-form-urlencoded'],
+    ['bad JSON', 'json', '{"key": ', 'application/json'],
+  ])('answers %s with 400 and no internal message', async (_, path, body, type) => {
+    const response = await post(path, { body, headers: { ...auth(), 'content-type': type } });
+    expect(response.status).toBe(400);
+    const text = await response.text();
+    expect(text).not.toMatch(/Error|at |\.ts|undefined/);
+  });
+
+  it('answers a failing endpoint 500 without its internals', async () => {
+    const quiet = console.error;
+    console.error = () => undefined;
+    try {
+      const response = await post('crash', { body: form({ key: KEY }) });
+      expect(response.status).toBe(500);
+      expect(await response.text()).not.toContain('secret');
+    } finally {
+      console.error = quiet;
+    }
+  });
+
+  it('answers bad %-encoding in a file path with 400', async () => {
+    const withApp = await startStandIn({ apiKey: KEY, groups: [echo], appDir: process.cwd() });
+    try {
+      expect((await fetch(`${withApp.url}/%E0%A4%A`)).status).toBe(400);
+    } finally {
+      await withApp.close();
+    }
+  });
+
+  it('caps bodies with 413, announced or streamed', async () => {
+    const small = await startStandIn({ apiKey: KEY, groups: [echo], testMode: true, maxBodyBytes: 1024 });
+    try {
+      const big = `key=${encodeURIComponent(KEY)}&id=1&pad=${'x'.repeat(4096)}`;
+      expect((await fetch(`${small.apiRoot}open`, { method: 'POST', body: big, headers: { 'content-type': 'application/x-www-form-urlencoded' } })).status).toBe(413);
+      const stream = new ReadableStream({
+        start(controller) {
+          for (let i = 0; i < 8; i++) controller.enqueue(new TextEncoder().encode('x'.repeat(512)));
+          controller.close();
+        },
+      });
+      const streamed = await fetch(`${small.apiRoot}open`, { method: 'POST', body: stream, duplex: 'half', headers: { 'content-type': 'application/x-www-form-urlencoded' } } as RequestInit);
+      expect(streamed.status).toBe(413);
+      expect(small.requests()).toEqual([]);
+      expect((await fetch(`${small.apiRoot}open`, { method: 'POST', body: form({ key: KEY, id: '1' }) })).status).toBe(200);
+    } finally {
+      await small.close();
+    }
+  });
+
+  it.each([
+    ['a form body', { method: 'POST', body: 'a=1', headers: { 'content-type': 'application/x-www-form-urlencoded' } }, 'reset', 415],
+    ['a text body', { method: 'POST', body: '{}', headers: { 'content-type': 'text/plain' } }, 'reset', 415],
+    ['another origin', { method: 'POST', body: '{}', headers: { 'content-type': 'application/json', origin: 'https://elsewhere.test' } }, 'reset', 403],
+    ['a cross-site fetch', { method: 'POST', body: '{}', headers: { 'content-type': 'application/json', 'sec-fetch-site': 'cross-site' } }, 'reset', 403],
+    ['a GET of a changing path', { method: 'GET' }, 'reset', 405],
+    ['a POST to the log', { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } }, 'requests', 405],
+    ['bad JSON', { method: 'POST', body: '{', headers: { 'content-type': 'application/json' } }, 'faults', 400],
+  ])('keeps the control paths from %s', async (_, init, path, status) => {
+    server.addFault({ path: 'open', status: 500 });
+    expect((await fetch(`${server.url}/__control/${path}`, init as RequestInit)).status).toBe(status);
+    // Nothing was reset: the fault is still there.
+    expect((await post('open', { body: form({ key: KEY, id: '1' }) })).status).toBe(500);
+  });
+
+  it('takes same-origin JSON on the control paths', async () => {
+    server.addFault({ path: 'open', status: 500 });
+    const init = { method: 'POST', body: '{}', headers: { 'content-type': 'application/json', origin: server.url, 'sec-fetch-site': 'same-origin' } };
+    expect((await fetch(`${server.url}/__control/reset`, init)).status).toBe(200);
+    expect((await post('open', { body: form({ key: KEY, id: '1' }) })).status).toBe(200);
   });
 });

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { fail, type Endpoint, type EndpointRequest, type FieldSpec, type Reply, type RouteGroup, type UploadedFile } from './endpoint';
+import { fail, type Endpoint, type EndpointRequest, type Reply, type RouteGroup, type UploadedFile } from './endpoint';
+import { checkClaims, checkFields } from './fields';
 import { SharedState } from './shared';
 import { serveStatic } from './static';
 import { PushRelay } from './pushRelay';
@@ -19,7 +20,14 @@ export interface StandInOptions {
   mediaDir?: string;
   /** Enables the control paths: reset, the request log and fault injection. */
   testMode?: boolean;
+  /** The largest body taken, in bytes; a larger one is answered 413. */
+  maxBodyBytes?: number;
 }
+
+export const MAX_BODY_BYTES = 20 * 1024 * 1024;
+/** The request log keeps the latest requests only, and of each body its start. */
+const LOG_LENGTH = 500;
+const LOGGED_BODY_CHARS = 64 * 1024;
 
 /** A request as the stand-in received it, for tests to inspect. */
 export interface RecordedRequest {
@@ -34,6 +42,8 @@ export interface RecordedRequest {
   /** Multipart part names in the order they arrived. */
   partOrder: string[];
   rawBody: string;
+  /** When it arrived (epoch milliseconds), to tell overlapping requests. */
+  at: number;
 }
 
 export interface Fault {
@@ -62,19 +72,47 @@ function compile(path: string): { pattern: RegExp; names: string[] } {
     .map((segment) => {
       if (!segment.startsWith(':')) return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
       names.push(segment.slice(1));
-      return '([^/]+)';
+      // A path parameter names a record: decimal digits only, so `0x4`, `4.0` or `00004` name none.
+      return '(0|[1-9][0-9]*)';
     })
     .join('/');
   return { pattern: new RegExp(`^${source}$`), names };
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+class BodyTooLarge extends Error {}
+
+/** Reads the body up to `limit` bytes; past it, drains the rest unkept and fails with BodyTooLarge. */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    if (Number(req.headers['content-length'] ?? 0) > limit) {
+      req.resume();
+      reject(new BodyTooLarge());
+      return;
+    }
+    let chunks: Buffer[] = [];
+    let size = 0;
+    let over = false;
+    req.on('data', (c: Buffer) => {
+      if (over) return;
+      size += c.length;
+      if (size <= limit) return void chunks.push(c);
+      over = true;
+      chunks = [];
+      reject(new BodyTooLarge());
+    });
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/** Whether every %-escape of a query string or form body is well formed and decodes as UTF-8. */
+export function wellEncoded(text: string): boolean {
+  try {
+    for (const part of text.split(/[&=]/)) decodeURIComponent(part.replace(/\+/g, ' '));
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function headerMap(req: IncomingMessage): Record<string, string> {
@@ -103,7 +141,13 @@ async function parseBody(kind: string, contentType: string, raw: Buffer, headers
     }
   }
   if (contentType.startsWith('application/x-www-form-urlencoded') || contentType.startsWith('multipart/form-data')) {
-    const form = await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': headers['content-type'] }, body: new Uint8Array(raw) }).formData();
+    if (contentType.startsWith('application/x-www-form-urlencoded') && !wellEncoded(raw.toString('latin1'))) return { ...empty, invalid: 'The body is not well-formed.' };
+    let form: FormData;
+    try {
+      form = await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': headers['content-type'] }, body: new Uint8Array(raw) }).formData();
+    } catch {
+      return { ...empty, invalid: 'The body is not well-formed.' };
+    }
     const parsed: ParsedBody = { fields: {}, files: {}, partOrder: [] };
     for (const [name, value] of form.entries()) {
       parsed.partOrder.push(name);
@@ -121,39 +165,6 @@ async function parseBody(kind: string, contentType: string, raw: Buffer, headers
 
 function expectedContentType(kind: string): string {
   return kind === 'json' ? 'application/json' : kind === 'multipart' ? 'multipart/form-data' : 'application/x-www-form-urlencoded';
-}
-
-const DIGITS = /^\d+$/;
-
-/** Checks one field by its kind; yields the message of a 422 when it does not fit. */
-function checkField(name: string, spec: FieldSpec, value: unknown, file: UploadedFile[] | undefined, body: string): string | null {
-  const optional = spec.endsWith('?');
-  const kind = spec.replace('?', '');
-  if (kind === 'file') return file?.length || optional ? null : `The ${name} file is required.`;
-  if (value === undefined || (value === null && body !== 'json')) return optional ? null : `The ${name} field is required.`;
-  if (value === null) return optional ? null : `The ${name} field must not be null.`;
-  const textual = body !== 'json';
-  const isText = typeof value === 'string';
-  switch (kind) {
-    case 'text':
-      return isText ? null : `The ${name} field must be a string.`;
-    case 'int':
-      return (textual ? isText && DIGITS.test(value as string) : Number.isInteger(value)) ? null : `The ${name} field must be an integer.`;
-    case 'number':
-      return (textual ? isText && (value as string).trim() !== '' && !Number.isNaN(Number(value)) : typeof value === 'number')
-        ? null
-        : `The ${name} field must be a number.`;
-    case 'bool':
-      return (textual ? ['true', 'false', '1', '0'].includes(value as string) : typeof value === 'boolean') ? null : `The ${name} field must be true or false.`;
-    case 'array':
-      return Array.isArray(value) ? null : `The ${name} field must be an array.`;
-    case 'object':
-      return typeof value === 'object' && !Array.isArray(value) ? null : `The ${name} field must be an object.`;
-    case 'list':
-      return isText || Array.isArray(value) ? null : `The ${name} field must be a list.`;
-    default:
-      return null;
-  }
 }
 
 export interface StandIn {
@@ -195,10 +206,59 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   };
 
   const pushRelay = new PushRelay();
+  const limit = options.maxBodyBytes ?? MAX_BODY_BYTES;
+  const malformed = (): Reply => fail(400, 'The request is malformed.');
+
+  const record = (entry: RecordedRequest) => {
+    if (!options.testMode) return;
+    recorded.push(entry);
+    if (recorded.length > LOG_LENGTH) recorded.splice(0, recorded.length - LOG_LENGTH);
+  };
+
+  /** The method each control path takes. */
+  const CONTROL_METHODS: Record<string, string[]> = {
+    reset: ['POST'],
+    requests: ['GET'],
+    faults: ['POST', 'DELETE'],
+    session: ['POST'],
+    'push/stream': ['GET'],
+    'push/listeners': ['GET'],
+    push: ['POST'],
+  };
+
+  /**
+   * The control paths change the whole stand-in, so only the test runner may use them: no page
+   * of another origin (no Origin or Fetch-Site header but our own), and bodies only as JSON, which
+   * a cross-origin page cannot send without a preflight this server never grants.
+   */
+  const controlRefusal = (path: string, req: IncomingMessage, raw: Buffer): Reply | null => {
+    const methods = CONTROL_METHODS[path];
+    if (!methods) return fail(404, 'Unknown control path');
+    if (!methods.includes(req.method ?? '')) return fail(405, `Only ${methods.join(' or ')} is allowed`);
+    const requestOrigin = req.headers.origin;
+    const site = req.headers['sec-fetch-site'];
+    if ((requestOrigin !== undefined && requestOrigin !== origin) || (site !== undefined && site !== 'same-origin' && site !== 'none')) {
+      return fail(403, 'Control paths take same-origin requests only.');
+    }
+    const type = req.headers['content-type'] ?? '';
+    if (req.method === 'POST' && !type.startsWith('application/json')) return fail(415, 'Control paths take JSON bodies only.');
+    if (req.method !== 'POST' && raw.length > 0) return fail(415, 'Control paths take JSON bodies only.');
+    return null;
+  };
 
   const handleControl = async (path: string, req: IncomingMessage, res: ServerResponse) => {
-    const raw = (await readBody(req)).toString('utf8');
-    const body = raw ? (JSON.parse(raw) as Record<string, unknown>) : {};
+    const raw = await readBody(req, limit);
+    const refusal = controlRefusal(path, req, raw);
+    if (refusal) return send(res, refusal);
+    let body: Record<string, unknown> = {};
+    if (raw.length > 0) {
+      try {
+        body = JSON.parse(raw.toString('utf8')) as Record<string, unknown>;
+      } catch {
+        return send(res, malformed());
+      }
+      if (body === null || typeof body !== 'object' || Array.isArray(body)) return send(res, malformed());
+    }
     switch (path) {
       case 'reset':
         reset();
@@ -219,27 +279,25 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
         const delivered = pushRelay.deliver(body.opened === true ? 'opened' : 'message', data as Record<string, unknown>);
         return send(res, { json: { delivered } });
       }
-      case 'session': {
+      default: {
         const account = shared.accounts.find((a) => a.id === body.id || a.email === body.email);
         if (!account) return send(res, fail(404, 'No such account'));
         return send(res, { json: shared.signIn(account) });
       }
-      default:
-        return send(res, fail(404, 'Unknown control path'));
     }
   };
 
-  const handleApi = async (path: string, req: IncomingMessage, res: ServerResponse, query: URLSearchParams) => {
+  const handleApi = async (path: string, req: IncomingMessage, res: ServerResponse, url: URL) => {
     const headers = headerMap(req);
-    const raw = await readBody(req);
+    const raw = await readBody(req, limit);
     const contentType = headers['content-type'] ?? '';
     const match = compiled
       .map((c) => ({ c, m: c.pattern.exec(path) }))
       .find((x) => x.m !== null);
     const kind = match?.c.endpoint.body ?? 'form';
     const parsed = await parseBody(kind, contentType, raw, headers);
-    const queryMap = Object.fromEntries(query.entries());
-    recorded.push({
+    const queryMap = Object.fromEntries(url.searchParams.entries());
+    record({
       path,
       method: req.method ?? '',
       headers,
@@ -248,7 +306,8 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       fields: parsed.fields,
       files: parsed.files,
       partOrder: parsed.partOrder,
-      rawBody: contentType.startsWith('multipart/') ? '' : raw.toString('utf8'),
+      rawBody: contentType.startsWith('multipart/') ? '' : raw.toString('utf8').slice(0, LOGGED_BODY_CHARS),
+      at: Date.now(),
     });
 
     const fault = faults.find((f) => f.path === path);
@@ -268,39 +327,46 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       return send(res, fail(415, `Expected a ${expectedContentType(endpoint.body)} body, got "${contentType || 'none'}".`));
     }
     if (parsed.invalid) return send(res, fail(400, parsed.invalid));
+    if (!wellEncoded(url.search.slice(1))) return send(res, malformed());
 
-    // Like the real server, a field may come in the query string as well as the body.
-    const input: Record<string, unknown> = { ...queryMap, ...parsed.fields };
-    const key = input.key;
+    const key = queryMap.key ?? parsed.fields.key;
     if (key !== options.apiKey) return send(res, fail(403, 'Invalid API key.'));
 
-    let accountId: number | null = null;
-    if (endpoint.auth) {
-      const bearer = /^Bearer (.+)$/.exec(headers.authorization ?? '');
-      accountId = bearer ? shared.accountForToken(bearer[1]) : null;
-      if (accountId === null) return send(res, { status: 401, json: { message: 'Unauthenticated.' } });
-    }
+    // Open endpoints know the account too when a valid token comes; they only do not require one.
+    const bearer = /^Bearer (.+)$/.exec(headers.authorization ?? '');
+    const accountId = bearer ? shared.accountForToken(bearer[1]) : null;
+    if (endpoint.auth && accountId === null) return send(res, { status: 401, json: { message: 'Unauthenticated.' } });
+    const account = accountId === null ? null : (shared.account(accountId) ?? null);
 
-    for (const [name, spec] of Object.entries(endpoint.fields ?? {})) {
-      const value = input[name];
-      const problem = checkField(name, spec, value, parsed.files[name], endpoint.body);
-      if (problem) return send(res, { status: 422, json: { error: true, error_message: problem, message: problem } });
-    }
+    const wrong = checkFields(endpoint, { query: queryMap, fields: parsed.fields, files: parsed.files });
+    if (wrong) return send(res, wrong);
+    // The handlers read the query's fields with the body's; the declaration keeps them apart.
+    const input: Record<string, unknown> = { ...queryMap, ...parsed.fields };
+    const foreign = checkClaims(endpoint.claims, input, account);
+    if (foreign) return send(res, foreign);
 
-    const params = Object.fromEntries(match.c.names.map((n, i) => [n, decodeURIComponent(match.m![i + 1])]));
-    const request: EndpointRequest = { params, fields: input, files: parsed.files, query: queryMap, accountId, headers };
-    try {
-      return send(res, await endpoint.handle(request, states.get(group.name), shared));
-    } catch (error) {
-      return send(res, fail(500, `Stand-in error: ${(error as Error).message}`));
-    }
+    const params = Object.fromEntries(match.c.names.map((n, i) => [n, match.m![i + 1]]));
+    const request: EndpointRequest = { params, fields: input, files: parsed.files, query: queryMap, accountId, account, headers };
+    return send(res, await endpoint.handle(request, states.get(group.name), shared));
   };
 
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://stand-in');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://stand-in');
+    } catch {
+      return send(res, fail(400, 'The request is malformed.'));
+    }
     const path = url.pathname;
+    // What went wrong stays in the stand-in's own output; the client learns only that it did.
     const done = (error: unknown) => {
-      if (!res.headersSent) send(res, fail(500, String(error)));
+      if (res.headersSent) return;
+      if (error instanceof BodyTooLarge) {
+        res.setHeader('connection', 'close');
+        return send(res, fail(413, 'The request body is too large.'));
+      }
+      console.error(`Stand-in error on ${req.method} ${path}:`, error);
+      send(res, fail(500, 'Server Error'));
     };
     if (path.startsWith(API_PREFIX)) {
       // A browser build may point its API root at this server from another origin.
@@ -314,7 +380,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
         res.end();
         return;
       }
-      handleApi(path.slice(API_PREFIX.length), req, res, url.searchParams).catch(done);
+      handleApi(path.slice(API_PREFIX.length), req, res, url).catch(done);
     } else if (options.testMode && path.startsWith(CONTROL_PREFIX)) {
       handleControl(path.slice(CONTROL_PREFIX.length), req, res).catch(done);
     } else if (options.mediaDir && path.startsWith('/media/')) {

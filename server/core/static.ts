@@ -20,7 +20,14 @@ const TYPES: Record<string, string> = {
 /** Serves a file below `root`; with `spaFallback`, unknown paths get index.html. Never leaves `root`. */
 export async function serveStatic(root: string, relative: string, res: ServerResponse, spaFallback: boolean): Promise<void> {
   const base = resolve(root);
-  let file = resolve(join(base, normalize(decodeURIComponent(relative || 'index.html'))));
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(relative || 'index.html');
+  } catch {
+    res.writeHead(400, { 'content-type': 'text/plain' }).end('Bad request');
+    return;
+  }
+  let file = resolve(join(base, normalize(decoded)));
   if (file !== base && !file.startsWith(base + sep)) {
     res.writeHead(403).end();
     return;

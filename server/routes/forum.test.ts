@@ -115,13 +115,16 @@ describe('lists', () => {
     expect((await post('cities/get', {})).json.cities).toHaveLength(4);
   });
 
-  it('answers the view counter without a token and counts it', async () => {
+  it('answers the view counter without a token and counts it, for no viewer whatever id is claimed', async () => {
     const first = await post('forum/posts/2/view', { user_id: '101' }, 'form', false);
     const second = await post('forum/posts/2/view', { user_id: '101' }, 'form', false);
     expect(first.status).toBe(200);
     const read = UserPost.fromJson(second.json.post as JsonMap);
     expect(read.views_count).toBe((first.json.post as JsonMap).views_count as number + 1);
-    expect(read.polls?.find((o) => o.id === 1)?.is_selected_by_me).toBe(true);
+    expect(read.polls?.find((o) => o.id === 1)?.is_selected_by_me).toBe(false);
+    const signedIn = UserPost.fromJson((await post('forum/posts/2/view', { user_id: '101' })).json.post as JsonMap);
+    expect(signedIn.polls?.find((o) => o.id === 1)?.is_selected_by_me).toBe(true);
+    expect((await post('forum/posts/2/view', { user_id: '103' })).status).toBe(403);
   });
 });
 

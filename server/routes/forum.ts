@@ -268,9 +268,9 @@ class Forum {
     return this.shared.accounts.find((a) => a.user_id === d.user_id)?.email ?? d.email;
   }
 
+  /** The signed-in doctor's `user_id`: the token's account, never a claimed id; null without a token. */
   viewer(request: EndpointRequest): number | null {
-    if (request.accountId !== null) return this.shared.account(request.accountId)?.user_id ?? null;
-    return toInt(request.fields.user_id);
+    return request.account?.user_id ?? null;
   }
 
   media(path: string | null): string | null {
@@ -788,7 +788,11 @@ export const forumRoutes = defineGroup<ForumState>({
       'auth/doctor/profile/update',
       true,
       'json',
-      { key: 'text', user_id: 'any', full_name: 'text', phone: 'text?', experience_status: 'any?', programs: 'array?', specialities: 'array?', qualifications: 'array?', institutions: 'array?', experiences: 'array?' },
+      {
+        key: 'text', user_id: 'any', full_name: 'text', pmdc_number: 'text?', experience_status: 'any?', about_me: 'text?', publications: 'text?', achievements: 'text?',
+        doctor_extra_curricular_activities: 'text?', email: 'text?', phone: 'text?', country: 'text?', programs: 'array?', specialities: 'array?', qualifications: 'array?',
+        institutions: 'array?', experiences: 'array?',
+      },
       withActor((forum, { fields }, me) => {
         const ids = (value: unknown): number[] | null | 'bad' => {
           if (value === undefined || value === null) return null;
@@ -1052,13 +1056,16 @@ export const forumRoutes = defineGroup<ForumState>({
         return ok({ error: false, msg: item.kind === 'comment' ? 'Comment deleted successfully' : 'Post deleted successfully' });
       }),
     ),
-    // Cards send this without the bearer token, as a view counter.
-    endpoint('forum/posts/:id/view', false, 'form', { key: 'text', user_id: 'int' }, (forum, request) => {
-      const item = findItem(forum, request.params.id);
-      if (!item || item.kind === 'comment') return fail(404, 'Post not found');
-      item.views += 1;
-      return ok({ error: false, post: forum.post(item, forum.viewer(request)) });
-    }),
+    // Cards send this without the bearer token, as a view counter: then it answers for no viewer.
+    {
+      ...endpoint('forum/posts/:id/view', false, 'form', { key: 'text', user_id: 'int' }, (forum, request) => {
+        const item = findItem(forum, request.params.id);
+        if (!item || item.kind === 'comment') return fail(404, 'Post not found');
+        item.views += 1;
+        return ok({ error: false, post: forum.post(item, forum.viewer(request)) });
+      }),
+      claims: { user_id: 'user_id' },
+    },
 
     // People
     endpoint('forum/user/follow', true, 'json', { key: 'text', user_id: 'any', following_id: 'any' }, follow(true)),

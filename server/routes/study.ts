@@ -144,6 +144,14 @@ const programList = (fields: Record<string, unknown>) => int(fields.program_id) 
 /** Endpoints reading `key` and `program_id` only. */
 const programFields = { key: 'text', program_id: 'int' } as const;
 
+/** The fields every form of an MCQ range request carries. */
+const mcqRange = {
+  key: 'text', subject_id: 'int', program_id: 'int', mode: 'text', pagination: 'int', user_id: 'int', min_year: 'int', max_year: 'int', university_id: 'int?',
+} as const;
+
+const resultFields = { key: 'text', total: 'int', obtained: 'int', test_type: 'text', exam_type: 'text', user_id: 'int', program_id: 'int', wrong: 'text', skipped: 'text', time: 'text' } as const;
+const boardFields = { key: 'text', test_type: 'text', user_id: 'int', program_id: 'int' } as const;
+
 const endpoints: Endpoint<StudyState>[] = [
   {
     // Without program_id the programs; with it the program's subjects and specialities.
@@ -164,7 +172,8 @@ const endpoints: Endpoint<StudyState>[] = [
     path: 'buttons/get',
     auth: true,
     body: 'form',
-    fields: { key: 'text' },
+    fields: { key: 'text?' },
+    query: { key: 'text?' },
     handle: (_request, _state, shared) => {
       const stamp = { created_by: 1, updated_by: 1, deactivated_at: null, deleted_at: null, created_at: '2024-01-05T08:00:00.000000Z', updated_at: '2024-04-20T08:00:00.000000Z' };
       const button = (b: Record<string, unknown>) => ({ featured_at: null, ...b, icon: shared.mediaUrl(String(b.icon)), ...stamp });
@@ -212,10 +221,13 @@ const endpoints: Endpoint<StudyState>[] = [
     path: 'get-subject-wise-mcqs',
     auth: true,
     body: 'form',
-    fields: {
-      key: 'text', subject_id: 'int', program_id: 'int', unit_id: 'int?', topic_id: 'int?', mode: 'text', pagination: 'int', offset: 'int?',
-      user_id: 'int', min_year: 'int', max_year: 'int', university_id: 'int?',
-    },
+    // A subject, a unit, or a topic (which takes no offset).
+    fields: [
+      { ...mcqRange, offset: 'int' },
+      { ...mcqRange, unit_id: 'int', offset: 'int' },
+      { ...mcqRange, unit_id: 'int', topic_id: 'int' },
+    ],
+    claims: { user_id: 'user_id' },
     handle: ({ fields }, state, shared) => {
       const matching = state.bank.filter(
         (m) =>
@@ -263,8 +275,14 @@ const endpoints: Endpoint<StudyState>[] = [
     path: 'get-mock-test-mcqs',
     auth: true,
     body: 'form',
-    fields: { key: 'text', test_type: 'text', program_id: 'int', speciality_id: 'int?', subject_id: 'int?' },
+    fields: [
+      { key: 'text', test_type: 'text', program_id: 'int', speciality_id: 'int' },
+      { key: 'text', test_type: 'text', program_id: 'int', subject_id: 'int' },
+    ],
     handle: ({ fields, accountId }, state, shared) => {
+      // The one id the test needs: its speciality's for a speciality test, else its subject's.
+      const needed = fields.test_type === 'speciality_wise' ? 'speciality_id' : 'subject_id';
+      if (fields[needed] === undefined) return fail(422, `The ${needed} field is required.`);
       const program = programList(fields);
       let subjects: number[];
       if (fields.test_type === 'speciality_wise') {
@@ -281,6 +299,7 @@ const endpoints: Endpoint<StudyState>[] = [
     auth: true,
     body: 'form',
     fields: { key: 'text', mcq_id: 'int', user_id: 'int' },
+    claims: { user_id: 'user_id' },
     handle: ({ fields }, state, shared) => {
       const mcq = state.byId.get(int(fields.mcq_id)!);
       if (!mcq) return fail(404, 'MCQ not found');
@@ -447,7 +466,7 @@ const endpoints: Endpoint<StudyState>[] = [
     path: 'faqs/get',
     auth: false,
     body: 'none',
-    fields: { key: 'text' },
+    query: { key: 'text' },
     handle: () =>
       ok({
         faq_categories: catalogue.faq_categories.map((c) => ({ ...c, faqs: c.faqs.map((f) => ({ ...f, faq_category_id: c.id })) })),
@@ -483,6 +502,7 @@ const endpoints: Endpoint<StudyState>[] = [
     auth: true,
     body: 'json',
     fields: { key: 'text', user_id: 'text', page: 'text', perPage: 'text', subject_id: 'text?', unit_id: 'text?', topic_id: 'text?' },
+    claims: { user_id: 'user_id' },
     handle: ({ fields }) => {
       const perPage = Math.max(1, Number(fields.perPage) || 10);
       const page = Math.max(1, Number(fields.page) || 1);
@@ -497,6 +517,7 @@ const endpoints: Endpoint<StudyState>[] = [
     auth: true,
     body: 'form',
     fields: { key: 'text', mcq_id: 'int', user_id: 'int' },
+    claims: { user_id: 'user_id' },
     handle: ({ fields }, state) => {
       if (!state.byId.has(int(fields.mcq_id)!)) return fail(404, 'MCQ not found');
       setOf(state.bookmarks, int(fields.user_id)!).add(int(fields.mcq_id)!);
@@ -508,6 +529,7 @@ const endpoints: Endpoint<StudyState>[] = [
     auth: true,
     body: 'form',
     fields: { key: 'text', mcq_id: 'int', user_id: 'int' },
+    claims: { user_id: 'user_id' },
     handle: ({ fields }, state) => {
       state.bookmarks.get(int(fields.user_id)!)?.delete(int(fields.mcq_id)!);
       return ok({ error: false, error_message: 'Bookmark removed' });
@@ -518,6 +540,7 @@ const endpoints: Endpoint<StudyState>[] = [
     auth: true,
     body: 'form',
     fields: { key: 'text', user_id: 'int', subject_id: 'int', program_id: 'int' },
+    claims: { user_id: 'user_id' },
     handle: ({ fields }, state) => {
       const marks = state.bookmarks.get(int(fields.user_id)!);
       for (const id of [...(marks ?? [])]) if (state.byId.get(id)?.subject === int(fields.subject_id)) marks!.delete(id);
@@ -529,6 +552,7 @@ const endpoints: Endpoint<StudyState>[] = [
     auth: true,
     body: 'form',
     fields: { key: 'text', mcq_id: 'int', user_id: 'int', note_heading: 'text', note_description: 'text' },
+    claims: { user_id: 'user_id' },
     handle: ({ fields }, state) => {
       const mcqId = int(fields.mcq_id)!;
       if (!state.byId.has(mcqId)) return fail(404, 'MCQ not found');
@@ -543,6 +567,7 @@ const endpoints: Endpoint<StudyState>[] = [
     auth: true,
     body: 'form',
     fields: { key: 'text', mcq_id: 'int', user_id: 'int' },
+    claims: { user_id: 'user_id' },
     handle: ({ fields }, state) => {
       state.notes.get(int(fields.user_id)!)?.delete(int(fields.mcq_id)!);
       return ok({ error: false, error_message: 'Note deleted' });
@@ -554,6 +579,7 @@ const endpoints: Endpoint<StudyState>[] = [
     auth: true,
     body: 'none',
     fields: { key: 'text', mcq_id: 'int', user_id: 'int', report_heading: 'text', report_text: 'text', image: 'file?' },
+    claims: { user_id: 'id' },
     handle: (request: EndpointRequest) => ok({ error: false, error_message: 'Report received', with_image: (request.files.image?.length ?? 0) > 0 }),
   },
   {
@@ -571,13 +597,20 @@ const endpoints: Endpoint<StudyState>[] = [
     path: 'statistics/save',
     auth: true,
     body: 'json',
+    // The test screen sends a null slot for a question without a statistic, and may send a null user id.
     fields: { key: 'text', data: 'array', user_id: 'any?' },
+    claims: { user_id: 'user_id' },
     handle: ({ fields, accountId }, state, shared) => {
       const userId = userIdOfAccount(shared, accountId);
-      for (const entry of fields.data as unknown[]) {
-        if (entry === null || typeof entry !== 'object') continue;
-        const { mcq_id: mcqId, option } = entry as { mcq_id?: unknown; option?: unknown };
-        const mcq = typeof mcqId === 'number' ? state.byId.get(mcqId) : undefined;
+      const entries = fields.data as unknown[];
+      for (const [i, entry] of entries.entries()) {
+        const problem = statisticProblem(entry);
+        if (problem) return fail(422, `data.${i}: ${problem}`);
+      }
+      for (const entry of entries as (Statistic | null)[]) {
+        if (entry === null) continue;
+        const { mcq_id: mcqId, option } = entry;
+        const mcq = state.byId.get(mcqId);
         if (!mcq) continue;
         state.statisticsReceived += 1;
         mcq.attempted += 1;
@@ -590,10 +623,12 @@ const endpoints: Endpoint<StudyState>[] = [
     path: 'save-result',
     auth: true,
     body: 'form',
-    fields: {
-      key: 'text', total: 'int', obtained: 'int', test_type: 'text', exam_type: 'text', user_id: 'int', program_id: 'int', wrong: 'text', skipped: 'text',
-      time: 'text', subject_id: 'text?', unit_id: 'text?', topic_id: 'text?', speciality_id: 'text?',
-    },
+    // A subject test names its subject, unit and topic; a speciality test its speciality.
+    fields: [
+      { ...resultFields, subject_id: 'text', unit_id: 'text', topic_id: 'text' },
+      { ...resultFields, speciality_id: 'text' },
+    ],
+    claims: { user_id: 'id' },
     handle: ({ fields }, state, shared) => {
       const result: SavedResult = {
         userId: int(fields.user_id)!,
@@ -611,7 +646,11 @@ const endpoints: Endpoint<StudyState>[] = [
     path: 'get-results',
     auth: true,
     body: 'form',
-    fields: { key: 'text', test_type: 'text', user_id: 'int', program_id: 'int', subject_id: 'text?', unit_id: 'text?', topic_id: 'text?', speciality_id: 'text?' },
+    fields: [
+      { ...boardFields, subject_id: 'text', unit_id: 'text', topic_id: 'text' },
+      { ...boardFields, speciality_id: 'text' },
+    ],
+    claims: { user_id: 'id' },
     handle: ({ fields }, state, shared) => ok({ error: false, results: leaderboard(state, shared, String(fields.test_type), programList(fields), scopeOf(fields)) }),
   },
   {
@@ -619,6 +658,7 @@ const endpoints: Endpoint<StudyState>[] = [
     auth: true,
     body: 'form',
     fields: { key: 'text', user_id: 'int', type: 'text', program_id: 'int', subject_id: 'int' },
+    claims: { user_id: 'user_id' },
     handle: ({ fields }, state, shared) => {
       const userId = int(fields.user_id)!;
       const owned = fields.type === 'notes' ? new Set(state.notes.get(userId)?.keys() ?? []) : (state.bookmarks.get(userId) ?? new Set<number>());
@@ -639,6 +679,27 @@ const endpoints: Endpoint<StudyState>[] = [
     },
   },
 ];
+
+interface Statistic {
+  mcq_id: number;
+  option: string | null;
+  time_taken: number;
+}
+
+const STATISTIC_KEYS = ['mcq_id', 'option', 'time_taken'];
+
+/** What is wrong with one statistics entry: the question's id, the chosen text or null, whole seconds. */
+function statisticProblem(entry: unknown): string | null {
+  if (entry === null) return null;
+  if (typeof entry !== 'object' || Array.isArray(entry)) return 'an entry must be an object or null.';
+  const extra = Object.keys(entry).find((k) => !STATISTIC_KEYS.includes(k));
+  if (extra) return `the ${extra} member is not accepted.`;
+  const { mcq_id: mcqId, option, time_taken: time } = entry as Record<string, unknown>;
+  if (!Number.isInteger(mcqId)) return 'mcq_id must be an integer.';
+  if (option !== null && typeof option !== 'string') return 'option must be a string or null.';
+  if (!Number.isInteger(time) || (time as number) < 0) return 'time_taken must be whole seconds.';
+  return null;
+}
 
 /** Which test a result belongs to: its speciality, or its subject, unit and topic. */
 function scopeOf(fields: Record<string, unknown>): string {

@@ -23,7 +23,11 @@ export function connectBackKey(): () => void {
   return () => window.removeEventListener('popstate', onPopState);
 }
 
-/** Leaves the app from its root page (Android); a browser tab stays open. */
+/** The window event by which a browser, whose tab cannot close itself, tells of a request to leave. */
+export const EXIT_EVENT = 'appexitrequest';
+
+/** Leaves the app from its root page (Android); a browser tab stays open and announces the request. */
 export function exitApp(): void {
   if (isNativePlatform()) void App.exitApp();
+  else window.dispatchEvent(new Event(EXIT_EVENT));
 }

@@ -378,8 +378,12 @@ describe('failures', () => {
     const again = await navigator.push(createElement('section'));
     await navigator.push(createElement('article'));
     standIn().addFault({ path: 'get-flash-cards', status: 401 });
-    expect(await data.getFlashCardForUnits(pageNavigator(again), '11', '1101', '', 0, 10)).toBeNull();
+    // The screen's own navigator would do nothing once its page is gone, so watch the attempt.
+    const screenNavigator = pageNavigator(again);
+    const close = vi.spyOn(screenNavigator, 'pop');
+    expect(await data.getFlashCardForUnits(screenNavigator, '11', '1101', '', 0, 10)).toBeNull();
     expect(navigator.routes.map((r) => r.name)).toEqual(['Login']);
+    expect(close).not.toHaveBeenCalled();
   });
 
   it('logs no reply, token or key', async () => {

@@ -241,8 +241,9 @@ describe('stored sign-in', () => {
     TokenNotifier.instance.changeToken('stale');
     await provider.getToken();
     expect(TokenNotifier.instance.token).toBe('');
-    await provider.apiUtil.basePostAPIwithoutToken(apiUrl('forgot-password'), { key: AppConfig.apiKey, text: 'x' });
-    expect(standIn().requests('forgot-password')[0].headers.authorization).toBeUndefined();
+    // An authorised call, which carries the bearer header ("Bearer " loses its blank on the wire).
+    await provider.apiUtil.basePostAPI(apiUrl('forgot-password'), { key: AppConfig.apiKey, text: 'x' });
+    expect(standIn().requests('forgot-password')[0].headers.authorization).toBe('Bearer');
   });
 
   it('signs out: account, token and every per-user cache are gone', async () => {

@@ -28,7 +28,12 @@ export function CustomAppBar({ title, showBack = true, actions }: CustomAppBarPr
         <IonTitle className="custom-app-bar__title">
           <PlainText>{title}</PlainText>
         </IonTitle>
-        {actions && <IonButtons slot="end">{actions}</IonButtons>}
+        {actions && (
+          <IonButtons slot="end">
+            {/* A plain wrapper: IonButtons would parse a text action as HTML. */}
+            <span className="custom-app-bar__actions">{actions}</span>
+          </IonButtons>
+        )}
       </IonToolbar>
     </IonHeader>
   );

@@ -1,5 +1,5 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { control, stackDepth, storeAccount } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { control, snap, stackDepth, storeAccount } from './support';
 
 const FIRST_TIME_KEY = 'CapacitorStorage.firstTime';
 
@@ -7,11 +7,6 @@ test.beforeEach(async ({ request }) => {
   await control(request).reset();
 });
 
-/** Keeps a phone-size picture of the screen as a test artifact. */
-async function snap(page: Page, info: TestInfo, name: string) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
 
 const onPage = (page: Page, name: string) => page.locator(`ion-nav > .ion-page > [data-page="${name}"]`);
 const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible();
@@ -191,7 +186,7 @@ test("the shell's create sheet and back rule", async ({ page, request }, info) =
   await expect(page.getByText('Create post')).toHaveCount(0);
   await snap(page, info, 'create-sheet');
   await page.getByText('Solve MCQs').click();
-  await expect(page.getByRole('heading', { name: 'PreLandingScreen' })).toBeVisible();
+  await expect(page.locator('[data-page="PreLandingScreen"]')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Study' })).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: 'Create', exact: true }).click();
   await page.getByText('Create post').click();

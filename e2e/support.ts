@@ -1,4 +1,4 @@
-import { expect, test, type Page, type APIRequestContext } from '@playwright/test';
+import { expect, test, type Page, type APIRequestContext, type TestInfo } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
 
 export const USER_KEY = 'CapacitorStorage.user';
@@ -58,4 +58,10 @@ export function harnessServer(offset: number): number {
     await vite?.close();
   });
   return port;
+}
+
+/** Keeps a phone-size picture of the screen as a test artifact, once transitions have settled. */
+export async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }

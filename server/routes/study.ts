@@ -146,7 +146,9 @@ const programFields = { key: 'text', program_id: 'int' } as const;
 
 /** The fields every form of an MCQ range request carries. */
 const mcqRange = {
-  key: 'text', subject_id: 'int', program_id: 'int', mode: 'text', pagination: 'int', user_id: 'int', min_year: 'int', max_year: 'int', university_id: 'int?',
+  key: 'text', subject_id: 'int', program_id: 'int', mode: 'text', pagination: 'int', user_id: 'int',
+  // Empty year bounds (a program without years) ask for every year, as the counter does.
+  min_year: 'text', max_year: 'text', university_id: 'int?',
 } as const;
 
 const resultFields = { key: 'text', total: 'int', obtained: 'int', test_type: 'text', exam_type: 'text', user_id: 'int', program_id: 'int', wrong: 'text', skipped: 'text', time: 'text' } as const;
@@ -174,9 +176,10 @@ const endpoints: Endpoint<StudyState>[] = [
     body: 'form',
     fields: { key: 'text?' },
     query: { key: 'text?' },
-    handle: (_request, _state, shared) => {
+    handle: () => {
       const stamp = { created_by: 1, updated_by: 1, deactivated_at: null, deleted_at: null, created_at: '2024-01-05T08:00:00.000000Z', updated_at: '2024-04-20T08:00:00.000000Z' };
-      const button = (b: Record<string, unknown>) => ({ featured_at: null, ...b, icon: shared.mediaUrl(String(b.icon)), ...stamp });
+      // Icons are paths on the API server's host, as the app joins them to it.
+      const button = (b: Record<string, unknown>) => ({ featured_at: null, ...b, icon: `media/${String(b.icon)}`, ...stamp });
       return ok({ error: false, featured: catalogue.buttons.featured.map(button), buttons: catalogue.buttons.buttons.map(button) });
     },
   },
@@ -229,14 +232,17 @@ const endpoints: Endpoint<StudyState>[] = [
     ],
     claims: { user_id: 'user_id' },
     handle: ({ fields }, state, shared) => {
+      const bound = (name: string) => (fields[name] === '' ? null : int(fields[name]));
+      const [minYear, maxYear] = [bound('min_year'), bound('max_year')];
+      if ((fields.min_year !== '' && minYear === null) || (fields.max_year !== '' && maxYear === null)) return fail(422, 'The year bounds must be years or empty.');
       const matching = state.bank.filter(
         (m) =>
           m.subject === int(fields.subject_id) &&
           (fields.unit_id === undefined || m.unit === int(fields.unit_id)) &&
           (fields.topic_id === undefined || m.topic === int(fields.topic_id)) &&
           (fields.university_id === undefined || m.university === int(fields.university_id)) &&
-          Number(m.year) >= int(fields.min_year)! &&
-          Number(m.year) <= int(fields.max_year)!,
+          (minYear === null || Number(m.year) >= minYear) &&
+          (maxYear === null || Number(m.year) <= maxYear),
       );
       const chosen = range(matching, int(fields.offset), int(fields.pagination));
       return ok({ error: false, mcqs: records(state, shared, chosen, int(fields.user_id)) });
@@ -343,10 +349,12 @@ const endpoints: Endpoint<StudyState>[] = [
     body: 'form',
     fields: programFields,
     handle: ({ fields }) => {
-      const program = programList(fields);
+      const mock = catalogue.mockExams.find((m) => m.program === programList(fields));
       return ok({
-        subjects: subjectFiles.filter((s) => s.program === program).map((s) => ({ id: s.id, name: s.name })),
-        specialities: specialitiesOf(program).map((s) => ({ speciality_id: s.speciality_id, speciality_title: s.speciality_title })),
+        subjects: subjectFiles.filter((s) => mock?.subjects.includes(s.id)).map((s) => ({ id: s.id, name: s.name })),
+        specialities: catalogue.specialities
+          .filter((s) => mock?.specialities.includes(s.speciality_id))
+          .map((s) => ({ speciality_id: s.speciality_id, speciality_title: s.speciality_title })),
       });
     },
   },

@@ -22,12 +22,6 @@ export const PageVieww = lazyPage(() => import('../SocialMediaModule/Screens/Pag
 export const EditProfile = lazyPage(() => import('../SocialMediaModule/Screens/EditProfile/EditProfile'), 'EditProfile');
 export const FAQScreen = lazyPage(() => import('../StudyRoom/Screens/GetFAQs/FAQScreen'), 'FAQScreen');
 export const PrivacyPolicy = lazyPage(() => import('../StudyRoom/Screens/PrivacyPolicy/PrivacyPolicy'), 'PrivacyPolicy');
-export const MCQPaperScreen = lazyPage(() => import('../StudyRoom/Screens/PrepScreen/MCQPaperScreen'), 'MCQPaperScreen');
-export const DashBoard = leastPage('DashBoard');
-export const SkipMCQScreen = leastPage('SkipMCQScreen');
-export const InCorrectScreen = leastPage('InCorrectScreen');
-export const MockSkipScreen = leastPage('MockSkipScreen');
-export const MockInCorrectScreen = leastPage('MockInCorrectScreen');
 export const DetailPostScreen = leastPage('DetailPostScreen');
 export const ProfileScreen = leastPage('ProfileScreen');
 export const SharedMcqScreen = leastPage('SharedMcqScreen');
@@ -37,6 +31,30 @@ export const BookMarkMCQScreen = leastPage('BookMarkMCQScreen');
 export const WrongMcqsSubjects = lazyPage(() => import('../StudyRoom/Screens/wrongmcqs/WrongMcqsSubjects'), 'WrongMcqsSubjects');
 export const WrongScreen = lazyPage(() => import('../StudyRoom/Screens/wrongmcqs/WrongScreen'), 'WrongScreen');
 export const WrongMCQScreen = leastPage('WrongMCQScreen');
+export const PreLandingScreen = lazyPage(() => import('../StudyRoom/Screens/PreLandingScreen/PreLandingScreen'), 'PreLandingScreen');
+export const DashBoard = lazyPage(() => import('../StudyRoom/Screens/DashBoard/DashBoard'), 'DashBoard');
+export const SelectMCQSubjectScreen = lazyPage(() => import('../StudyRoom/Screens/SubjectMCQScreen/SelectMCQSubjectScreen'), 'SelectMCQSubjectScreen');
+export const SelectUnitMCQScreen = lazyPage(() => import('../StudyRoom/Screens/SubjectMCQScreen/SelectUnitMCQScreen'), 'SelectUnitMCQScreen');
+export const MCQScreen = lazyPage(() => import('../StudyRoom/Screens/SubjectMCQScreen/MCQScreen'), 'MCQScreen');
+export const SelectSpecialityForPastPapers = lazyPage(() => import('../StudyRoom/Screens/PastPapers/SelectSpecialityForPastPapers'), 'SelectSpecialityForPastPapers');
+export const SelectPastPaper = lazyPage(() => import('../StudyRoom/Screens/PastPapers/SelectPastPaper'), 'SelectPastPaper');
+export const SelectMCQCount = lazyPage(() => import('../StudyRoom/Screens/PastPapers/SelectMCQCount'), 'SelectMCQCount');
+export const PastPaperMCQScreen = lazyPage(() => import('../StudyRoom/Screens/PastPapers/PastPaperMCQScreen'), 'PastPaperMCQScreen');
+export const SelectSpecialityForMockTest = lazyPage(() => import('../StudyRoom/Screens/MockTest/SelectSpecialityForMockTest'), 'SelectSpecialityForMockTest');
+export const MockTestMCQScreen = lazyPage(() => import('../StudyRoom/Screens/MockTest/MockTestMCQScreen'), 'MockTestMCQScreen');
+// Screens other work builds; each proves the road reached it until it lands.
+export const SingleMCQScreen = leastPage('SingleMCQScreen');
+export const SelectSpeciality = leastPage('SelectSpeciality');
+export const SelectSubject = leastPage('SelectSubject');
+export const GetSpecialitiesSubjects = leastPage('GetSpecialitiesSubjects');
+export const JoinUsPage = leastPage('JoinUsPage');
+export const ContributorsScreen = leastPage('ContributorsScreen');
+export const GetSubjectsForVideos = leastPage('GetSubjectsForVideos');
+export const MCQPaperScreen = lazyPage(() => import('../StudyRoom/Screens/PrepScreen/MCQPaperScreen'), 'MCQPaperScreen');
+export const SkipMCQScreen = leastPage('SkipMCQScreen');
+export const InCorrectScreen = leastPage('InCorrectScreen');
+export const MockSkipScreen = leastPage('MockSkipScreen');
+export const MockInCorrectScreen = leastPage('MockInCorrectScreen');
 
 // The resume road opens the practice test from its stored record through this factory.
 registerPaperScreen((paper) => createElement(MCQPaperScreen, resumedProps(paper)));

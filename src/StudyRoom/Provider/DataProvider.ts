@@ -281,12 +281,14 @@ export class DataProvider extends ChangeNotifier {
     pagination: number,
     userId: string,
     offset: number,
-    maxYear: number,
-    minYear: number,
+    maxYear: number | null,
+    minYear: number | null,
     universityId?: unknown,
   ): Promise<SubjectWiseMcqModel[] | null> {
     const base = { key: AppConfig.apiKey, subject_id: subjectId, program_id: this.program };
-    const years = { user_id: userId, min_year: String(minYear), max_year: String(maxYear) };
+    // A program without years sends empty bounds, as the counter does.
+    const year = (value: number | null) => (value === null ? '' : String(value));
+    const years = { user_id: userId, min_year: year(minYear), max_year: year(maxYear) };
     let fields: FormFields;
     if (unitId === null || unitId === undefined || unitId === '') {
       fields = { ...base, mode: 'prep', pagination: String(pagination), offset: String(offset), ...years };

@@ -10,10 +10,12 @@ export interface CustomAppBarProps {
   /** Whether to show the back arrow (pages above the root show it). */
   showBack?: boolean;
   actions?: ReactNode;
+  /** Drawn in place of the title text (the mock chooser's radios). */
+  titleContent?: ReactNode;
 }
 
 /** The red app bar of the study screens; black in dark mode, title centred in white. */
-export function CustomAppBar({ title, showBack = true, actions }: CustomAppBarProps) {
+export function CustomAppBar({ title, showBack = true, actions, titleContent }: CustomAppBarProps) {
   const navigator = useNavigator();
   return (
     <IonHeader className="ion-no-border">
@@ -25,9 +27,11 @@ export function CustomAppBar({ title, showBack = true, actions }: CustomAppBarPr
             </IonButton>
           </IonButtons>
         )}
-        <IonTitle className="custom-app-bar__title">
-          <PlainText>{title}</PlainText>
-        </IonTitle>
+        {titleContent ?? (
+          <IonTitle className="custom-app-bar__title">
+            <PlainText>{title}</PlainText>
+          </IonTitle>
+        )}
         {actions && (
           <IonButtons slot="end">
             {/* A plain wrapper: IonButtons would parse a text action as HTML. */}

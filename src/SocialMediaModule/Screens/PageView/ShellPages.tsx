@@ -1,6 +1,8 @@
-import type { ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { useProvider } from '../../../StudyRoom/Provider/Providers';
 import { UserProvider } from '../../../StudyRoom/Provider/UserProvider';
+import { CustomLoadingIndicator } from '../../../StudyRoom/Widgets/LoadingIndicator';
+import { PreLandingScreen as StudyHome } from '../../../navigation/pages';
 
 // The shell's four pages. Each slot shows its name until its screen is built.
 function pageSlot(name: string): ComponentType {
@@ -14,7 +16,15 @@ function pageSlot(name: string): ComponentType {
 }
 
 export const TimelineScreen = pageSlot('TimelineScreen');
-export const PreLandingScreen = pageSlot('PreLandingScreen');
+
+/** The study home, loaded with the shell's first visit to it; the spinner holds its place meanwhile. */
+export function PreLandingScreen() {
+  return (
+    <Suspense fallback={<CustomLoadingIndicator />}>
+      <StudyHome />
+    </Suspense>
+  );
+}
 export const SearchPage = pageSlot('SearchPage');
 export const UserSearchScreen = pageSlot('UserSearchScreen');
 

@@ -1,9 +1,20 @@
+import { useEffect, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
 import { StudyDialog } from '../../Widgets/StudyDialog';
+import { CustomAppBar } from '../../Widgets/CustomAppBar';
+import { CardList } from '../../Widgets/CardList';
+import { useProviders } from '../../Provider/Providers';
+import { DataProvider } from '../../Provider/DataProvider';
+import type { SubjectForMcqModel } from '../../Models/SubjectForMcqModel';
+import { getAppPop, PopUpLocation } from '../../Utils/DialogsScreen';
+import { useNavigator } from '../../../navigation/useNavigator';
+import { SelectUnitMCQScreen } from '../../../navigation/pages';
 import { HtmlView } from '../../Widgets/HtmlView';
 import { showToast } from '../../Utils/Colors';
 import { launchUrl } from '../../../platform/urlLauncher';
 import { getDeviceWidth, useScreenSize } from '../../Utils/ScreenUtils';
 import './UpdatedPopDialog.css';
+import './SubjectScreens.css';
 
 export interface UpdatedPopDialogProps {
   title: string | null;
@@ -44,5 +55,48 @@ export function UpdatedPopDialog({ title, description, link, linkTitle, close }:
         }}
       />
     </StudyDialog>
+  );
+}
+
+/** The program's MCQ subjects, most questions first; a subject opens the test set-up. */
+export function SelectMCQSubjectScreen() {
+  const providers = useProviders();
+  const navigator = useNavigator();
+  const [isLoading, setIsLoading] = useState(true);
+  const [subjects, setSubjects] = useState<SubjectForMcqModel[]>([]);
+
+  useEffect(() => {
+    let alive = true;
+    const data = providers.read(DataProvider);
+    void data.getSubjectsForMCQs().then(() => {
+      if (!alive) return;
+      // A sorted copy: the cached list stays as the server gave it.
+      const list = [...(data.mcqSubjectsByProgram.get(data.currentProgramId) ?? [])];
+      list.sort((a, b) => (b.mcqs_count ?? 0) - (a.mcqs_count ?? 0));
+      setSubjects(list);
+      void getAppPop(providers, PopUpLocation.subjectMcqs);
+      setIsLoading(false);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [providers]);
+
+  return (
+    <IonPage data-page="SelectMCQSubjectScreen">
+      <CustomAppBar title="Select Subject" />
+      <IonContent className="study-list-page">
+        <CardList
+          loading={isLoading}
+          rows={subjects.map((subject, index) => ({
+            key: `s${subject.id ?? index}`,
+            title: subject.name ?? '',
+            trailingText: String(subject.mcqs_count ?? 0),
+            imageUrl: subject.image_url ?? undefined,
+            onTap: () => void navigator.push(<SelectUnitMCQScreen units={subject.units} subjectId={String(subject.id)} mcqsCount={subject.mcqs_count} />),
+          }))}
+        />
+      </IonContent>
+    </IonPage>
   );
 }

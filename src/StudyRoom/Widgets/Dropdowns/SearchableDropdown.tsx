@@ -9,6 +9,10 @@ export interface SearchableDropdownProps<T> {
   items: readonly T[];
   /** What the closed field shows: the current choice. */
   selectedText: string;
+  /** Shown, greyed, while nothing is chosen (`selectedText` empty). */
+  hint?: string;
+  /** Extra class of the closed field. */
+  className?: string;
   /** The text a row is found by when the user types in the search box. */
   itemText: (item: T) => string;
   /** Draws one row; the row's text when absent. */
@@ -23,6 +27,8 @@ export function SearchableDropdown<T>({
   label,
   items,
   selectedText,
+  hint,
+  className,
   itemText,
   renderRow,
   searchHint,
@@ -41,8 +47,12 @@ export function SearchableDropdown<T>({
 
   return (
     <>
-      <button type="button" className="dropdown-field" aria-label={label} aria-haspopup="listbox" onClick={() => setOpen(true)}>
-        <span className="dropdown-field__value">{selectedText}</span>
+      <button type="button" className={className ? `dropdown-field ${className}` : 'dropdown-field'} aria-label={label} aria-haspopup="listbox" onClick={() => setOpen(true)}>
+        {selectedText === '' && hint !== undefined ? (
+          <span className="dropdown-field__value dropdown-field__hint">{hint}</span>
+        ) : (
+          <span className="dropdown-field__value">{selectedText}</span>
+        )}
         <IonIcon className="dropdown-field__arrow" icon={caretDown} aria-hidden="true" />
       </button>
       <IonModal

@@ -4,7 +4,7 @@ import { UserProvider } from '../Provider/UserProvider';
 import { StudyDialog } from '../Widgets/StudyDialog';
 import { showToast } from './Colors';
 import { pickImage } from '../../platform/imagePicker';
-import '../Widgets/NoteDialog.css';
+import { HeadingAndTextFields } from '../Widgets/NoteDialog';
 import './DialogsScreen.css';
 import type { ProviderLookup } from '../Provider/Providers';
 import { dbUtil } from './dbUtil';
@@ -89,13 +89,9 @@ function ReportDialog({ mcqId, userId, data, close }: { mcqId: string; userId: s
   return (
     <StudyDialog isOpen title="Report MCQ" onDismiss={close}>
       <div className="note-form">
-        <textarea className="note-form__field" placeholder="Report Title" aria-label="Report Title" rows={2} value={heading} onChange={(e) => setHeading(e.target.value)} />
-        <textarea
-          className="note-form__field note-form__field--tall"
-          placeholder="Report this Question"
-          aria-label="Report this Question"
-          value={text}
-          onChange={(e) => setText(e.target.value)}
+        <HeadingAndTextFields
+          first={{ label: 'Report Title', value: heading, onChange: setHeading }}
+          second={{ label: 'Report this Question', value: text, onChange: setText }}
         />
         <button type="button" className="report-form__attach" onClick={() => void attach()}>
           <Icon name="clip" />

@@ -15,6 +15,31 @@ export interface NoteFormDialogProps {
   close: () => void;
 }
 
+export interface TextFieldProps {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+}
+
+/**
+ * The two borderless fields of the note and report dialogs: a short one and a tall one, each
+ * labelled inside until it has the focus.
+ */
+export function HeadingAndTextFields({ first, second }: { first: TextFieldProps; second: TextFieldProps }) {
+  return (
+    <>
+      <textarea className="note-form__field" placeholder={first.label} aria-label={first.label} rows={2} value={first.value} onChange={(e) => first.onChange(e.target.value)} />
+      <textarea
+        className="note-form__field note-form__field--tall"
+        placeholder={second.label}
+        aria-label={second.label}
+        value={second.value}
+        onChange={(e) => second.onChange(e.target.value)}
+      />
+    </>
+  );
+}
+
 /** The heading and description form of the add-note and update-note dialogs. */
 export function NoteFormDialog({ title, heading = '', description = '', onSubmit, close }: NoteFormDialogProps) {
   const [head, setHead] = useState(heading);
@@ -28,14 +53,7 @@ export function NoteFormDialog({ title, heading = '', description = '', onSubmit
   return (
     <StudyDialog isOpen title={title} onDismiss={close}>
       <div className="note-form">
-        <textarea className="note-form__field" placeholder="Heading" aria-label="Heading" rows={2} value={head} onChange={(e) => setHead(e.target.value)} />
-        <textarea
-          className="note-form__field note-form__field--tall"
-          placeholder="Description"
-          aria-label="Description"
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-        />
+        <HeadingAndTextFields first={{ label: 'Heading', value: head, onChange: setHead }} second={{ label: 'Description', value: text, onChange: setText }} />
         <button type="button" className="note-form__submit" disabled={busy} onClick={() => void submit()}>
           Submit
         </button>

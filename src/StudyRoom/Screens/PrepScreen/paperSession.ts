@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../Provider/ChangeNotifier';
 import { StatData } from '../../Models/StatData';
 import type { SubjectWiseMcqModel } from '../../Models/SubjectWiseMCQModel';
 import type { PaperState, StatMap, WhereYouLeft } from '../../Provider/ProgressRecords';
+import type { FinalResultInputs } from '../../Utils/ResultsDialogs';
 
 /** What a loader or the resume road gives the practice test. */
 export interface MCQPaperScreenProps {
@@ -24,21 +25,8 @@ export interface MCQPaperScreenProps {
   time_elapsed?: number | null;
 }
 
-/** Everything the result dialogs need when a test ends. */
-export interface FinalResultArgs {
-  correct: number;
-  inCorrectList: SubjectWiseMcqModel[];
-  skiplistVal: SubjectWiseMcqModel[];
-  skipped: number;
-  speciality_id: string | null;
-  subject_id: string | null;
-  test_type: string | null;
-  topic_id: string | null;
-  total: number;
-  unit_id: string | null;
-  time: string | null;
-  mode: string;
-}
+/** Everything the result dialogs need when a test ends; the page adds where they stand. */
+export type FinalResultArgs = Omit<FinalResultInputs, 'context'> & { time: string | null; mode: string };
 
 /** The outside world of a test: requests, records, dialogs. The page supplies them. */
 export interface PaperServices {

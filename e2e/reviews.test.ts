@@ -110,3 +110,84 @@ test('a subject test: the skipped review, the final result, the wrong-answers re
   await expect.poll(() => stackDepth(page)).toBe(1);
   await expect(page.locator('[data-page="InCorrectScreen"], [data-page="SkipMCQScreen"], [data-page="MCQPaperScreen"]')).toHaveCount(0);
 });
+
+test('a test resumed in mode "mock": the two-step reviews, then "Exit" with "No" and "Yes"', async ({ page, request }, info) => {
+  const { seed } = await seedTest(page, request, async (get) => ({ mcqs: (await get(11, 1101, 110101)).slice(0, 3), extras: { mode: 'mock' } }));
+  const [q1, q2, q3] = seed.mcqs;
+  await runTest(page, [false, null, null], seed.mcqs);
+  await dialog(page, 'Skipped Question').getByRole('button', { name: 'Yes' }).click();
+
+  const skip = 'MockSkipScreen';
+  await expect(bar(page, skip)).toHaveText('Total Skipped MCQs : 1/2');
+  // A tap only chooses; "Answer" commits the last choice, once.
+  await pick(page, skip, letterOf(q2, false)).click();
+  await pick(page, skip, letterOf(q2, true)).click();
+  await expect(review(page, skip).locator('.mcq-option--pending')).toHaveCount(1);
+  await expect(review(page, skip).getByLabel('Correct answers')).toContainText('0');
+  await snap(page, info, 'mock-skipped-review-chosen');
+  await review(page, skip).getByRole('button', { name: 'Answer', exact: true }).click();
+  await review(page, skip).getByRole('button', { name: 'Answer', exact: true }).click();
+  await expect(review(page, skip).locator('.mcq-option--right')).toHaveCount(1);
+  await expect(review(page, skip).getByLabel('Correct answers')).toContainText('1');
+  await expect(review(page, skip).getByTestId('explanation')).toHaveCount(0);
+  await expect(review(page, skip).locator('.discuss-card')).toHaveCount(0);
+  await snap(page, info, 'mock-skipped-review-answered');
+  await reviewMiddle(page, skip).click();
+  await review(page, skip).getByRole('button', { name: 'Answer', exact: true }).click();
+  await expect(page.getByText('Please select an option', { exact: true })).toBeVisible();
+  await pick(page, skip, letterOf(q3, false)).click();
+  await review(page, skip).getByRole('button', { name: 'Answer', exact: true }).click();
+  await reviewMiddle(page, skip).click();
+
+  await dialog(page, 'Results').getByRole('button', { name: 'Incorrect' }).click();
+  const wrong = 'MockInCorrectScreen';
+  await expect(bar(page, wrong)).toHaveText('Total Wrong MCQs : 1/2');
+  await expect(review(page, wrong).locator('.mcq-question__text')).toHaveText(q1.question);
+  await snap(page, info, 'mock-wrong-review');
+
+  await page.goBack();
+  await expect(dialog(page, 'Exit')).toBeVisible();
+  await snap(page, info, 'exit-dialog');
+  await dialog(page, 'Exit').getByRole('button', { name: 'No' }).click();
+  await expect(dialog(page, 'Exit')).toHaveCount(0);
+  await expect(bar(page, wrong)).toHaveText('Total Wrong MCQs : 1/2');
+  await page.goBack();
+  await dialog(page, 'Exit').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.locator('[data-page="DashBoard"]')).toBeVisible();
+  await expect.poll(() => stackDepth(page)).toBe(1);
+});
+
+test("a past paper's reviews send no result; an explanation with hostile markup runs nothing", async ({ page, request }, info) => {
+  const { api, seed } = await seedTest(page, request, async (get) => ({ mcqs: (await get(31, 3102, 310202)).slice(-2), fromwhere: 'past', test_type: null }));
+  const [bare, hostile] = seed.mcqs;
+  await runTest(page, [false, null], seed.mcqs);
+  await dialog(page, 'Skipped Question').getByRole('button', { name: 'Yes' }).click();
+
+  const skip = 'SkipMCQScreen';
+  await expect(bar(page, skip)).toHaveText('Total Skipped MCQs : 1/1');
+  await expect(review(page, skip).getByRole('button', { name: 'Next', exact: true })).toHaveCount(0);
+  await pick(page, skip, letterOf(hostile, true)).click();
+  const explanation = review(page, skip).getByTestId('explanation');
+  await expect(explanation).toBeVisible();
+  // The whole explanation shows at once, without Read More.
+  await expect(explanation.getByRole('link', { name: 'Read More.' })).toHaveCount(0);
+  const link = explanation.getByRole('link', { name: 'See the local protocol' });
+  if (await link.count()) await link.click();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as { __explanationRan?: number }).__explanationRan)).toBeUndefined();
+  await snap(page, info, 'hostile-explanation-in-review');
+  await reviewMiddle(page, skip).click();
+
+  await dialog(page, 'Results').getByRole('button', { name: 'Incorrect' }).click();
+  const wrong = 'InCorrectScreen';
+  await expect(review(page, wrong).locator('.mcq-question__text')).toHaveText(bare.question);
+  await review(page, wrong).getByRole('button', { name: 'Stop', exact: true }).click();
+  await expect(dialog(page, 'Results').getByText('Top Scorers')).toBeVisible();
+  await expect(dialog(page, 'Results').locator('.result-scorer')).toHaveCount(0);
+  await snap(page, info, 'past-paper-final-result');
+  expect(await api.requests('save-result')).toHaveLength(0);
+  expect(await api.requests('get-results')).toHaveLength(0);
+  await dialog(page, 'Results').getByRole('button', { name: 'Terminate' }).click();
+  await expect(page.locator('[data-page="DashBoard"]')).toBeVisible();
+  await expect.poll(() => stackDepth(page)).toBe(1);
+});

@@ -94,7 +94,7 @@ test('first run, e-mail sign-up, profile completion, arrival in the shell', asyn
   await expect(page.getByRole('button', { name: 'Status' })).toHaveText('Consultant');
   await page.getByRole('button', { name: 'Submit Details' }).click();
   await expect(onPage(page, 'PageVieww')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByRole('heading', { name: 'TimelineScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: /^Posts of \d+ circles$/ })).toBeVisible();
   await snap(page, info, 'shell');
 
   const [update] = await control(request).requests('auth/doctor/profile/basic/update');
@@ -190,7 +190,7 @@ test("the shell's create sheet and back rule", async ({ page, request }, info) =
   await expect(page.getByRole('button', { name: 'Study' })).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: 'Create', exact: true }).click();
   await page.getByText('Create post').click();
-  await expect(page.getByRole('heading', { name: 'TimelineScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: /^Posts of \d+ circles$/ })).toBeVisible();
   await expect(page.locator('ion-modal.create-sheet')).toBeHidden();
 
   // A browser tab cannot close: the app announces each request to leave, which is counted here.

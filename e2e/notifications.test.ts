@@ -66,7 +66,7 @@ test('a push in the foreground shows once, and its tap opens the post', async ({
   expect(await shown(page)).toHaveLength(1);
   await tap(page, 0);
   await expect(onPage(page, 'DetailPostScreen')).toBeVisible();
-  await expect(onPage(page, 'DetailPostScreen').getByText('3', { exact: true })).toBeVisible();
+  await expect(onPage(page, 'DetailPostScreen').getByText(/^Surgical skills session moves to Thursday/)).toBeVisible();
   await snap(page, info, 'post-from-notification');
 });
 
@@ -79,12 +79,12 @@ test('a push naming a new follower opens that profile; one that opened the app r
   await expect(onPage(page, 'ProfileScreen').getByText('102', { exact: true })).toBeVisible();
 
   await push(request, { post_id: '5' }, true);
-  await expect(onPage(page, 'DetailPostScreen').getByText('5', { exact: true })).toBeVisible();
+  await expect(onPage(page, 'DetailPostScreen').getByText(/^How many of you feel confident/)).toBeVisible();
 });
 
 test('the app opened at a post link or an MCQ link shows that post or that MCQ', async ({ page, request }, info) => {
   await signedInShell(page, request, '/post?id=4');
-  await expect(onPage(page, 'DetailPostScreen').getByText('4', { exact: true })).toBeVisible();
+  await expect(onPage(page, 'DetailPostScreen').getByText(/^Sharing my brachial plexus summary sheet/)).toBeVisible();
   await snap(page, info, 'post-from-link');
 
   const executed: string[] = [];

@@ -145,6 +145,12 @@ test('the last question: skipped question review asked, "No", then the exact sav
   await final.getByRole('button', { name: 'Incorrect' }).click();
   await expect(page.locator('[data-page="InCorrectScreen"]')).toBeVisible();
   await snap(page, info, 'incorrect-review-least');
+  // Back from the review onto the finished test, then back once more: home, and nothing ends twice.
+  await page.goBack();
+  await expect(page.locator('[data-page="InCorrectScreen"]')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.locator('[data-page="DashBoard"]')).toBeVisible();
+  expect(await api.requests('save-result')).toHaveLength(1);
 });
 
 test('the countdown runs out once: one final result, one save, however long the clock runs', async ({ page, request }, info) => {
@@ -215,8 +221,9 @@ test('an explanation with hostile markup runs nothing; a question without statis
   await option(page, letterOf(hostile, true)).click();
   const explanation = testPage(page).getByTestId('explanation');
   await explanation.getByRole('link', { name: 'Read More.' }).click();
-  const link = explanation.getByRole('link', { name: 'See the local protocol' });
-  if (await link.count()) await link.click();
+  // The script address is gone from the link; a tap on its words runs nothing and goes nowhere.
+  await explanation.getByText('See the local protocol').click();
+  await expect(explanation.locator('a[href^="javascript"], img[onerror], script')).toHaveCount(0);
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as unknown as { __explanationRan?: number }).__explanationRan)).toBeUndefined();
   await expect(testPage(page)).toBeVisible();

@@ -16,7 +16,7 @@ export function control(request: APIRequestContext) {
     fault: (fault: { path: string; status?: number; delayMs?: number; body?: string; json?: unknown; times?: number }) => post('faults', fault),
     clearFaults: async () => expect((await request.delete('/__control/faults')).ok()).toBe(true),
     requests: async (path?: string) => {
-      const all = (await (await request.get('/__control/requests')).json()) as { path: string; headers: Record<string, string>; fields: Record<string, unknown>; at: number }[];
+      const all = (await (await request.get('/__control/requests')).json()) as { path: string; headers: Record<string, string>; fields: Record<string, unknown>; at: number; partOrder: string[] }[];
       return path ? all.filter((r) => r.path === path) : all;
     },
     /** Signs a sample account in on the stand-in; yields its token and account record. */

@@ -52,18 +52,23 @@ function AppNavigator({ home, registry }: { home: ReactElement; registry: Provid
   return <IonNav ref={navRef} swipeGesture={false} animated />;
 }
 
-/** The root view: the shared providers above the one navigator, the toasts and the dialogs. */
-export function Quorvane() {
-  const registry = useMemo(() => new ProviderRegistry(), []);
-  useEffect(() => () => registry.dispose(), [registry]);
+/** The app around its first page: the providers, the theme class, the navigator, the dialogs and the toasts. */
+export function AppRoot({ home, registry }: { home: ReactElement; registry: ProviderRegistry }) {
   return (
     <ProviderScope registry={registry}>
       <ThemeClass />
       <IonApp>
-        <AppNavigator home={<MySplashScreen />} registry={registry} />
+        <AppNavigator home={home} registry={registry} />
         <DialogHost registry={registry} />
         <ToastHost />
       </IonApp>
     </ProviderScope>
   );
+}
+
+/** The root view: the shared providers above the one navigator, the toasts and the dialogs. */
+export function Quorvane() {
+  const registry = useMemo(() => new ProviderRegistry(), []);
+  useEffect(() => () => registry.dispose(), [registry]);
+  return <AppRoot home={<MySplashScreen />} registry={registry} />;
 }

@@ -26,9 +26,20 @@ export interface AppSettings {
   youtubeChannelLink: string;
   instagramLink: string;
   shopLink: string;
+  /** The join-us page's cards that the build names: the owner, four doctors' groups and an exam forum. */
+  joinUsOwnerName: string;
+  joinUsOwnerLink: string;
+  joinUsGroups: readonly { name: string; link: string }[];
+  joinUsExamForumName: string;
+  joinUsExamForumLink: string;
   /** Identity the web stand-in for Google sign-in hands back (no Google on this platform). */
   webGoogleEmail: string;
   webGoogleName: string;
+  /** Shown wherever a person's or a post file's image address is absent. */
+  defaultImage: string;
+  /** A circle page's picture and name when its record carries none. */
+  circlePlaceholderImage: string;
+  circlePlaceholderName: string;
 }
 
 export const AppConfig: AppSettings = {
@@ -46,8 +57,19 @@ export const AppConfig: AppSettings = {
   youtubeChannelLink: setting('VITE_YOUTUBE_CHANNEL_LINK', 'https://www.youtube.com/@quorvane'),
   instagramLink: setting('VITE_INSTAGRAM_LINK', 'https://www.instagram.com/quorvane'),
   shopLink: setting('VITE_SHOP_LINK', 'https://shop.quorvane.test'),
+  joinUsOwnerName: setting('VITE_JOIN_US_OWNER_NAME', 'Quorvane Founder'),
+  joinUsOwnerLink: setting('VITE_JOIN_US_OWNER_LINK', 'https://www.facebook.com/quorvane.founder'),
+  joinUsGroups: [1, 2, 3, 4].map((n, i) => ({
+    name: setting(`VITE_JOIN_US_GROUP_${n}_NAME`, ['Residency Aspirants', 'House Officers Network', 'Licensing Exam Prep', 'Doctors Study Circle'][i]),
+    link: setting(`VITE_JOIN_US_GROUP_${n}_LINK`, `https://www.facebook.com/groups/quorvane.group${n}`),
+  })),
+  joinUsExamForumName: setting('VITE_JOIN_US_EXAM_FORUM_NAME', 'Postgraduate Exam Forum'),
+  joinUsExamForumLink: setting('VITE_JOIN_US_EXAM_FORUM_LINK', 'https://www.facebook.com/groups/quorvane.examforum'),
   webGoogleEmail: setting('VITE_WEB_GOOGLE_EMAIL', 'google.user@example.test'),
   webGoogleName: setting('VITE_WEB_GOOGLE_NAME', 'Google User'),
+  defaultImage: setting('VITE_DEFAULT_IMAGE', '/Assets/default-image.svg'),
+  circlePlaceholderImage: setting('VITE_CIRCLE_PLACEHOLDER_IMAGE', '/Assets/circle-placeholder.svg'),
+  circlePlaceholderName: setting('VITE_CIRCLE_PLACEHOLDER_NAME', 'Unnamed institution'),
 };
 
 /** Full address of an API path such as `mcqs/subjects/get`. */
@@ -55,4 +77,16 @@ export function apiUrl(path: string): string {
   const root = AppConfig.apiRoot.endsWith('/') ? AppConfig.apiRoot : `${AppConfig.apiRoot}/`;
   const base = typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : undefined;
   return new URL(path.replace(/^\//, ''), new URL(root, base)).toString();
+}
+
+/** A server image address, only over http(s); anything else (or nothing) is the default image. */
+export function imageUrl(address: string | null | undefined, fallback: string = AppConfig.defaultImage): string {
+  if (!address) return fallback;
+  try {
+    const base = typeof location !== 'undefined' && location.origin !== 'null' ? location.href : 'http://localhost/';
+    const url = new URL(address, base);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.toString() : fallback;
+  } catch {
+    return fallback;
+  }
 }

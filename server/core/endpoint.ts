@@ -24,6 +24,8 @@ export interface UploadedFile {
   name: string;
   type: string;
   size: number;
+  /** The file's bytes; not written to the request log. */
+  data?: Buffer;
 }
 
 export interface EndpointRequest {

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { fail, type Endpoint, type EndpointRequest, type Reply, type RouteGroup, type UploadedFile } from './endpoint';
 import { checkClaims, checkFields } from './fields';
-import { SharedState } from './shared';
+import { SharedState, UPLOADS_PREFIX } from './shared';
 import { serveStatic } from './static';
 import { PushRelay } from './pushRelay';
 
@@ -155,7 +155,7 @@ async function parseBody(kind: string, contentType: string, raw: Buffer, headers
         const existing = parsed.fields[name];
         parsed.fields[name] = existing === undefined ? value : Array.isArray(existing) ? [...existing, value] : [existing, value];
       } else {
-        (parsed.files[name] ??= []).push({ name: value.name, type: value.type, size: value.size });
+        (parsed.files[name] ??= []).push({ name: value.name, type: value.type, size: value.size, data: Buffer.from(await value.arrayBuffer()) });
       }
     }
     return parsed;
@@ -304,7 +304,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       query: queryMap,
       contentType,
       fields: parsed.fields,
-      files: parsed.files,
+      files: Object.fromEntries(Object.entries(parsed.files).map(([name, list]) => [name, list.map(({ data: _data, ...file }) => file)])),
       partOrder: parsed.partOrder,
       rawBody: contentType.startsWith('multipart/') ? '' : raw.toString('utf8').slice(0, LOGGED_BODY_CHARS),
       at: Date.now(),
@@ -383,6 +383,10 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       handleApi(path.slice(API_PREFIX.length), req, res, url).catch(done);
     } else if (options.testMode && path.startsWith(CONTROL_PREFIX)) {
       handleControl(path.slice(CONTROL_PREFIX.length), req, res).catch(done);
+    } else if (path.startsWith(UPLOADS_PREFIX)) {
+      const upload = shared.upload(path.slice(UPLOADS_PREFIX.length));
+      if (!upload) send(res, fail(404, 'Not found'));
+      else res.writeHead(200, { 'content-type': upload.type, 'cache-control': 'no-cache' }).end(upload.data);
     } else if (options.mediaDir && path.startsWith('/media/')) {
       serveStatic(options.mediaDir, path.slice('/media/'.length), res, false).catch(done);
     } else if (options.appDir) {

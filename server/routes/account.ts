@@ -1,7 +1,11 @@
 import { defineGroup, ok, type Reply } from '../core/endpoint';
 import type { Account, SharedState } from '../core/shared';
+import doctors from '../data/forum/doctors.json' with { type: 'json' };
 
 type Fields = Record<string, unknown>;
+
+/** Sample doctors may have a forum profile without an account: a new account never takes their id. */
+const SEEDED_USER_IDS = doctors.map((d) => d.user_id);
 
 const DEVICE_FIELDS = { cloud_token: 'text', os: 'text', device_info: 'text' } as const;
 
@@ -33,7 +37,7 @@ function findBySignInName(shared: SharedState, text: string): Account | undefine
 
 function newAccount(shared: SharedState, fields: { email: string; full_name: string; user_phone: string | null; password: string; social_id?: string }): Account {
   const id = Math.max(0, ...shared.accounts.map((a) => a.id)) + 1;
-  const userId = Math.max(100, ...shared.accounts.map((a) => a.user_id)) + 1;
+  const userId = Math.max(100, ...SEEDED_USER_IDS, ...shared.accounts.map((a) => a.user_id)) + 1;
   const account: Account = {
     user_name: fields.email.split('@')[0],
     user_id: userId,

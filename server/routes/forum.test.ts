@@ -133,12 +133,32 @@ describe('private actions', () => {
     ['editing another doctor\'s post', 'forum/posts/2/update', () => multipart([['user_id', '101'], ['description', 'x'], ['circles', '[1]']])],
     ['deleting another doctor\'s post', 'forum/posts/2/delete', () => ({ user_id: '101' })],
     ['deleting another doctor\'s comment', 'forum/posts/51/delete', () => ({ user_id: '101' })],
+    ['editing another doctor\'s comment', 'forum/posts/51/update', () => multipart([['user_id', '101'], ['description', 'x'], ['circles', '[]']])],
     ['removing another doctor\'s gallery image', 'auth/doctor/profile/upload-gallery/delete', () => multipart([['user_id', '101'], ['image_id', '1021']])],
     ['acting in another doctor\'s name', 'forum/posts/1/delete', () => ({ user_id: '103' })],
   ])('refuses %s with 403', async (_, path, body) => {
     const { status, json } = await post(path, body());
     expect(status).toBe(403);
     expect(json.error).toBe(true);
+  });
+
+  it('keeps and serves uploaded images, refuses other file parts, and lets an author edit a comment', async () => {
+    const png = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13]);
+    const upload = (bytes: Uint8Array<ArrayBuffer>) => {
+      const form = multipart([['user_id', '101'], ['description', 'Scan'], ['circles', '[1]']]);
+      form.append('files[]', new File([bytes], 'scan.png', { type: 'application/x-tar' }), 'scan.png');
+      return form;
+    };
+    expect((await post('forum/posts/create/post', upload(new Uint8Array(new TextEncoder().encode('not a picture'))))).status).toBe(422);
+    const created = await post('forum/posts/create/post', upload(png));
+    const address = (((created.json.post as JsonMap).files as JsonMap[])[0].path_url as string);
+    const served = await fetch(address);
+    expect([served.status, served.headers.get('content-type'), new Uint8Array(await served.arrayBuffer())]).toEqual([200, 'image/png', png]);
+
+    const comment = await post('forum/posts/1/comment', multipart([['user_id', '101'], ['comment', 'First']]));
+    const id = (comment.json.comment as JsonMap).id as number;
+    const edited = await post(`forum/posts/${id}/update`, multipart([['user_id', '101'], ['description', 'Second'], ['circles', '[]']]));
+    expect([edited.status, (edited.json.comment as JsonMap).description]).toEqual([200, 'Second']);
   });
 
   it('remembers what the app changes', async () => {

@@ -1,4 +1,4 @@
-import { defineGroup, fail, ok, type Endpoint, type EndpointRequest, type Reply } from '../core/endpoint';
+import { defineGroup, fail, ok, type Endpoint, type EndpointRequest, type Reply, type UploadedFile } from '../core/endpoint';
 import type { SharedState } from '../core/shared';
 import catalogue from '../data/forum/catalogue.json' with { type: 'json' };
 import doctorSeed from '../data/forum/doctors.json' with { type: 'json' };
@@ -585,7 +585,8 @@ class Forum {
   }
 
   file(item: Item, name: string, index: number): Json {
-    const path = `forum/posts/${name}`;
+    // Images uploaded while the stand-in runs are kept under "uploads/"; the seeded ones are files of ours.
+    const path = name.startsWith('uploads/') ? name : `forum/posts/${name}`;
     return { id: item.id * 10 + index, forum_post_id: item.id, path, type: 'image', created_at: item.created_at, updated_at: item.updated_at, path_url: this.media(path) };
   }
 
@@ -703,6 +704,19 @@ function findItem(forum: Forum, id: string): Item | undefined {
   return forum.state.items.find((i) => i.id === Number(id));
 }
 
+const NOT_AN_IMAGE = 'The file must be a JPEG, PNG or WebP image.';
+
+/** Keeps every uploaded image and yields their media paths; null when one part is no image. */
+function keptImages(forum: Forum, files: UploadedFile[] | undefined): string[] | null {
+  const paths: string[] = [];
+  for (const file of files ?? []) {
+    const path = forum.shared.keepUpload(file);
+    if (!path) return null;
+    paths.push(path);
+  }
+  return paths;
+}
+
 function createPost(kind: 'post' | 'poll'): Handler {
   return withActor((forum, { fields, files }, me) => {
     const circles = parseIdList(fields.circles);
@@ -714,6 +728,8 @@ function createPost(kind: 'post' | 'poll'): Handler {
     if (kind === 'post' && !description && !files['files[]']?.length) return fail(422, 'The post is empty.');
     const mcqId = fields.mcq_id === undefined ? null : toInt(fields.mcq_id);
     if (fields.mcq_id !== undefined && mcqId === null) return fail(422, 'The mcq id field must be an integer.');
+    const kept = keptImages(forum, files['files[]']);
+    if (!kept) return fail(422, NOT_AN_IMAGE);
     const now = timestamp();
     const state = forum.state;
     const item: Item = {
@@ -723,8 +739,7 @@ function createPost(kind: 'post' | 'poll'): Handler {
       parent: null,
       circles,
       text: description,
-      // Uploaded images are not kept; a stock image of ours stands in for each.
-      files: (files['files[]'] ?? []).map((_, i) => `post-${1 + ((state.next.item + i) % 4)}.svg`),
+      files: kept,
       created_at: now,
       updated_at: now,
       views: 0,
@@ -852,8 +867,10 @@ export const forumRoutes = defineGroup<ForumState>({
       true,
       'multipart',
       { key: 'text', user_id: 'int', image: 'file' },
-      withActor((forum, _request, me) => {
-        me.image = 'forum/avatars/uploaded.svg';
+      withActor((forum, { files }, me) => {
+        const kept = keptImages(forum, files.image);
+        if (!kept) return fail(422, NOT_AN_IMAGE);
+        me.image = kept[0] ?? me.image;
         return ok({ error: false, msg: 'Profile picture updated', doctor: { doctor_id: me.doctor_id, image_url: forum.media(me.image) } });
       }),
     ),
@@ -993,14 +1010,16 @@ export const forumRoutes = defineGroup<ForumState>({
       'multipart',
       { user_id: 'int', key: 'text', description: 'text', circles: 'text' },
       withActor((forum, { params, fields }, me) => {
+        // A comment is edited through the same path by its id, as it is deleted; only its author may.
         const item = findItem(forum, params.id);
-        if (!item || item.kind === 'comment') return fail(404, 'Post not found');
+        if (!item) return fail(404, 'Post not found');
         if (item.by !== me.user_id) return forbidden();
         const circles = parseIdList(fields.circles);
         if (!circles) return fail(422, 'The circles field must be a list of ids.');
         item.text = String(fields.description);
-        if (circles.length) item.circles = circles;
+        if (circles.length && item.kind !== 'comment') item.circles = circles;
         item.updated_at = timestamp();
+        if (item.kind === 'comment') return ok({ error: false, msg: 'Comment updated successfully', comment: forum.comment(item, me.user_id) });
         return ok({ error: false, msg: 'Post updated successfully', post: forum.post(item, me.user_id) });
       }),
     ),
@@ -1014,9 +1033,11 @@ export const forumRoutes = defineGroup<ForumState>({
         if (!parent) return fail(404, 'Post not found');
         const text = String(fields.comment).trim();
         if (!text && !files.file?.length) return fail(422, 'The comment field is required.');
+        const kept = keptImages(forum, files.file);
+        if (!kept) return fail(422, NOT_AN_IMAGE);
         const now = timestamp();
         const id = forum.state.next.item++;
-        const item: Item = { id, kind: 'comment', by: me.user_id, parent: parent.id, circles: [], text, files: files.file?.length ? [`post-${1 + (id % 4)}.svg`] : [], created_at: now, updated_at: now, views: 0, mcq_id: null, polls: [] };
+        const item: Item = { id, kind: 'comment', by: me.user_id, parent: parent.id, circles: [], text, files: kept.slice(0, 1), created_at: now, updated_at: now, views: 0, mcq_id: null, polls: [] };
         forum.state.items.push(item);
         return ok({ error: false, msg: 'Comment posted', comment: forum.comment(item, me.user_id) });
       }),

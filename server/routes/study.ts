@@ -493,15 +493,19 @@ const endpoints: Endpoint<StudyState>[] = [
     path: 'get-flash-cards',
     auth: true,
     body: 'form',
-    fields: { key: 'text', pagination: 'int', subject_id: 'int', unit_id: 'int', topic_id: 'int?', offset: 'int' },
+    // A subject without units asks with an empty unit_id: every card of the subject.
+    fields: { key: 'text', pagination: 'int', subject_id: 'int', unit_id: 'text', topic_id: 'int?', offset: 'int' },
     handle: ({ fields }, state) => {
+      const unit = String(fields.unit_id);
+      if (unit !== '' && int(unit) === null) return fail(422, 'The unit id must be an integer.');
       const matching = state.bank.filter(
-        (m) => m.subject === int(fields.subject_id) && m.unit === int(fields.unit_id) && (fields.topic_id === undefined || m.topic === int(fields.topic_id)),
+        (m) => m.subject === int(fields.subject_id) && (unit === '' || m.unit === int(unit)) && (fields.topic_id === undefined || m.topic === int(fields.topic_id)),
       );
-      const start = int(fields.offset) ?? 0;
-      const slides = matching.slice(start, start + (int(fields.pagination) ?? 10)).map((m) => ({
+      // The app asks for the cards from `offset` up to `pagination`, the range's two ends.
+      const slides = range(matching, int(fields.offset), int(fields.pagination)).map((m) => ({
         id: m.id,
-        question: `${m.written.q}☛${m.written.o[m.written.a]}. ${m.written.e[0]}`,
+        // Every third card is a plain note with no back: its whole text is the front.
+        question: m.id % 3 === 0 ? `<p>${m.written.q}</p>` : `<p>${m.written.q}</p>☛<p><b>${m.written.o[m.written.a]}</b></p><p>${m.written.e[0]}</p>`,
         answer: m.written.o[m.written.a],
       }));
       return ok({ slides });

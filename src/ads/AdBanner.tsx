@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { AppConfig } from '../config';
 import { loadBanner, STANDARD_BANNER, type BannerAd } from '../platform/ads';
 import { studyLog } from '../StudyRoom/Utils/studyLog';
 import './AdBanner.css';
 
 /** One 320 × 50 banner at the foot of an MCQ column; nothing at all until an ad has loaded. */
-export function AdBanner() {
+export const AdBanner = memo(function AdBanner() {
   const [bannerAd, setBannerAd] = useState<BannerAd | null>(null);
   useEffect(() => {
     let live = true;
@@ -31,4 +31,4 @@ export function AdBanner() {
   }, []);
   if (!bannerAd) return <div className="ad-banner ad-banner--empty" data-testid="ad-banner" />;
   return <div className="ad-banner" data-testid="ad-banner" data-ad-unit={bannerAd.adUnitId} />;
-}
+});

@@ -12,6 +12,8 @@ export interface PageNavigator {
   readonly canPop: boolean;
   /** Whether this page is still on the stack (work finishing late checks it). */
   isMounted(): boolean;
+  /** Whether this page is the one on top of the stack. */
+  isOnTop(): boolean;
 }
 
 function state(): NavigatorState | null {
@@ -33,6 +35,10 @@ export function pageNavigator(route: Route | null): PageNavigator {
       return !!nav && nav.routes.length > 1 && (!route || nav.routes.indexOf(route) > 0);
     },
     isMounted: () => !route || !!state()?.isMounted(route),
+    isOnTop: () => {
+      const nav = state();
+      return !!nav && (!route || nav.currentRoute === route);
+    },
   };
 }
 

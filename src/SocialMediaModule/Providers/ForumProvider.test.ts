@@ -16,7 +16,7 @@ const KEY = AppConfig.apiKey;
 const PROFILE = 'auth/doctor/profile/details';
 const ME = '101';
 
-const image = (name = 'photo.png') => new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' });
+const image = (name = 'photo.png') => new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13])], name, { type: 'image/png' });
 const toast = () => toastQueue.current?.text ?? null;
 const signOut = () => TokenNotifier.instance.changeToken('stale');
 const landed = () => navigator.routes.map((r) => r.name);
@@ -141,7 +141,7 @@ describe('posting', () => {
     const request = only('forum/posts/create/post');
     expect(request.fields.circles).toBe('[]');
     expect(request.partOrder).toEqual(['user_id', 'key', 'description', 'circles', 'files[]']);
-    expect(request.files['files[]']).toEqual([{ name: 'x-ray.png', type: 'application/x-tar', size: 4 }]);
+    expect(request.files['files[]']).toEqual([{ name: 'x-ray.png', type: 'application/x-tar', size: 12 }]);
   });
 
   it.each([
@@ -369,7 +369,7 @@ describe('profile updates and images', () => {
   it('uploads the display picture and writes its address into the cache', async () => {
     await forum.getDoctorDetails(ME);
     const url = await forum.UploadDoctorDisplayImage(image('me.jpg'), ME);
-    expect(url).toMatch(/^http.*\.svg$/);
+    expect(url).toMatch(/^http.*\/media\/uploads\/.+\.png$/);
     expect(toast()).toBe('Image uploaded successfully');
     const request = only('auth/doctor/profile/profile-picture');
     expect(request.partOrder).toEqual(['key', 'user_id', 'image']);

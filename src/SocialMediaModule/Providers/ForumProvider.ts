@@ -246,6 +246,38 @@ export class ForumProvider extends ChangeNotifier implements UserScopedCache {
     }
   }
 
+  /** A comment's new text, through the post update path by the comment's id; true when the server took it. */
+  async editComment(commentId: unknown, userId: string, text: string): Promise<boolean> {
+    try {
+      const response = await this.multipart(`forum/posts/${pathId(commentId)}/update`, [
+        ['user_id', userId],
+        ['key', AppConfig.apiKey],
+        ['description', text],
+        ['circles', idListText([])],
+      ]);
+      return succeeded(response, decoded(response));
+    } catch (error) {
+      logFailure('editComment', error);
+      return false;
+    }
+  }
+
+  /**
+   * The post view request: the cards' view counter and the read of one post. It goes without
+   * the bearer token, so a 401 answer is read like any other and signs nobody out.
+   */
+  async viewPost(postId: unknown, userId: string): Promise<UserPost | null> {
+    try {
+      const response = await this.apiUtil.basePostAPIwithoutToken(apiUrl(`forum/posts/${pathId(postId)}/view`), { key: AppConfig.apiKey, user_id: userId });
+      const reply = decoded(response);
+      if (!succeeded(response, reply)) return null;
+      return readObject(reply, 'post', UserPost.fromJson);
+    } catch (error) {
+      logFailure('viewPost', error);
+      return null;
+    }
+  }
+
   async selectPollOption(userId: string, postId: unknown, optionId: unknown): Promise<boolean> {
     try {
       const response = await this.form(`forum/posts/${pathId(postId)}/poll/${pathId(optionId)}/select`, { user_id: userId });

@@ -278,6 +278,18 @@ describe('caches', () => {
     expect(standIn().requests(path)).toHaveLength(2);
   });
 
+  it('asks for the noted subjects each time, so a new note counts at once; a failure keeps the last list', async () => {
+    const noted = () => (data.notesMcqSubjectsByProgram.get(1) ?? []).reduce((sum, s) => sum + (s.notes_mcqs_count ?? 0), 0);
+    await data.getSubjectsForNotesMCQsNew();
+    const before = noted();
+    expect(await data.addNotes('1030', 'Hyperkalaemia', 'Calcium gluconate first', USER)).toBe(true);
+    await data.getSubjectsForNotesMCQsNew();
+    expect(noted()).toBe(before + 1);
+    standIn().addFault({ path: 'mcqs/subjects/notes/get', status: 500, times: 1 });
+    await data.getSubjectsForNotesMCQsNew();
+    expect(noted()).toBe(before + 1);
+  });
+
   it('forgets the per-user lists and the progress records at sign-out', async () => {
     const { UserProvider } = await import('./UserProvider');
     await data.getSubjectsForBookMarkedMCQsNew();
@@ -368,12 +380,19 @@ describe('failures', () => {
     expect(mentors?.map((m) => m.name)).toEqual(['Dr Helena Marsh', 'Dr Kofi Mensah', 'Dr Irene Castell', 'Dr Rafael Duarte', 'Dr Mei Tanaka']);
   });
 
-  it('closes the flash-card screen on a failure, but not after the sign-out replaced the stack', async () => {
+  it('closes the flash-card screen on a failure only while it is on top, and not after the sign-out replaced the stack', async () => {
     const cards = await navigator.push(createElement('section'));
-    standIn().addFault({ path: 'get-flash-cards', status: 500, times: 1 });
+    standIn().addFault({ path: 'get-flash-cards', status: 500, times: 2 });
     expect(await data.getFlashCardForUnits(pageNavigator(cards), '11', '1101', '', 0, 10)).toBeNull();
     expect(toastQueue.current?.text).toBe('Unexpected Error Occured');
     expect(navigator.routes).toHaveLength(1);
+
+    const under = await navigator.push(createElement('section'));
+    const over = await navigator.push(createElement('aside'));
+    expect(await data.getFlashCardForUnits(pageNavigator(under), '11', '1101', '', 0, 10)).toBeNull();
+    expect(navigator.routes.slice(1)).toEqual([under, over]);
+    await navigator.pop(over);
+    await navigator.pop(under);
 
     const again = await navigator.push(createElement('section'));
     await navigator.push(createElement('article'));

@@ -457,8 +457,17 @@ export class DataProvider extends ChangeNotifier {
     return this.programList('getSubjectsForWrongMCQsNew', this.wrongMcqSubjectsByProgram, 'mcqs/subjects/wronged/get', this.readSubjects);
   }
 
+  /**
+   * The subjects the user has noted MCQs in. Notes change whenever the user writes one, so each
+   * call asks again; a failed request keeps the list of the last success (the same user's: every
+   * sign-out empties it).
+   */
   async getSubjectsForNotesMCQsNew(): Promise<void> {
-    await this.programList('getSubjectsForNotesMCQsNew', this.notesMcqSubjectsByProgram, 'mcqs/subjects/notes/get', this.readSubjects);
+    const program = this.currentProgramId;
+    const kept = this.notesMcqSubjectsByProgram.get(program);
+    this.notesMcqSubjectsByProgram.delete(program);
+    const list = await this.programList('getSubjectsForNotesMCQsNew', this.notesMcqSubjectsByProgram, 'mcqs/subjects/notes/get', this.readSubjects);
+    if (list === null && kept && !this.notesMcqSubjectsByProgram.has(program)) this.notesMcqSubjectsByProgram.set(program, kept);
   }
 
   getSubjectsForBookMarkedMCQsNew(): Promise<SubjectForMcqModel[] | null> {
@@ -567,7 +576,8 @@ export class DataProvider extends ChangeNotifier {
 
   /**
    * The flash cards of a unit, or of one topic when `topicId` is not empty. A failure shows a
-   * toast and closes the caller's screen, unless the sign-out has already replaced the stack.
+   * toast and closes the caller's screen while it is still the one on top: not when the user has
+   * left it or opened another page over it, and not after the sign-out replaced the stack.
    */
   async getFlashCardForUnits(
     navigator: PageNavigator,
@@ -586,7 +596,7 @@ export class DataProvider extends ChangeNotifier {
       return slides;
     } catch (error) {
       showToast('Unexpected Error Occured');
-      if (!(error instanceof SignedOut)) await navigator.pop();
+      if (!(error instanceof SignedOut) && navigator.isOnTop()) await navigator.pop();
       return this.failed('getFlashCardForUnits', error, null);
     }
   }

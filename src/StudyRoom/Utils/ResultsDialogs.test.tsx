@@ -34,6 +34,7 @@ beforeEach(() => {
     pop: async () => (pages.push({ how: 'pop', name: '', props: {} }), true),
     canPop: false,
     isMounted: () => true,
+    isOnTop: () => true,
   };
   context = { providers: registry, navigator, route: null };
   dialogStack.open = [];

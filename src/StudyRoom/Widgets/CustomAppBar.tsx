@@ -12,14 +12,16 @@ export interface CustomAppBarProps {
   actions?: ReactNode;
   /** Drawn in place of the title text (the mock chooser's radios). */
   titleContent?: ReactNode;
+  /** A screen's own bar colours: its CSS sets them on `.custom-app-bar.<className>`. */
+  className?: string;
 }
 
 /** The red app bar of the study screens; black in dark mode, title centred in white. */
-export function CustomAppBar({ title, showBack = true, actions, titleContent }: CustomAppBarProps) {
+export function CustomAppBar({ title, showBack = true, actions, titleContent, className }: CustomAppBarProps) {
   const navigator = useNavigator();
   return (
     <IonHeader className="ion-no-border">
-      <IonToolbar className="custom-app-bar">
+      <IonToolbar className={className ? `custom-app-bar ${className}` : 'custom-app-bar'}>
         {showBack && navigator.canPop && (
           <IonButtons slot="start">
             <IonButton aria-label="Back" className="custom-app-bar__back" onClick={() => void navigator.pop()}>

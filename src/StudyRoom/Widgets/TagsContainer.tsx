@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { Tags } from '../Models/SubjectWiseMCQModel';
 import { tagsHeader } from './McqColumn/mcqText';
 import './TagsContainer.css';
 import { Icon } from './McqColumn/Icons';
 
 /** The past papers an MCQ appeared in: one line collapsed, every paper in two columns expanded. */
-export function TagsContainer({ tags }: { tags: Tags[] }) {
+export const TagsContainer = memo(function TagsContainer({ tags }: { tags: Tags[] }) {
   const [isExpanded, setExpanded] = useState(false);
   if (tags.length === 0) return null;
   return (
@@ -25,4 +25,4 @@ export function TagsContainer({ tags }: { tags: Tags[] }) {
       )}
     </div>
   );
-}
+});

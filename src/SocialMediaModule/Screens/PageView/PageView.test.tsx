@@ -21,9 +21,9 @@ describe('PageVieww', () => {
     { startPage: undefined, label: 'Timeline', page: 'TimelineScreen' },
     { startPage: 3, label: 'People', page: 'UserSearchScreen' },
   ])('opens on page $startPage with its icon highlighted', ({ startPage, label, page }) => {
-    renderWithProviders(<PageVieww startPage={startPage} />);
+    const { container } = renderWithProviders(<PageVieww startPage={startPage} />);
     expect(pressed()).toEqual([label]);
-    expect(screen.getByRole('heading', { name: page })).toBeInTheDocument();
+    expect(container.querySelector(`[data-page="${page}"]`)).toBeInTheDocument();
   });
 
   it('runs the notification start-up in order', async () => {

@@ -124,7 +124,7 @@ export function PageVieww({ startPage }: { startPage?: number | null }) {
 
   const ModalSheetWidget = () => (
     <div className="create-sheet__panel" style={{ background: lightBlue, borderRadius: `${short * 0.055}px ${short * 0.055}px 0 0` }}>
-      <CurrentUserHeaderWidget />
+      <CurrentUserHeaderWidget subtitleColor="black" />
       {CustomCard('Solve MCQs', 'TAB - Past papers.png', () => {
         setSheetOpen(false);
         AnimateToPage(1);

@@ -1,12 +1,55 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { CustomAppBar } from '../../Widgets/CustomAppBar';
+import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@ionic/react';
+import { useProviders } from '../../Provider/Providers';
+import { DataProvider } from '../../Provider/DataProvider';
+import type { FaqCategory, FaqModel } from '../../Models/FAQModel';
+import { BrowserPage, EmptyText, useScreenLoad } from '../../Widgets/BrowserPage';
+import { HtmlView } from '../../Widgets/HtmlView';
+import { PlainText } from '../../Widgets/PlainText';
+import { launchUrl } from '../../../platform/urlLauncher';
+import './FAQScreen.css';
 
-/** The FAQ page. */
-export function FAQScreen() {
+export const FAQ_FAILED = 'Could not load the FAQs. Check your connection and open this page again.';
+
+const openLink = (href: string) => void launchUrl(href);
+
+/** One category: its yellow band, then its questions, each expanding to its answer. */
+function FAQcategoryWidget({ category }: { category: FaqCategory }) {
   return (
-    <IonPage data-page="FAQScreen">
-      <CustomAppBar title="FAQs" />
-      <IonContent className="ion-padding" />
-    </IonPage>
+    <section className="faq-category">
+      <h2 className="faq-category__band">{`   ${category.title ?? ''}`}</h2>
+      <IonAccordionGroup multiple className="faq-category__questions">
+        {category.faqs.map((faq, index) => (
+          <IonAccordion key={faq.id ?? `i${index}`} value={String(faq.id ?? `i${index}`)} className="faq-row">
+            <IonItem slot="header" lines="none" className="faq-row__question">
+              <IonLabel className="ion-text-wrap">
+                <PlainText>{faq.question}</PlainText>
+              </IonLabel>
+            </IonItem>
+            <div slot="content" className="faq-row__answer">
+              <HtmlView html={faq.answer} onLinkTap={openLink} />
+            </div>
+          </IonAccordion>
+        ))}
+      </IonAccordionGroup>
+    </section>
+  );
+}
+
+/** The server's FAQs by category. */
+export function FAQScreen() {
+  const providers = useProviders();
+  const { isLoading, value: faqModel } = useScreenLoad(() => providers.read(DataProvider).getFAQS(), null as FaqModel | null);
+  return (
+    <BrowserPage name="FAQScreen" title="FAQs" background="plain" isLoading={isLoading}>
+      {faqModel ? (
+        <div className="faq-page">
+          {faqModel.faq_categories.map((category, index) => (
+            <FAQcategoryWidget key={category.id ?? `i${index}`} category={category} />
+          ))}
+        </div>
+      ) : (
+        <EmptyText text={FAQ_FAILED} />
+      )}
+    </BrowserPage>
   );
 }

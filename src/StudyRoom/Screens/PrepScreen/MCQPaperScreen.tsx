@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { DataProvider } from '../../Provider/DataProvider';
 import { UserProvider } from '../../Provider/UserProvider';
@@ -7,7 +7,7 @@ import { useProviders } from '../../Provider/Providers';
 import { useBackHandler, useRoute } from '../../../navigation/Navigator';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { DashBoard, PageVieww } from '../../../navigation/pages';
-import { showDialog } from '../../Utils/dialogs';
+import { dialogStack, showDialog } from '../../Utils/dialogs';
 import { showToast } from '../../Utils/Colors';
 import { ReportMCQ } from '../../Utils/DialogsScreen';
 import { showFinalResult, showResult, type ResultContext } from '../../Utils/ResultsDialogs';
@@ -75,8 +75,11 @@ export function MCQPaperScreen(props: MCQPaperScreenProps) {
       writeProgress: () =>
         scheduleProgressWrite(async () => {
           if (session.ended) return;
-          await data.SetwhereYouLeft(session.correctAnswers, session.currentIndex, session.inCorrectList, session.wrongAnswers);
-          await data.SaveCurrentPaperDataLocally(session.paperState(data.currentProgramId));
+          // Both writes join the queue at once, so a removal asked for meanwhile comes after both.
+          await Promise.all([
+            data.SetwhereYouLeft(session.correctAnswers, session.currentIndex, session.inCorrectList, session.wrongAnswers),
+            data.SaveCurrentPaperDataLocally(session.paperState(data.currentProgramId)),
+          ]);
         }),
       showFinalResult: (args) => void showFinalResult({ context: contextRef.current, ...args }),
       showResult: (correct, skipped, total) => showResult(contextRef.current, correct, skipped, total),
@@ -108,13 +111,20 @@ export function MCQPaperScreen(props: MCQPaperScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const goHome = () => navigator.pushAndClear(data.currentProgramId === 2 ? createElement(PageVieww, {}) : createElement(DashBoard, {}));
+
   useBackHandler(async () => {
-    if (session.ended || session.isPaused) return true;
+    // An open dialog (the pause, a result) keeps the key; the dismissable ones took it already.
+    if (dialogStack.open.length > 0 || session.isPaused) return true;
+    // Back from a review onto a finished test: nothing is left to do here.
+    if (session.ended) {
+      await goHome();
+      return true;
+    }
     const leave = await showDialog<boolean>((close) => <ExitDialog close={close} />);
     if (leave !== true || session.ended) return true;
     session.leave();
-    const home = data.currentProgramId === 2 ? createElement(PageVieww, {}) : createElement(DashBoard, {});
-    await navigator.pushAndClear(home);
+    await goHome();
     await data.DelWhereYouLeft();
     return true;
   });
@@ -131,6 +141,12 @@ export function MCQPaperScreen(props: MCQPaperScreenProps) {
       />
     ));
   };
+
+  // Kept the same from one drawing to the next, so the discussion row is not drawn again.
+  const reportCurrent = useCallback(() => {
+    const current = session.current;
+    if (current) ReportMCQ(providers, String(current.id));
+  }, [providers, session]);
 
   const mcq = session.current;
   if (!mcq) {
@@ -167,7 +183,7 @@ export function MCQPaperScreen(props: MCQPaperScreenProps) {
         <span className="paper-id">{`ID:${mcqId}`}</span>
         <div className="paper-column">
           <img className="paper-logo" src="/Assets/textlogo.png" alt="Quorvane" />
-          <MainBar countdown={session.timerShown ? session.countdown : null} skipped={session.skiplistVal.length} index={session.currentIndex} total={session.listVal.length} />
+          <MainBar session={session} skipped={session.skiplistVal.length} index={session.currentIndex} total={session.listVal.length} />
           <QuestionContainer wrong={session.wrongAnswers} correct={session.correctAnswers} />
           <QuestionCard mcq={mcq} />
           {mcqOptions(mcq).map((option) => (
@@ -202,7 +218,7 @@ export function MCQPaperScreen(props: MCQPaperScreenProps) {
           {tags.length > 0 && <TagsContainer key={`tags-${mcqId}`} tags={tags} />}
           {selected !== null && <StatisticsBanner mcq={mcq} />}
           {hasShownNote(mcq) && <NotesWidget key={`notes-${mcqId}`} notes={mcq.my_notes!} mcq={mcq} closeHostOnDelete={false} onChanged={() => session.recordChanged()} />}
-          <DiscussRow mcq={mcq} onReport={() => ReportMCQ(providers, mcqId)} />
+          <DiscussRow mcq={mcq} onReport={reportCurrent} />
           <AdBanner />
         </div>
       </IonContent>

@@ -94,6 +94,13 @@ export function formatRemaining(seconds: number): string {
 
 export type MiddleButton = 'SKIP' | 'Continue' | 'Results';
 
+/** Tells the countdown's view alone that the remaining time changed: the page stays as it is. */
+export class ClockNotifier extends ChangeNotifier {
+  changed(): void {
+    this.notifyListeners();
+  }
+}
+
 /**
  * The state of one practice test and every move on it, free of any view: the page draws it and
  * redraws when it notifies.
@@ -115,6 +122,7 @@ export class PaperSession extends ChangeNotifier {
   ended = false;
   /** The countdown as last drawn; null until it is revealed. */
   countdown: string | null = null;
+  readonly clock = new ClockNotifier();
   endTimeValueVal: number;
   /** Bumped when a record of the list changes, so the stored list text is made again. */
   listRevision = 0;
@@ -363,12 +371,12 @@ export class PaperSession extends ChangeNotifier {
   tick(): void {
     if (this.ended) return;
     const remaining = Math.floor((this.endTimeValueVal - Date.now()) / 1000);
-    this.countdown = formatRemaining(remaining);
-    if (remaining < 1) {
-      this.finish();
-      return;
+    const text = formatRemaining(remaining);
+    if (text !== this.countdown) {
+      this.countdown = text;
+      this.clock.changed();
     }
-    this.notifyListeners();
+    if (remaining < 1) this.finish();
   }
 
   /** Pause: the end time moves one second later per paused second; one timer does it. */
@@ -382,8 +390,8 @@ export class PaperSession extends ChangeNotifier {
           this.pauseTimer = null;
           return;
         }
+        // The remaining time stays as it was, so nothing is drawn again.
         this.endTimeValueVal += TICK_MS;
-        this.notifyListeners();
       }, TICK_MS);
     }
     this.notifyListeners();
@@ -410,8 +418,11 @@ export class PaperSession extends ChangeNotifier {
     this.uploadStat();
   }
 
+  /** The page has gone: no timer fires and no record is written for it any more. */
   dispose(): void {
+    this.ended = true;
     this.stopTimers();
+    this.clock.dispose();
     super.dispose();
   }
 }

@@ -1,12 +1,28 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { CustomAppBar } from '../../Widgets/CustomAppBar';
+import { privacyText } from './privacyText';
+import './PrivacyPolicy.css';
 
-/** The terms of use and the privacy policy. */
+/** The terms of use and the privacy policy; the back key leaves the page. */
 export function PrivacyPolicy() {
   return (
     <IonPage data-page="PrivacyPolicy">
-      <CustomAppBar title="Privacy Policy" />
-      <IonContent className="ion-padding" />
+      <IonContent className="privacy-policy">
+        <div className="privacy-policy__column">
+          <img className="privacy-policy__logo" src="/Assets/logo.png" alt="Quorvane" />
+          <h1 className="privacy-policy__title">Privacy Policy</h1>
+          {privacyText.map((block, index) => {
+            if (block.kind === 'heading') return <h2 key={index} className="privacy-policy__heading">{block.text}</h2>;
+            if (block.kind === 'paragraph') return <p key={index} className="privacy-policy__paragraph">{block.text}</p>;
+            return (
+              <ul key={index} className={`privacy-policy__bullets privacy-policy__bullets--${block.tone}`}>
+                {block.items.map((item) => (
+                  <li key={item}>{item}</li>
+                ))}
+              </ul>
+            );
+          })}
+        </div>
+      </IonContent>
     </IonPage>
   );
 }

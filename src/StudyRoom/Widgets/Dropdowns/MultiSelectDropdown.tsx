@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
 import { IonCheckbox, IonIcon, IonList, IonModal, IonSearchbar } from '@ionic/react';
-import { caretDown, closeCircle } from 'ionicons/icons';
+import { caretDown, close, closeCircle, search as searchIcon } from 'ionicons/icons';
 import './Dropdowns.css';
 
 /** What the page may do to a multi-choice drop-down: replace its chips, close its pop-up. */
@@ -110,18 +110,56 @@ export interface MultiSelectDialogProps {
   footer?: ReactNode;
   onCancel: () => void;
   onOk: () => void;
+  /** A title over the rows ("Select"). */
+  title?: string;
+  /** 'always' (the default) shows the search field; 'toggle' hides it behind a search icon in the title; 'none' has none. */
+  search?: 'always' | 'toggle' | 'none';
+  cancelText?: string;
+  okText?: string;
 }
 
 const CHECKED = '#B5230E';
 const UNCHECKED = '#4F5051';
 
 /** The content of a multi-choice pop-up: a search field, rows with check boxes, Cancel and OK. */
-export function MultiSelectDialog({ onSearch, rows, listHeight, rowWidth, footer, onCancel, onOk }: MultiSelectDialogProps) {
+export function MultiSelectDialog({
+  onSearch,
+  rows,
+  listHeight,
+  rowWidth,
+  footer,
+  onCancel,
+  onOk,
+  title,
+  search: searchMode = 'always',
+  cancelText = 'Cancel',
+  okText = 'OK',
+}: MultiSelectDialogProps) {
   const [search, setSearch] = useState('');
-  const needle = onSearch ? '' : search.trim().toLowerCase();
+  const [searchShown, setSearchShown] = useState(searchMode === 'always');
+  const needle = onSearch || !searchShown ? '' : search.trim().toLowerCase();
   const shown = needle ? rows.filter((row) => row.text.toLowerCase().includes(needle)) : rows;
   return (
     <>
+      {title !== undefined && (
+        <div className="dropdown-menu__title">
+          <span>{title}</span>
+          {searchMode === 'toggle' && (
+            <button
+              type="button"
+              className="dropdown-menu__search-toggle"
+              aria-label={searchShown ? 'Close search' : 'Search'}
+              onClick={() => {
+                setSearchShown((open) => !open);
+                setSearch('');
+              }}
+            >
+              <IonIcon icon={searchShown ? close : searchIcon} aria-hidden="true" />
+            </button>
+          )}
+        </div>
+      )}
+      {searchShown && (
       <IonSearchbar
         placeholder="Search"
         value={search}
@@ -132,6 +170,7 @@ export function MultiSelectDialog({ onSearch, rows, listHeight, rowWidth, footer
           onSearch?.(text);
         }}
       />
+      )}
       <IonList className="dropdown-menu__rows" style={{ height: listHeight }}>
         {shown.map((row) => (
           <button key={row.key} type="button" role="checkbox" aria-checked={row.checked} className="dropdown-menu__row" onClick={row.onToggle}>
@@ -152,10 +191,10 @@ export function MultiSelectDialog({ onSearch, rows, listHeight, rowWidth, footer
       {footer}
       <div className="dropdown-menu__actions">
         <button type="button" className="dropdown-menu__action" onClick={onCancel}>
-          Cancel
+          {cancelText}
         </button>
         <button type="button" className="dropdown-menu__action" onClick={onOk}>
-          OK
+          {okText}
         </button>
       </div>
     </>

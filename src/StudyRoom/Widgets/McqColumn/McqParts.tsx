@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { SubjectWiseMcqModel } from '../../Models/SubjectWiseMCQModel';
 import { HtmlView } from '../HtmlView';
 import { SmallRefrenceWidget } from '../RefrenceWidget';
@@ -31,7 +31,7 @@ export function QuestionContainer({ wrong, correct, of }: { wrong: number; corre
 }
 
 /** The question text and, when it has one, its picture, which opens full screen on a tap. */
-export function QuestionCard({ mcq, showImage = true }: { mcq: SubjectWiseMcqModel; showImage?: boolean }) {
+export const QuestionCard = memo(function QuestionCard({ mcq, showImage = true }: { mcq: SubjectWiseMcqModel; showImage?: boolean }) {
   const image = showImage ? mcq.image_url : null;
   return (
     <div className="mcq-question">
@@ -44,7 +44,7 @@ export function QuestionCard({ mcq, showImage = true }: { mcq: SubjectWiseMcqMod
       )}
     </div>
   );
-}
+});
 
 export interface OptionWidgetProps {
   letter: string;
@@ -58,10 +58,12 @@ export interface OptionWidgetProps {
   onAnswer?: (text: string) => void;
   /** Shown under the correct option once answered. */
   explanation?: ReactNode;
+  /** Whether the first choice is final (the test) or any option may be tapped again (the saved-MCQ viewer). */
+  answerOnce?: boolean;
 }
 
 /** One option row: white until answered, then green for the answer and red for a wrong choice. */
-export function OptionWidget({ letter, text, share, selected, answer, pending = null, onAnswer, explanation }: OptionWidgetProps) {
+export function OptionWidget({ letter, text, share, selected, answer, pending = null, onAnswer, explanation, answerOnce = true }: OptionWidgetProps) {
   const answered = selected !== null;
   const isAnswer = answered && text === answer;
   const isWrongChoice = answered && !isAnswer && text === selected;
@@ -74,7 +76,7 @@ export function OptionWidget({ letter, text, share, selected, answer, pending = 
         className={`mcq-option ${tone}`}
         aria-label={`Option ${letter}`}
         aria-pressed={isAnswer || isWrongChoice}
-        onClick={() => !answered && onAnswer?.(text)}
+        onClick={() => (!answered || !answerOnce) && onAnswer?.(text)}
       >
         <span className="mcq-option__letter">{letter}</span>
         <span className="mcq-option__text">{text}</span>
@@ -205,7 +207,7 @@ export function UsersCorrectBanner({ mcq }: { mcq: SubjectWiseMcqModel }) {
 }
 
 /** The discussion card beside the "Report MCQ" card. */
-export function DiscussRow({ mcq, onReport }: { mcq: SubjectWiseMcqModel; onReport: () => void }) {
+export const DiscussRow = memo(function DiscussRow({ mcq, onReport }: { mcq: SubjectWiseMcqModel; onReport: () => void }) {
   return (
     <div className="mcq-discuss-row">
       <div className="mcq-discuss-row__box">
@@ -217,4 +219,4 @@ export function DiscussRow({ mcq, onReport }: { mcq: SubjectWiseMcqModel; onRepo
       </button>
     </div>
   );
-}
+});

@@ -1,0 +1,29 @@
+import { expect, test } from '@playwright/test';
+import { control, harnessServer } from './support';
+
+// The practice-test page that holds this card comes with another road; until then a harness
+// page shows the card alone, against the stand-in, at phone size.
+const HARNESS_PORT = harnessServer(52);
+
+test.beforeEach(async ({ request }) => {
+  await control(request).reset();
+});
+
+test('the discussion of an MCQ lists its posts and asks it as a poll', async ({ page, request, baseURL }, info) => {
+  const { token, user } = await control(request).session(3);
+  const query = new URLSearchParams({ api: `${baseURL}/vusk-app-api/`, token, user: JSON.stringify(user) });
+  await page.goto(`http://127.0.0.1:${HARNESS_PORT}/e2e/harness/discuss.html?${query}`);
+  await page.getByRole('button', { name: 'Discuss MCQ' }).click({ timeout: 20_000 });
+  const dialog = page.getByRole('dialog', { name: 'Discuss' });
+  await expect(dialog.getByText(/^Discussion: which answer is right here/)).toBeVisible();
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: info.outputPath('discuss-dialog.png') });
+  const [list] = await control(request).requests('forum/posts/get');
+  expect(Object.keys(list.fields)).toEqual(['mcq_id', 'key', 'user_id', 'page', 'perPage']);
+
+  await dialog.getByRole('button', { name: 'Ask new Question' }).click();
+  await expect(page.locator('ion-toast').getByText('Question posted successfully', { exact: true })).toBeVisible();
+  await expect(dialog).toBeHidden();
+  const [poll] = await control(request).requests('forum/posts/create/poll');
+  expect(poll.fields).toMatchObject({ description: 'Which nerve supplies the deltoid?', mcq_id: '1', 'polls[]': ['Radial', 'Ulnar', 'Median', 'Axillary'] });
+});

@@ -1,0 +1,264 @@
+import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { control, storeAccount } from './support';
+
+const FIRST_TIME_KEY = 'CapacitorStorage.firstTime';
+const onPage = (page: Page, name: string) => page.locator(`ion-nav > .ion-page > [data-page="${name}"], ion-nav > .ion-page[data-page="${name}"]`);
+const toast = (page: Page, text: string) => expect(page.locator('ion-toast').getByText(text, { exact: true })).toBeVisible();
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+const XSS = '<img src=x onerror="window.__xss=1">';
+
+test.beforeEach(async ({ request }) => {
+  await control(request).reset();
+});
+
+async function snap(page: Page, info: TestInfo, name: string) {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+/** Priya Raman (account 3) is in three circles, one of them the seeded circle of 25 posts. */
+async function signedInShell(page: Page, request: APIRequestContext, path = '/', account = 3) {
+  const { user, token } = await control(request).session(account);
+  await storeAccount(page, user, token);
+  await page.addInitScript((key) => localStorage.setItem(key, 'false'), FIRST_TIME_KEY);
+  await page.goto(path);
+  await expect(onPage(page, 'PageVieww')).toBeAttached({ timeout: 10_000 });
+}
+
+const card = (page: Page, text: string | RegExp) => page.locator('.post-card').filter({ hasText: text }).first();
+const requests = (request: APIRequestContext, path: string) => control(request).requests(path);
+
+async function pick(page: Page, trigger: Locator, bytes: Buffer = PNG, name = 'scan.png') {
+  const chooser = page.waitForEvent('filechooser');
+  await trigger.click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: bytes });
+}
+
+test('the timeline shows the joined circles and filters them', async ({ page, request }, info) => {
+  await signedInShell(page, request);
+  await expect(page.getByRole('heading', { name: 'Posts of 3 circles' })).toBeVisible();
+  await expect(page.locator('.post-card').first()).toBeVisible();
+  await snap(page, info, 'timeline');
+
+  await page.getByRole('button', { name: 'Filter circles' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Select' });
+  await dialog.getByRole('button', { name: 'Search' }).click();
+  await expect(dialog.locator('ion-searchbar')).toBeVisible();
+  await dialog.getByRole('checkbox', { name: 'Riverside Teaching Hospital' }).click();
+  await dialog.getByRole('checkbox', { name: 'St. Aldric General Hospital' }).click();
+  await snap(page, info, 'timeline-filter');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('heading', { name: 'Posts of 1 circles' })).toBeVisible();
+  await expect.poll(async () => (await requests(request, 'forum/posts/news-feed/get')).at(-1)?.fields.circles).toEqual([7]);
+});
+
+test('a post with an image and a poll go out from the composer', async ({ page, request }, info) => {
+  await signedInShell(page, request);
+  await page.getByRole('button', { name: 'Ask your question!' }).click();
+  const sheet = page.locator('ion-modal.composer-sheet');
+  await expect(sheet.getByRole('radio', { name: 'Poll' })).toBeChecked();
+  await expect(sheet.getByPlaceholder('  1', { exact: true })).toBeVisible();
+  await expect(sheet.getByPlaceholder('  2', { exact: true })).toBeVisible();
+  await sheet.getByLabel('Ask your question.').fill('Which antiemetic first?');
+  await sheet.getByLabel('Option 1', { exact: true }).fill('Ondansetron');
+  await sheet.getByLabel('Option 2', { exact: true }).fill('Cyclizine');
+  await snap(page, info, 'composer-poll');
+  await sheet.getByRole('button', { name: 'Submit post' }).click();
+  await toast(page, 'Poll Submitted Successfully.');
+  await expect(sheet).toBeHidden();
+  await expect(card(page, 'Which antiemetic first?').getByText('Ondansetron')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Ask your question!' }).click();
+  await expect(sheet.getByRole('radio', { name: 'Post' })).toBeChecked();
+  await sheet.getByRole('button', { name: 'Circles' }).click();
+  const circles = page.getByRole('dialog', { name: 'Select' });
+  for (const name of ['Riverside Teaching Hospital', 'St. Aldric General Hospital', 'Hillcrest Postgraduate Centre']) await circles.getByRole('checkbox', { name }).click();
+  await circles.getByRole('button', { name: 'OK' }).click();
+  await sheet.getByLabel('Ask your question.').fill(`Ward round photo ${XSS}`);
+  await sheet.getByRole('button', { name: 'Submit post' }).click();
+  await toast(page, 'Please select atleast one tag to share your post');
+
+  await sheet.getByRole('button', { name: 'Circles' }).click();
+  await circles.getByRole('button', { name: 'OK' }).click();
+  await pick(page, sheet.getByRole('button', { name: 'Attach Image' }));
+  await expect(sheet.getByRole('img', { name: 'Image attached' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Submit post' }).click();
+  await toast(page, 'Post Submitted Successfully.');
+  const posted = card(page, 'Ward round photo');
+  await expect(posted.locator('.image-grid img')).toHaveJSProperty('naturalWidth', 1);
+  const [upload] = await requests(request, 'forum/posts/create/post');
+  expect(upload.partOrder).toEqual(['user_id', 'key', 'description', 'circles', 'files[]']);
+  await expect(posted.getByText(XSS)).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+  await snap(page, info, 'timeline-new-post');
+});
+
+test('comments, a reply, the share sheet and view counters without a token', async ({ page, request }, info) => {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    Object.assign(window, { shared });
+    Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shared.push(data), configurable: true });
+  });
+  await signedInShell(page, request);
+  const post = card(page, 'Handover tip');
+  await post.getByText(/comments$/).click();
+  await expect(post.locator('.comment-row').first()).toBeVisible();
+  await post.getByLabel('Reply this post').fill(`Option B ${XSS}`);
+  await post.getByRole('button', { name: 'Send' }).click();
+  await expect(post.locator('.comment-row').filter({ hasText: 'Option B' })).toBeVisible();
+  await expect(post.getByLabel('Reply this post')).toHaveCount(0);
+  await post.getByText('share', { exact: true }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared)).toEqual([{ text: 'https://links.quorvane.test/post?id=1', title: 'Share the post' }]);
+  await snap(page, info, 'post-comments');
+
+  const views = await requests(request, 'forum/posts/1/view');
+  expect(views.length).toBeGreaterThanOrEqual(2);
+  expect(views.every((v) => v.headers.authorization === undefined)).toBe(true);
+  expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+});
+
+test('a failed reply keeps what was written and says so', async ({ page, request }) => {
+  await signedInShell(page, request);
+  await control(request).fault({ path: 'forum/posts/12/comment', status: 500, times: 1 });
+  const post = card(page, 'Discussion: which answer is right here');
+  await post.getByLabel('Reply this post').fill('Kept');
+  await post.getByRole('button', { name: 'Send' }).click();
+  await toast(page, 'Error posting comment');
+  await expect(post.getByLabel('Reply this post')).toHaveValue('Kept');
+});
+
+test('one vote in a poll, and the shares that follow it', async ({ page, request }, info) => {
+  await signedInShell(page, request);
+  const poll = card(page, 'Which first-line test do you order');
+  await poll.getByRole('button', { name: /Chest X-ray/ }).click();
+  await expect(poll.getByRole('button', { name: /Chest X-ray/ })).toContainText('20%');
+  await poll.getByRole('button', { name: /Echocardiogram/ }).click();
+  await page.waitForTimeout(300);
+  expect(await requests(request, 'forum/posts/2/poll/3/select')).toHaveLength(1);
+  expect(await requests(request, 'forum/posts/2/poll/2/select')).toHaveLength(0);
+  await snap(page, info, 'poll-voted');
+});
+
+test('the author edits a post, then deletes it', async ({ page, request }, info) => {
+  await signedInShell(page, request);
+  const post = card(page, 'Discussion: which answer is right here');
+  await post.getByRole('button', { name: 'Post options' }).click();
+  await page.getByRole('menuitem', { name: 'Edit Post' }).click();
+  const editor = onPage(page, 'CreatePost');
+  await expect(editor.getByRole('button', { name: 'Remove Riverside Teaching Hospital' })).toBeVisible();
+  await editor.getByRole('button', { name: 'Choose circles' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Select' });
+  await expect(dialog.getByRole('checkbox', { name: 'Riverside Teaching Hospital' })).toHaveAttribute('aria-checked', 'true');
+  await expect(dialog.getByRole('checkbox', { name: 'Hillcrest Postgraduate Centre' })).toHaveAttribute('aria-checked', 'false');
+  await dialog.getByRole('button', { name: 'CANCEL' }).click();
+  await editor.getByLabel('Write something about post..').fill('Discussion, edited');
+  await snap(page, info, 'edit-post');
+  await editor.getByRole('button', { name: 'Submit' }).click();
+  await toast(page, 'Post Submitted Successfully.');
+  await expect(editor).toHaveCount(0);
+  const [update] = await requests(request, 'forum/posts/12/update');
+  expect(update.fields).toMatchObject({ description: 'Discussion, edited', circles: '[1]' });
+
+  await post.getByRole('button', { name: 'Post options' }).click();
+  await page.getByRole('menuitem', { name: 'Delete Post' }).click();
+  await toast(page, 'Post deleted successfully');
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  await expect(page.locator('.post-card').filter({ hasText: 'Discussion, edited' })).toHaveCount(0);
+});
+
+test('the detail screen: carousel, comments over pages, comment edit and delete, a failed load and its retry', async ({ page, request }, info) => {
+  await signedInShell(page, request, '/post?id=207');
+  const detail = onPage(page, 'DetailPostScreen');
+  await expect(detail.getByText(/^Revision note 7 of 25/)).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Next image' })).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Previous image' })).toHaveCount(0);
+  await detail.getByRole('button', { name: 'Next image' }).click();
+  await expect(detail.getByRole('button', { name: 'Previous image' })).toBeVisible();
+  await expect(detail.getByText('Be first one to comment on the post.')).toBeVisible();
+  await snap(page, info, 'detail-post');
+
+  await detail.getByLabel('Write a comment').fill(`Useful ${XSS}`);
+  await detail.getByRole('button', { name: 'Send' }).click();
+  const mine = detail.locator('.comment-row').filter({ hasText: 'Useful' });
+  await expect(mine).toBeVisible();
+  await mine.getByRole('button', { name: 'Comment options' }).click();
+  await page.getByRole('menuitem', { name: 'Edit comment' }).click();
+  await mine.getByLabel('Write a comment').fill('Useful, thanks');
+  await mine.getByRole('button', { name: 'Send' }).click();
+  await expect(detail.locator('.comment-row').filter({ hasText: 'Useful, thanks' })).toBeVisible();
+  await detail.locator('.comment-row').filter({ hasText: 'Useful, thanks' }).getByRole('button', { name: 'Comment options' }).click();
+  await page.getByRole('menuitem', { name: 'Delete comment' }).click();
+  await expect(detail.locator('.comment-row')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+
+  await page.goto('/post?id=225');
+  await expect(onPage(page, 'DetailPostScreen').locator('.comment-row')).toHaveCount(12, { timeout: 10_000 });
+  expect((await requests(request, 'forum/posts/225/comments')).map((r) => r.fields.page)).toEqual(['1', '2']);
+
+  await control(request).fault({ path: 'forum/posts/3/view', status: 500, times: 1 });
+  await page.goto('/post?id=3');
+  await expect(onPage(page, 'DetailPostScreen').getByText('This post could not be loaded.')).toBeVisible({ timeout: 10_000 });
+  await snap(page, info, 'detail-post-failed');
+  await onPage(page, 'DetailPostScreen').getByRole('button', { name: 'Retry' }).click();
+  await expect(onPage(page, 'DetailPostScreen').getByText(/^Surgical skills session/)).toBeVisible();
+});
+
+test('scrolling and refreshing the seeded circle, joining a circle and its empty page', async ({ page, request }, info) => {
+  await signedInShell(page, request);
+  await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'Circles' }).click();
+  await expect(page.getByRole('tab', { name: 'Suggested', selected: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'My Circles' }).click();
+  await page.locator('.circle-card').filter({ hasText: 'Hillcrest Postgraduate Centre' }).click();
+  const circle = onPage(page, 'InstituteScreen');
+  await expect(circle.locator('.user-tile')).toHaveCount(10);
+  await snap(page, info, 'circle-members');
+  await circle.locator('ion-segment-button').nth(1).click();
+  const rows = circle.locator('.post-card');
+  for (let shown = 0; shown < 25; shown = await rows.count()) {
+    await rows.last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(200);
+  }
+  await expect(rows).toHaveCount(25);
+  const pages = async () => (await requests(request, 'forum/posts/news-feed/get')).filter((r) => JSON.stringify(r.fields.circles) === '[7]').map((r) => r.fields.page);
+  expect(await pages()).toEqual(['1', '2', '3']);
+  await snap(page, info, 'circle-posts');
+  await circle.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+  await expect.poll(pages).toEqual(['1', '2', '3', '1']);
+  await expect(rows).toHaveCount(10);
+  await circle.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByLabel('Search Circles Here').fill('Westbrook');
+  await page.getByLabel('Search Circles Here').press('Enter');
+  const westbrook = page.locator('.circle-card').filter({ hasText: 'Westbrook Rural Clinic' });
+  await westbrook.getByRole('button', { name: 'Join', exact: true }).click();
+  await toast(page, 'You have joined this circle');
+  await expect(westbrook.getByRole('button', { name: 'Leave', exact: true })).toBeVisible();
+  await expect(westbrook.getByText('Followers : 0')).toBeVisible();
+  await snap(page, info, 'circle-search');
+  await westbrook.click();
+  await expect(onPage(page, 'InstituteScreen').getByText('Westbrook Rural Clinic')).toBeVisible();
+  await page.locator('ion-nav > .ion-page:last-child').locator('ion-segment-button').nth(1).click();
+  await expect(page.locator('ion-nav > .ion-page:last-child').getByText('No post to show right now.')).toBeVisible();
+});
+
+test('people search and follow, and a name carrying markup stays text', async ({ page, request }, info) => {
+  await signedInShell(page, request);
+  await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'People' }).click();
+  await expect(page.getByRole('tab', { name: 'Suggested Users', selected: true })).toBeVisible();
+  await page.getByLabel('Search Users Here').fill('Nadia');
+  await page.getByLabel('Search Users Here').press('Enter');
+  const nadia = page.locator('.user-tile').filter({ hasText: 'Nadia Sorensen' });
+  await nadia.getByRole('button', { name: 'Follow', exact: true }).click();
+  await expect(nadia.getByRole('button', { name: 'Unfollow', exact: true })).toBeVisible();
+  await snap(page, info, 'people-search');
+  const [search] = await requests(request, 'forum/user/all/get');
+  expect(search.fields.name).toBe('Nadia');
+
+  await control(request).fault({ path: 'forum/user/suggested/get', json: { users: { data: [{ user_id: 150, user_full_name: XSS, am_i_follower: false }], last_page: 1 } } });
+  await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'Study' }).click();
+  // The people page is built afresh once it has scrolled out of view.
+  await page.waitForTimeout(700);
+  await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'People' }).click();
+  await expect(page.locator('.user-tile').getByText(XSS)).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+});

@@ -1,0 +1,59 @@
+import { useRef, useState } from 'react';
+import { IonCard } from '@ionic/react';
+import { useProvider } from '../../StudyRoom/Provider/Providers';
+import { UserProvider } from '../../StudyRoom/Provider/UserProvider';
+import { InstituteScreen } from '../../navigation/pages';
+import { useNavigator } from '../../navigation/useNavigator';
+import type { CircleModel } from '../Models/CircleModel';
+import { ForumProvider } from '../Providers/ForumProvider';
+import './CircleWidget.css';
+
+/** A circle's row: name, follower count and Join / Leave; a tap elsewhere opens the circle page. */
+export function CircleWidget({ circle }: { circle: CircleModel }) {
+  const users = useProvider(UserProvider, false);
+  const forum = useProvider(ForumProvider, false);
+  const navigator = useNavigator();
+  const [, redraw] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const joined = circle.is_joined === true;
+
+  const toggle = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    const me = String(users.currentUser?.user_id ?? '');
+    try {
+      const done = joined ? await forum.leaveCircle(circle.id, me) : await forum.JoinCircle(circle.id, me);
+      // The record the list holds follows the server's answer; the follower count stays as loaded.
+      if (done) circle.is_joined = !joined;
+    } finally {
+      running.current = false;
+      setBusy(false);
+      redraw((n) => n + 1);
+    }
+  };
+
+  return (
+    <IonCard className="circle-card" button onClick={() => void navigator.push(<InstituteScreen circle={circle} />)}>
+      <div className="circle-card__row">
+        <img className="circle-card__picture" src="/Assets/group.svg" alt="" />
+        <div className="circle-card__text">
+          <span className="circle-card__name">{circle.name ?? ''}</span>
+          <span className="circle-card__count">{`Followers : ${circle.followers_count ?? 0}`}</span>
+        </div>
+        <button
+          type="button"
+          className={`circle-card__button ${joined ? 'circle-card__button--leave' : 'circle-card__button--join'}`}
+          aria-busy={busy}
+          onClick={(event) => {
+            event.stopPropagation();
+            void toggle();
+          }}
+        >
+          {joined ? 'Leave' : 'Join'}
+        </button>
+      </div>
+    </IonCard>
+  );
+}

@@ -1,0 +1,25 @@
+import { IonCard } from '@ionic/react';
+import { ProfileScreen } from '../../navigation/pages';
+import { useNavigator } from '../../navigation/useNavigator';
+import type { FollowerModel } from '../Models/FollowerModel';
+import { Avatar } from './Avatar';
+import { FollowChip } from './FollowChip';
+import { NAME_PLACEHOLDER, statusLabel } from './userLabels';
+import './UserViews.css';
+
+/** A circle member's row: avatar, name, status label and the follow chip. */
+export function FollowerModelTile({ followerModel }: { followerModel: FollowerModel }) {
+  const navigator = useNavigator();
+  return (
+    <IonCard className="user-tile" button onClick={() => void navigator.push(<ProfileScreen userId={String(followerModel.user_id ?? '')} />)}>
+      <div className="user-tile__row">
+        <Avatar src={followerModel.image_url} className="user-tile__avatar" />
+        <div className="user-tile__text">
+          <span className="user-tile__name">{followerModel.user_full_name || NAME_PLACEHOLDER}</span>
+          <span className="user-tile__subtitle">{statusLabel(followerModel.user_status)}</span>
+        </div>
+        <FollowChip record={followerModel} />
+      </div>
+    </IonCard>
+  );
+}

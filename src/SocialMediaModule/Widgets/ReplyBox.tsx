@@ -1,0 +1,58 @@
+import { IonIcon } from '@ionic/react';
+import { attachOutline, documentOutline, send } from 'ionicons/icons';
+import { pickImage } from '../../platform/imagePicker';
+import './ReplyBox.css';
+
+export interface ReplyBoxProps {
+  hint: string;
+  text: string;
+  onText: (text: string) => void;
+  sending: boolean;
+  onSend: () => void;
+  /** Without it the box takes no image (the comment editor). */
+  image?: File | null;
+  onImage?: (file: File) => void;
+}
+
+function hideKeyboard(): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+/** A text box with an optional image and a round send button that ignores taps while it sends. */
+export function ReplyBox({ hint, text, onText, sending, onSend, image, onImage }: ReplyBoxProps) {
+  const attach = async () => {
+    hideKeyboard();
+    const picked = await pickImage();
+    if (picked) onImage?.(picked);
+  };
+  return (
+    <div className="reply-box" onClick={(event) => event.stopPropagation()}>
+      <div className="reply-box__field">
+        <textarea className="reply-box__input" rows={1} placeholder={hint} aria-label={hint.trim()} value={text} onChange={(event) => onText(event.target.value)} />
+        {onImage &&
+          (image ? (
+            <span className="reply-box__attach" role="img" aria-label="Image attached">
+              <IonIcon icon={documentOutline} aria-hidden="true" />
+            </span>
+          ) : (
+            <button type="button" className="reply-box__attach" aria-label="Attach image" onClick={() => void attach()}>
+              <IonIcon icon={attachOutline} aria-hidden="true" />
+            </button>
+          ))}
+      </div>
+      <button
+        type="button"
+        className="reply-box__send"
+        aria-label="Send"
+        aria-busy={sending}
+        onClick={() => {
+          if (sending) return;
+          hideKeyboard();
+          onSend();
+        }}
+      >
+        {sending ? <span className="reply-box__spinner" /> : <IonIcon icon={send} aria-hidden="true" />}
+      </button>
+    </div>
+  );
+}

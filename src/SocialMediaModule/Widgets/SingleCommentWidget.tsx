@@ -1,0 +1,128 @@
+import { useRef, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { createOutline, ellipsisVertical, trashOutline } from 'ionicons/icons';
+import { imageUrl } from '../../config';
+import { useProvider } from '../../StudyRoom/Provider/Providers';
+import { UserProvider } from '../../StudyRoom/Provider/UserProvider';
+import { showToast } from '../../StudyRoom/Utils/Colors';
+import { ProfileScreen } from '../../navigation/pages';
+import { useNavigator } from '../../navigation/useNavigator';
+import { ImageViewBox } from '../../popups/ImageViewBox';
+import type { CommentModel } from '../Models/CommentModel';
+import { ForumProvider } from '../Providers/ForumProvider';
+import { Avatar } from './Avatar';
+import { ReplyBox } from './ReplyBox';
+import './SingleCommentWidget.css';
+
+export const COMMENT_UPDATE_ERROR = 'Error updating comment';
+
+export interface SingleCommentWidgetProps {
+  comment: CommentModel;
+  /** Whether the author may be offered the edit and delete menu here. */
+  allowActions: boolean;
+}
+
+/** One comment: avatar, name, text, age, an attached image, and the author's own menu. */
+export function SingleCommentWidget({ comment, allowActions }: SingleCommentWidgetProps) {
+  const users = useProvider(UserProvider, false);
+  const forum = useProvider(ForumProvider, false);
+  const navigator = useNavigator();
+  const [currentUserId] = useState(() => String(users.currentUser?.user_id ?? ''));
+  const [description, setDescription] = useState(comment.description ?? '');
+  const [isEditing, setEditing] = useState(false);
+  const [editText, setEditText] = useState(comment.description ?? '');
+  const [isSaving, setSaving] = useState(false);
+  const [isDeleted, setDeleted] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const deleting = useRef(false);
+  const author = comment.creator_user;
+
+  if (isDeleted) return null;
+
+  const openFullProifle = () => void navigator.push(<ProfileScreen userId={String(author?.user_id ?? '')} />);
+  const ownComment = allowActions && author?.user_id !== null && author?.user_id !== undefined && String(author.user_id) === currentUserId;
+
+  const deleteComment = async () => {
+    setMenuOpen(false);
+    if (deleting.current) return;
+    deleting.current = true;
+    try {
+      if (await forum.deletePost(currentUserId, comment.id, { isComment: true })) setDeleted(true);
+    } finally {
+      deleting.current = false;
+    }
+  };
+
+  const saveEdit = async () => {
+    setSaving(true);
+    const saved = await forum.editComment(comment.id, currentUserId, editText);
+    setSaving(false);
+    if (saved) {
+      setDescription(editText);
+      setEditing(false);
+    } else {
+      showToast(COMMENT_UPDATE_ERROR);
+    }
+  };
+
+  const file = comment.file?.path_url ? imageUrl(comment.file.path_url) : null;
+
+  return (
+    <div className="comment-row">
+      <div className="comment-row__line">
+        <button type="button" className="comment-row__avatar" aria-label={`Profile of ${author?.user_full_name ?? ''}`} onClick={openFullProifle}>
+          <Avatar src={author?.image_url} />
+        </button>
+        <div className="comment-row__body">
+          {isEditing ? (
+            <ReplyBox hint=" Write a comment " text={editText} onText={setEditText} sending={isSaving} onSend={() => void saveEdit()} />
+          ) : (
+            <>
+              <button type="button" className="comment-row__name" onClick={openFullProifle}>
+                {author?.user_full_name ?? ''}
+              </button>
+              <span className="comment-row__text">{description}</span>
+            </>
+          )}
+        </div>
+        <span className="comment-row__age">{`${comment.createdAgo}   `}</span>
+        {ownComment && !isEditing && (
+          <span className="comment-row__menu">
+            <button type="button" className="comment-row__menu-button" aria-label="Comment options" aria-haspopup="menu" aria-expanded={menuOpen} onClick={() => setMenuOpen((open) => !open)}>
+              <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+            </button>
+            {menuOpen && (
+              <>
+                <div className="comment-row__backdrop" onClick={() => setMenuOpen(false)} />
+                <div className="comment-row__entries" role="menu">
+                  <button
+                    type="button"
+                    role="menuitem"
+                    onClick={() => {
+                      setMenuOpen(false);
+                      setEditText(description);
+                      setEditing(true);
+                    }}
+                  >
+                    <IonIcon icon={createOutline} aria-hidden="true" />
+                    <span>Edit comment</span>
+                  </button>
+                  <button type="button" role="menuitem" onClick={() => void deleteComment()}>
+                    <IonIcon icon={trashOutline} aria-hidden="true" />
+                    <span>Delete comment</span>
+                  </button>
+                </div>
+              </>
+            )}
+          </span>
+        )}
+      </div>
+      {file && (
+        <button type="button" className="comment-row__image" aria-label="Open image" onClick={() => ImageViewBox(file)}>
+          <img src={file} alt="" loading="lazy" />
+        </button>
+      )}
+      <hr className="comment-row__divider" />
+    </div>
+  );
+}

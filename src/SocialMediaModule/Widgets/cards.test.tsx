@@ -1,0 +1,239 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { ImageContainer, PostWidget } from './PostWidget';
+import { percentText, PollWidget } from './PollWidget';
+import { UserPost } from '../Models/UserPostModel';
+import { CommentModel } from '../Models/CommentModel';
+import { COMMENT_UPDATE_ERROR, SingleCommentWidget } from './SingleCommentWidget';
+import { CustomFile } from '../Models/PostModel';
+import { CircleModel } from '../Models/CircleModel';
+import { ForumProvider, POLL_SUBMITTED, POST_SUBMITTED, POST_UPLOAD_ERROR } from '../Providers/ForumProvider';
+import { submissionKind, submitComposer, freshComposer } from '../Screens/TimlineScreen/Composer';
+import { DetailPostScreen, POST_LOAD_ERROR } from '../Screens/DetailPostScreen/DetailPostScreen';
+import { discussionOptions, DiscussWidget, QUESTION_ERROR } from '../../StudyRoom/Widgets/DiscussWidget';
+import { SubjectWiseMcqModel } from '../../StudyRoom/Models/SubjectWiseMCQModel';
+import { UserProvider } from '../../StudyRoom/Provider/UserProvider';
+import { UserModel } from '../../StudyRoom/Models/UserModel';
+import { TokenNotifier } from '../../StudyRoom/Utils/TokenNotifier';
+import { toastQueue } from '../../StudyRoom/Utils/Colors';
+import { dialogStack } from '../../StudyRoom/Utils/dialogs';
+import { AppConfig } from '../../config';
+import { withStandIn } from '../../testing/standIn';
+import { renderWithProviders } from '../../testing/render';
+import { mountTestNavigator } from '../../testing/navigator';
+import { session } from '../../../server/testing';
+
+// Each list page is a real request to the stand-in; a busy machine needs more than a second.
+configure({ asyncUtilTimeout: 5000 });
+
+const standIn = withStandIn();
+let mounted: ReturnType<typeof mountTestNavigator>;
+const toast = () => toastQueue.current?.text ?? null;
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  mounted = mountTestNavigator();
+  const { token, user } = session(standIn(), 3);
+  TokenNotifier.instance.changeToken(token);
+  mounted.registry.read(UserProvider).currentUser = UserModel.fromJson(user);
+  toastQueue.current = null;
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  TokenNotifier.instance.changeToken('');
+  dialogStack.open = [];
+  mounted.unmount();
+});
+
+const render = (ui: React.ReactElement) => renderWithProviders(ui, mounted.registry);
+const file = (path_url: string | null) => new CustomFile({ path_url });
+
+describe('image grid', () => {
+  it.each([
+    [0, 0, null],
+    [1, 1, null],
+    [2, 2, null],
+    [3, 3, null],
+    [5, 3, '+2'],
+  ])('%i files show %i images and %j over the third', (n, shown, more) => {
+    const files = Array.from({ length: n }, (_, i) => file(`https://img.test/${i}.png`));
+    const { container } = render(<ImageContainer files={files} />);
+    expect(container.querySelectorAll('img')).toHaveLength(shown);
+    expect(container.querySelector('.image-grid__more')?.textContent ?? null).toBe(more);
+  });
+
+  it.each([[''], [null], ['javascript:alert(1)']])('a file at %j shows the default image', (path) => {
+    const { container } = render(<ImageContainer files={[file(path)]} />);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(AppConfig.defaultImage);
+  });
+});
+
+describe('poll shares', () => {
+  it.each([
+    [66.7, '66%'],
+    [99.9, '99%'],
+    [0, '0%'],
+    [35.7, '35%'],
+  ])('%d reads %s', (share, text) => expect(percentText(share)).toBe(text));
+});
+
+describe('owner test', () => {
+  const post = (creator: number) => UserPost.fromJson({ id: 12, description: 'A post', creator_user: { user_id: creator, userable: { doctor_full_name: 'Someone' } } });
+
+  it.each([
+    ['the signed-in doctor\'s post', 103, true],
+    ['another doctor\'s post', 101, false],
+  ])('%s offers the owner menu: %s', (_name, creator, owner) => {
+    render(<PostWidget post={post(creator)} />);
+    expect(screen.queryByRole('button', { name: 'Post options' }) !== null).toBe(owner);
+    expect(screen.queryByRole('button', { name: 'Notifications' }) !== null).toBe(!owner);
+  });
+
+  it('a vote reloads the shares and closes voting; taps while it runs send nothing', async () => {
+    const poll = UserPost.fromJson({ id: 2, description: 'Q', polls: [{ id: 3, title: 'Chest X-ray', selected_percentage: 0 }] });
+    render(<PollWidget post={poll} />);
+    const option = screen.getByRole('button', { name: /Chest X-ray/ });
+    fireEvent.click(option);
+    fireEvent.click(option);
+    await waitFor(() => expect(screen.getByRole('button', { name: /Chest X-ray/ })).toHaveTextContent('20%'));
+    fireEvent.click(screen.getByRole('button', { name: /Chest X-ray/ }));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(standIn().requests('forum/posts/2/poll/3/select')).toHaveLength(1);
+  });
+
+  it('a reload that fails after a vote ends its loading view, keeps the shares shown and keeps voting closed', async () => {
+    standIn().addFault({ path: 'forum/posts/2/view', status: 500, body: 'down' });
+    const poll = UserPost.fromJson({ id: 2, description: 'Q', polls: [{ id: 3, title: 'Chest X-ray', selected_percentage: 12.5 }] });
+    render(<PollWidget post={poll} />);
+    fireEvent.click(screen.getByRole('button', { name: /Chest X-ray/ }));
+    await waitFor(() => expect(standIn().requests('forum/posts/2/view')).toHaveLength(1));
+    expect(await screen.findByRole('button', { name: /Chest X-ray/ })).toHaveTextContent('12%');
+    fireEvent.click(screen.getByRole('button', { name: /Chest X-ray/ }));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(standIn().requests('forum/posts/2/poll/3/select')).toHaveLength(1);
+  });
+});
+
+describe('composer', () => {
+  const circles = [new CircleModel({ id: 1, name: 'Riverside' }), new CircleModel({ id: 7, name: 'Hillcrest' })];
+
+  it.each([
+    [[], 'post'],
+    [['', ''], 'poll'],
+    [['only one'], 'poll'],
+  ])('options %j make a %s', (options, kind) => expect(submissionKind(options)).toBe(kind));
+
+  it.each([
+    ['post', POST_SUBMITTED, true],
+    ['post', `${POST_SUBMITTED} `, false],
+    ['poll', POLL_SUBMITTED, true],
+    ['poll', POST_SUBMITTED, false],
+  ] as const)('a %s answered %j closes the sheet: %s', async (kind, msg, closes) => {
+    standIn().addFault({ path: `forum/posts/create/${kind}`, json: { msg } });
+    const forum = mounted.registry.read(ForumProvider);
+    expect(await submitComposer(forum, '103', freshComposer(circles, kind))).toBe(closes);
+    expect(toast()).toBe(msg);
+  });
+
+  it.each([
+    ['fails', { status: 500, body: 'busy' }],
+    ['brings no msg', { json: { error: false } }],
+  ])('a poll upload that %s reports the upload error', async (_name, fault) => {
+    standIn().addFault({ path: 'forum/posts/create/poll', ...fault });
+    const forum = mounted.registry.read(ForumProvider);
+    expect(await submitComposer(forum, '103', freshComposer(circles, 'poll'))).toBe(false);
+    expect(toast()).toBe(POST_UPLOAD_ERROR);
+  });
+
+  it('no circle: the kind\'s toast and nothing sent', async () => {
+    const forum = mounted.registry.read(ForumProvider);
+    expect(await submitComposer(forum, '103', freshComposer([], 'poll'))).toBe(false);
+    expect(toast()).toBe('Please select atleast one tag to share your poll');
+    expect(standIn().requests('forum/posts/create/poll')).toHaveLength(0);
+  });
+
+  it('sends fields, then the options, then one image as application/x-tar', async () => {
+    const forum = mounted.registry.read(ForumProvider);
+    const png = new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13])], 'scan.png', { type: 'image/png' });
+    await submitComposer(forum, '103', { ...freshComposer(circles, 'poll'), options: ['A', 'B'], pickedImage: png });
+    const [request] = standIn().requests('forum/posts/create/poll');
+    expect(request.partOrder).toEqual(['user_id', 'key', 'description', 'circles', 'polls[]', 'polls[]', 'files[]']);
+    expect(request.fields.circles).toBe('[1, 7]');
+    expect(request.files['files[]'].map((f) => f.type)).toEqual(['application/x-tar']);
+  });
+});
+
+describe('discussion card', () => {
+  const mcq = SubjectWiseMcqModel.fromJson({ id: 1, question: 'Which nerve?', mcq1: 'Radial', mcq2: 'Ulnar', mcq3: 'Median', mcq4: 'Axillary', mcq5: '', mcq6: null });
+
+  it('asks the MCQ as a poll of its four options, with no circles when none were loaded', async () => {
+    expect(discussionOptions(mcq)).toEqual(['Radial', 'Ulnar', 'Median', 'Axillary']);
+    render(<DiscussWidget mcq={mcq} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Discuss MCQ' }));
+    expect(await screen.findByText(/^Discussion: which answer is right here/)).toBeInTheDocument();
+    const [list] = standIn().requests('forum/posts/get');
+    expect(Object.keys(list.fields)).toEqual(['mcq_id', 'key', 'user_id', 'page', 'perPage']);
+    fireEvent.click(screen.getByRole('button', { name: 'Ask new Question' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ask new Question' }));
+    await waitFor(() => expect(toast()).toBe('Question posted successfully'));
+    const polls = standIn().requests('forum/posts/create/poll');
+    expect(polls).toHaveLength(1);
+    expect(polls[0].fields).toMatchObject({ circles: '[]', mcq_id: '1', 'polls[]': ['Radial', 'Ulnar', 'Median', 'Axillary'] });
+  });
+
+  it('a failed question says so', async () => {
+    standIn().addFault({ path: 'forum/posts/create/poll', status: 500, body: 'down' });
+    render(<DiscussWidget mcq={mcq} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Discuss MCQ' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Ask new Question' }));
+    await waitFor(() => expect(toast()).toBe(QUESTION_ERROR));
+  });
+});
+
+describe('comment row', () => {
+  const comment = (by: number) => CommentModel.fromJson({ id: 51, description: 'Peptide first.', creator_user: { user_id: by, user_full_name: 'Someone' } });
+
+  it.each([
+    ['own, actions allowed', 103, true, true],
+    ['own, just posted', 103, false, false],
+    ['another doctor\'s', 104, true, false],
+  ])('%s: menu offered %s', (_name, by, allowActions, menu) => {
+    render(<SingleCommentWidget comment={comment(by)} allowActions={allowActions} />);
+    expect(screen.queryByRole('button', { name: 'Comment options' }) !== null).toBe(menu);
+  });
+
+  it('an edit the server refuses keeps the box as typed; one it takes shows the new text', async () => {
+    render(<SingleCommentWidget comment={comment(103)} allowActions />);
+    fireEvent.click(screen.getByRole('button', { name: 'Comment options' }));
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Edit comment' }));
+    fireEvent.change(screen.getByLabelText('Write a comment'), { target: { value: 'Echo first.' } });
+    standIn().addFault({ path: 'forum/posts/51/update', status: 500, times: 1 });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(toast()).toBe(COMMENT_UPDATE_ERROR));
+    expect(screen.getByLabelText('Write a comment')).toHaveValue('Echo first.');
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(screen.queryByLabelText('Write a comment')).toBeNull());
+    expect(screen.getByText('Echo first.')).toBeInTheDocument();
+    expect(standIn().requests('forum/posts/51/update').at(-1)?.fields).toMatchObject({ description: 'Echo first.', circles: '[]' });
+  });
+});
+
+describe('post detail', () => {
+  it.each([['1/../2'], ['12 '], [''], [null]])('an id %j sends nothing and says the post could not be loaded', async (postId) => {
+    render(<DetailPostScreen postId={postId} />);
+    expect(await screen.findByText(POST_LOAD_ERROR)).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(standIn().requests().filter((r) => r.path.endsWith('/view'))).toHaveLength(0);
+  });
+
+  it('loads the post without a token, so a 401 answer signs nobody out', async () => {
+    standIn().addFault({ path: 'forum/posts/3/view', status: 401, times: 1 });
+    render(<DetailPostScreen postId="3" />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText(/^Surgical skills session/)).toBeInTheDocument();
+    const [view] = standIn().requests('forum/posts/3/view');
+    expect(view.headers.authorization).toBeUndefined();
+    expect(mounted.navigator.routes).toHaveLength(0);
+  });
+});

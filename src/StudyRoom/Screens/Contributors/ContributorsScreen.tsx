@@ -1,0 +1,38 @@
+import { useProviders } from '../../Provider/Providers';
+import { DataProvider } from '../../Provider/DataProvider';
+import type { ContributorModel } from '../../Models/ContributorModel';
+import { getAppPop, PopUpLocation } from '../../Utils/DialogsScreen';
+import { BrowserPage, EmptyText, useScreenLoad } from '../../Widgets/BrowserPage';
+import { CustomAppBar } from '../../Widgets/CustomAppBar';
+import './ContributorsScreen.css';
+
+export const MENTORS_FAILED = 'Could not load the mentors. Check your connection and open this page again.';
+
+/** The people who wrote the content: picture, name, qualifications and what they contributed to. */
+export function ContributorsScreen() {
+  const providers = useProviders();
+  const { isLoading, value: list } = useScreenLoad(async () => {
+    const mentors = await providers.read(DataProvider).getContributors();
+    if (mentors) void getAppPop(providers, PopUpLocation.mentors);
+    return mentors;
+  }, null as ContributorModel[] | null);
+
+  return (
+    <BrowserPage name="ContributorsScreen" title="Mentors" background="blue" isLoading={isLoading} appBar={<CustomAppBar title="Mentors" className="mentors-app-bar" />}>
+      {list === null ? (
+        <EmptyText text={MENTORS_FAILED} />
+      ) : (
+        list.map((mentor, index) => (
+          <article key={`${index}:${mentor.name ?? ''}`} className="mentor-card">
+            <img className="mentor-card__picture" src={mentor.image_url ?? '/Assets/load.png'} alt="" loading="lazy" />
+            <div className="mentor-card__text">
+              {mentor.name ? <span className="mentor-card__name">{mentor.name}</span> : null}
+              {mentor.qualifications ? <span>{mentor.qualifications}</span> : null}
+              {mentor.contibuted_in ? <span>{mentor.contibuted_in}</span> : null}
+            </div>
+          </article>
+        ))
+      )}
+    </BrowserPage>
+  );
+}

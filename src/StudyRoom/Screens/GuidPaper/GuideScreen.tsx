@@ -1,0 +1,38 @@
+import { useProviders } from '../../Provider/Providers';
+import { DataProvider } from '../../Provider/DataProvider';
+import type { GuideLineModel } from '../../Models/GuideLineModel';
+import { BrowserPage, EmptyText, useScreenLoad } from '../../Widgets/BrowserPage';
+import { useNavigator } from '../../../navigation/useNavigator';
+import { SingleGuideScreen } from '../../../navigation/pages';
+import './GuidPaper.css';
+
+export const NO_GUIDELINES = 'No guidelines found';
+
+/** The guidelines of one speciality as picture cards with their title and author. */
+export function GuideScreen({ specialityId }: { specialityId: string }) {
+  const providers = useProviders();
+  const navigator = useNavigator();
+  // A failed request shows the same words as an empty list: there is nothing to read.
+  const { isLoading, value: guidelines } = useScreenLoad(
+    async () => (await providers.read(DataProvider).getGuideLineForSpeciality(specialityId)) ?? [],
+    [] as GuideLineModel[],
+  );
+
+  return (
+    <BrowserPage name="GuideScreen" title="Guidelines" background="blue" isLoading={isLoading}>
+      {guidelines.length === 0 ? (
+        <EmptyText text={NO_GUIDELINES} />
+      ) : (
+        guidelines.map((guideline, index) => (
+          <button key={guideline.id ?? `i${index}`} type="button" className="guide-card" onClick={() => void navigator.push(<SingleGuideScreen guideline={guideline} />)}>
+            <div className="guide-card__picture">{guideline.image ? <img src={guideline.image} alt="" loading="lazy" /> : null}</div>
+            <div className="guide-card__text">
+              <span className="guide-card__title">{guideline.title ?? ''}</span>
+              {guideline.author?.doctor_full_name ? <span className="guide-card__author">{guideline.author.doctor_full_name}</span> : null}
+            </div>
+          </button>
+        ))
+      )}
+    </BrowserPage>
+  );
+}

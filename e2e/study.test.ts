@@ -264,6 +264,8 @@ test('the drawer: its entries, dark mode, and Logout to a landing screen the bac
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
   }
 
+  // An unfinished test of this account must not follow the next one in.
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.where_you_left', '{"i":1,"correctAnswers":0,"wrongAnswers":0,"inCorrectList":[]}'));
   await drawer.getByText('Logout', { exact: true }).click();
   await expect(page.getByRole('button', { name: 'Continue with Email' })).toBeVisible();
   await expect.poll(() => stackDepth(page)).toBe(1);
@@ -271,5 +273,33 @@ test('the drawer: its entries, dark mode, and Logout to a landing screen the bac
   await page.waitForTimeout(400);
   await expect(page.getByRole('button', { name: 'Continue with Email' })).toBeVisible();
   expect(await stackDepth(page)).toBe(1);
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))).toBeNull();
+  expect(await page.evaluate(() => ['user', 'where_you_left'].map((k) => localStorage.getItem(`CapacitorStorage.${k}`)))).toEqual([null, null]);
+});
+
+test('a set-up with no questions shows the Alert; a test that cannot load shows its empty state', async ({ page, request }, info) => {
+  const api = control(request);
+  await openStudyHome(page, request);
+  await openDashboard(page);
+  await api.fault({ path: 'get-subject-wise-mcqs-counter', json: { error: false, counter: 0 } });
+  await top(page).getByRole('button', { name: 'Subject MCQs' }).click();
+  await dismissAnnouncement(page);
+  await top(page).locator('.my-card').first().click();
+  await expect(top(page).getByText('Select Unit')).toBeVisible();
+  await top(page).getByRole('button', { name: 'Continue' }).click();
+  const alert = page.getByRole('dialog', { name: 'Alert' });
+  await expect(alert.getByText('Please specify number of questions.')).toBeVisible();
+  await snap(page, info, 'set-up-alert');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(top(page).getByText('Select Unit')).toBeVisible();
+  await api.clearFaults();
+
+  await back(page);
+  await back(page);
+  await api.fault({ path: 'get-mock-test-mcqs', status: 500 });
+  await top(page).getByRole('button', { name: 'Mock Exams' }).click();
+  await dismissAnnouncement(page);
+  await top(page).locator('.my-card').first().click();
+  await expect(top(page).getByText('No MCQs found!!!')).toBeVisible();
+  await snap(page, info, 'mock-test-empty');
 });

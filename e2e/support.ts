@@ -42,6 +42,12 @@ export async function stackDepth(page: Page): Promise<number> {
   return page.locator('ion-nav > .ion-page').count();
 }
 
+/** Keeps a phone-size picture of the screen as a test artifact, once transitions have settled. */
+export async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
 /**
  * Serves the harness pages under e2e/harness from a Vite dev server for the test file, on the
  * e2e port plus `offset`; yields that port.
@@ -58,10 +64,4 @@ export function harnessServer(offset: number): number {
     await vite?.close();
   });
   return port;
-}
-
-/** Keeps a phone-size picture of the screen as a test artifact, once transitions have settled. */
-export async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }

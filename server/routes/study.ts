@@ -148,9 +148,8 @@ const programFields = { key: 'text', program_id: 'int' } as const;
 
 /** The fields every form of an MCQ range request carries. */
 const mcqRange = {
-  key: 'text', subject_id: 'int', program_id: 'int', mode: 'text', pagination: 'int', user_id: 'int',
   // Empty year bounds (a program without years) ask for every year, as the counter does.
-  min_year: 'text', max_year: 'text', university_id: 'int?',
+  key: 'text', subject_id: 'int', program_id: 'int', mode: 'text', pagination: 'int', user_id: 'int', min_year: 'text', max_year: 'text', university_id: 'int?',
 } as const;
 
 const resultFields = { key: 'text', total: 'int', obtained: 'int', test_type: 'text', exam_type: 'text', user_id: 'int', program_id: 'int', wrong: 'text', skipped: 'text', time: 'text' } as const;

@@ -144,12 +144,12 @@ test('the last question: skipped question review asked, "No", then the exact sav
 
   await final.getByRole('button', { name: 'Incorrect' }).click();
   await expect(page.locator('[data-page="InCorrectScreen"]')).toBeVisible();
-  await snap(page, info, 'incorrect-review-least');
-  // Back from the review onto the finished test, then back once more: home, and nothing ends twice.
+  await snap(page, info, 'incorrect-review');
+  // Back in the review asks first; "Yes" leaves the dashboard alone, and nothing ends twice.
   await page.goBack();
-  await expect(page.locator('[data-page="InCorrectScreen"]')).toHaveCount(0);
-  await page.goBack();
+  await dialog(page, 'Exit').getByRole('button', { name: 'Yes' }).click();
   await expect(page.locator('[data-page="DashBoard"]')).toBeVisible();
+  await expect.poll(() => stackDepth(page)).toBe(1);
   expect(await api.requests('save-result')).toHaveLength(1);
 });
 

@@ -191,3 +191,24 @@ test("a past paper's reviews send no result; an explanation with hostile markup 
   await expect(page.locator('[data-page="DashBoard"]')).toBeVisible();
   await expect.poll(() => stackDepth(page)).toBe(1);
 });
+
+test('Stop in a review with nothing under it: "Continue" keeps it, "Terminate" opens the study page', async ({ page, request }, info) => {
+  const { api, seed } = await seedTest(page, request, async (get) => ({ mcqs: (await get(11, 1101, 110101)).slice(0, 1) }));
+  await runTest(page, [null], seed.mcqs);
+  await dialog(page, 'Skipped Question').getByRole('button', { name: 'Yes' }).click();
+  const skip = 'SkipMCQScreen';
+  await expect(bar(page, skip)).toHaveText('Total Skipped MCQs : 1/1');
+  await review(page, skip).getByRole('button', { name: 'Stop', exact: true }).click();
+  await expect(dialog(page, 'Results').getByText('Fail')).toBeVisible();
+  await snap(page, info, 'quick-result-of-review');
+  await dialog(page, 'Results').getByRole('button', { name: 'Continue' }).click();
+  await expect(bar(page, skip)).toHaveText('Total Skipped MCQs : 1/1');
+  await review(page, skip).getByRole('button', { name: 'Stop', exact: true }).click();
+  await dialog(page, 'Results').getByRole('button', { name: 'Terminate' }).click();
+  // The resumed test replaced the shell, so the review was the only page.
+  await expect(page.locator('[data-page="PageVieww"]')).toBeVisible();
+  await expect.poll(() => stackDepth(page)).toBe(1);
+  // Stop files nothing and uploads nothing.
+  expect(await api.requests('save-result')).toHaveLength(0);
+  expect((await api.requests('statistics/save')).filter((r) => r.fields.user_id === null)).toHaveLength(0);
+});

@@ -33,8 +33,8 @@ beforeEach(() => {
     pushAndClear: named('pushAndClear'),
     pop: async () => (pages.push({ how: 'pop', name: '', props: {} }), true),
     canPop: false,
-    isMounted: () => true,
     isOnTop: () => true,
+    isMounted: () => true,
   };
   context = { providers: registry, navigator, route: null };
   dialogStack.open = [];

@@ -10,14 +10,14 @@ export interface CustomAppBarProps {
   /** Whether to show the back arrow (pages above the root show it). */
   showBack?: boolean;
   actions?: ReactNode;
-  /** Drawn in place of the title text (the mock chooser's radios). */
-  titleContent?: ReactNode;
   /** A screen's own bar colours: its CSS sets them on `.custom-app-bar.<className>`. */
   className?: string;
+  /** Drawn in place of the title text (the mock chooser's radios). */
+  titleContent?: ReactNode;
 }
 
 /** The red app bar of the study screens; black in dark mode, title centred in white. */
-export function CustomAppBar({ title, showBack = true, actions, titleContent, className }: CustomAppBarProps) {
+export function CustomAppBar({ title, showBack = true, actions, className, titleContent }: CustomAppBarProps) {
   const navigator = useNavigator();
   return (
     <IonHeader className="ion-no-border">

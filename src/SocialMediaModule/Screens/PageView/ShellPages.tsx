@@ -2,6 +2,9 @@ import { Suspense } from 'react';
 import { CustomLoadingIndicator } from '../../../StudyRoom/Widgets/LoadingIndicator';
 import { PreLandingScreen as StudyHome } from '../../../navigation/pages';
 
+// The shell's four pages.
+export { TimelineScreen } from '../TimlineScreen/TimelineScreen';
+
 /** The study home, loaded with the shell's first visit to it; the spinner holds its place meanwhile. */
 export function PreLandingScreen() {
   return (
@@ -10,7 +13,6 @@ export function PreLandingScreen() {
     </Suspense>
   );
 }
-export { TimelineScreen } from '../TimlineScreen/TimelineScreen';
 export { SearchPage } from '../SearchPage/SearchPage';
 export { UserSearchScreen } from '../UserSearchScreen/UserSearchScreen';
 

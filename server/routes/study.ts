@@ -11,6 +11,8 @@ interface SavedResult {
   userId: number;
   /** The sample scorers' names, shown when no account of that id exists. */
   name?: string;
+  /** A sample scorer's photo under the media root, used when the account has none. */
+  photo?: string;
   testType: string;
   program: number;
   scope: string;
@@ -45,7 +47,7 @@ function createState(): StudyState {
     bookmarks: new Map(),
     notes: new Map(),
     wrong: new Map(),
-    results: catalogue.results.map((r) => ({ userId: r.account, name: r.name, testType: 'subject_wise', program: 1, scope: '*', total: r.total, obtained: r.obtained })),
+    results: catalogue.results.map((r) => ({ userId: r.account, name: r.name, photo: 'photo' in r ? r.photo : undefined, testType: 'subject_wise', program: 1, scope: '*', total: r.total, obtained: r.obtained })),
     institutions: [],
     statisticsReceived: 0,
     nextId: 1,
@@ -744,7 +746,7 @@ function leaderboard(state: StudyState, shared: SharedState, testType: string, p
         user: {
           id: r.userId,
           user_full_name: (account?.user_full_name ?? account?.full_name ?? r.name ?? null) as string | null,
-          user_photo: (account?.user_photo ?? account?.profile_img_url ?? null) as string | null,
+          user_photo: (account?.user_photo ?? account?.profile_img_url ?? (r.photo ? shared.mediaUrl(r.photo) : null)) as string | null,
         },
       };
     });

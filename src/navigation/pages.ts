@@ -63,10 +63,10 @@ export const MockTestMCQScreen = lazyPage(() => import('../StudyRoom/Screens/Moc
 // Screens other work builds; each proves the road reached it until it lands.
 export const SingleMCQScreen = leastPage('SingleMCQScreen');
 export const MCQPaperScreen = lazyPage(() => import('../StudyRoom/Screens/PrepScreen/MCQPaperScreen'), 'MCQPaperScreen');
-export const SkipMCQScreen = leastPage('SkipMCQScreen');
-export const InCorrectScreen = leastPage('InCorrectScreen');
-export const MockSkipScreen = leastPage('MockSkipScreen');
-export const MockInCorrectScreen = leastPage('MockInCorrectScreen');
+export const SkipMCQScreen = lazyPage(() => import('../StudyRoom/Screens/PrepScreen/SkipScreen'), 'SkipMCQScreen');
+export const InCorrectScreen = lazyPage(() => import('../StudyRoom/Screens/PrepScreen/InCorrectScreen'), 'InCorrectScreen');
+export const MockSkipScreen = lazyPage(() => import('../StudyRoom/Screens/MockScreen/MockSkipScreen'), 'MockSkipScreen');
+export const MockInCorrectScreen = lazyPage(() => import('../StudyRoom/Screens/MockScreen/MockInCorrectScreen'), 'MockInCorrectScreen');
 
 // The resume road opens the practice test from its stored record through this factory.
 registerPaperScreen((paper) => createElement(MCQPaperScreen, resumedProps(paper)));

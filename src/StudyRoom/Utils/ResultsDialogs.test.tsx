@@ -8,6 +8,9 @@ import { ProviderRegistry } from '../Provider/Providers';
 import { SubjectWiseMcqModel } from '../Models/SubjectWiseMCQModel';
 import type { PageNavigator } from '../../navigation/useNavigator';
 import { renderWithProviders } from '../../testing/render';
+import { PaperSession } from '../Screens/PrepScreen/paperSession';
+import { resumedProps } from '../Screens/PrepScreen/resumedProps';
+import { showFinalTopScorrerResult, type FiledResult, type TopScorerCounts } from '../Screens/PrepScreen/InCorrectScreen';
 
 let registry: ProviderRegistry;
 let pages: { how: string; name: string; props: Record<string, unknown> }[];
@@ -93,5 +96,94 @@ describe('the ends of a test', () => {
     fireEvent.click(await button('Terminate'));
     await waitFor(() => expect(pages).toHaveLength(1));
     expect(pages[0]).toMatchObject({ how: 'pushAndClear', name: 'PageVieww', props: { startPage: 1 } });
+  });
+});
+
+describe('which reviews a test opens', () => {
+  const noServices = {
+    correctWrongedMCQ: () => undefined,
+    saveStaticstics: () => undefined,
+    writeProgress: () => undefined,
+    showResult: () => undefined,
+    toast: () => undefined,
+    scrollToTop: () => undefined,
+  };
+  const stored = (fromwhere: string, mode: string) => ({
+    checkStatusVal: [null],
+    endTimeValueVal: Date.now() + 60_000,
+    fromwhere,
+    listVal: [mcq(5)],
+    mode,
+    selectedAnswersVal: [null],
+    skiplistVal: [],
+    speciality_id: fromwhere === 'mock' ? '4' : null,
+    statToUploadVal: [null],
+    subject_id: '11',
+    test_type: fromwhere === 'subject_wise' ? 'subject_wise' : null,
+    topic_id: null,
+    unit_id: null,
+  });
+
+  // Mock exams run in "prep": only a record stored in "mock" reaches the mock reviews.
+  it.each([
+    ['subject_wise', 'prep', 'SkipMCQScreen'],
+    ['past', 'prep', 'SkipMCQScreen'],
+    ['mock', 'prep', 'SkipMCQScreen'],
+    ['subject_wise', 'mock', 'MockSkipScreen'],
+    ['mock', 'mock', 'MockSkipScreen'],
+  ])('a resumed %s test in mode %s ends in %s', async (fromwhere, mode, review) => {
+    const session = new PaperSession(resumedProps(stored(fromwhere, mode)), '101', {
+      ...noServices,
+      showFinalResult: (args) => void showFinalResult({ context, ...args }),
+    });
+    session.middle();
+    fireEvent.click(await button('Yes'));
+    await waitFor(() => expect(pages).toHaveLength(1));
+    expect(pages[0]).toMatchObject({ how: 'replace', name: review });
+    session.dispose();
+  });
+});
+
+describe('the final result of a wrong-answers review', () => {
+  const counts = { total: 5, correct: 2, skipped: 1, test_type: 'subject_wise', subject_id: '11', unit_id: '1101', topic_id: '110101', speciality_id: null };
+  const open = (c: TopScorerCounts, filed: FiledResult) => showFinalTopScorrerResult(context, c, filed);
+  /** A tap outside: Ionic dismisses the modal itself. */
+  const dismiss = async () => {
+    const modals = [...document.querySelectorAll('ion-modal')];
+    await (modals[modals.length - 1] as HTMLIonModalElement).dismiss();
+    await waitFor(() => expect(dialogStack.open).toHaveLength(0));
+  };
+
+  it('files the counts once, then only asks for the leaderboard; new counts are filed again', async () => {
+    const data = registry.read(DataProvider);
+    const filed: FiledResult = { key: null };
+    open(counts, filed);
+    await waitFor(() => expect(data.getResult).toHaveBeenCalledTimes(1));
+    expect(data.saveResult).toHaveBeenCalledWith(5, 2, 'subject_wise', 'null', '11', '1101', null, '2', '1', '110101', '200');
+    expect(data.getResult).toHaveBeenCalledWith('subject_wise', 'null', '11', '1101', null, '110101');
+    await dismiss();
+    open({ ...counts }, filed);
+    await waitFor(() => expect(data.getResult).toHaveBeenCalledTimes(2));
+    expect(data.saveResult).toHaveBeenCalledTimes(1);
+    await dismiss();
+    open({ ...counts, correct: 3, skipped: 0 }, filed);
+    await waitFor(() => expect(data.saveResult).toHaveBeenCalledTimes(2));
+    expect(data.saveResult).toHaveBeenLastCalledWith(5, 3, 'subject_wise', 'null', '11', '1101', null, '2', '0', '110101', '200');
+    await dismiss();
+  });
+
+  it('a speciality test is filed under its speciality; a test without a type sends nothing', async () => {
+    const data = registry.read(DataProvider);
+    open({ ...counts, subject_id: null, unit_id: null, topic_id: null, speciality_id: '4' }, { key: null });
+    await waitFor(() => expect(data.getResult).toHaveBeenCalledTimes(1));
+    expect(data.saveResult).toHaveBeenCalledWith(5, 2, 'subject_wise', 'null', null, null, '4', '2', '1', null, '200');
+    await dismiss();
+    open({ ...counts, test_type: null }, { key: null });
+    expect(await button('Terminate')).toBeTruthy();
+    expect(data.saveResult).toHaveBeenCalledTimes(1);
+    expect(data.getResult).toHaveBeenCalledTimes(1);
+    fireEvent.click(await button('Terminate'));
+    await waitFor(() => expect(pages).toHaveLength(1));
+    expect(pages[0]).toMatchObject({ how: 'pushAndClear', name: 'DashBoard' });
   });
 });

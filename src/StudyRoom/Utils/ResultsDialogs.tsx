@@ -205,32 +205,43 @@ export async function showFinalResult(inputs: FinalResultInputs): Promise<void> 
   }
 }
 
-interface InCorretDialogProps extends Omit<InCorrectResultInputs, 'context'> {
-  providers: ProviderLookup;
-  onIncorrect: () => void;
-  onTerminate: () => void;
+/** The counts and ids a result is filed under. */
+export interface ResultRequest {
+  correct: number;
+  skipped: number;
+  total: number;
+  test_type: string | null;
+  subject_id: string | null;
+  unit_id: string | null;
+  topic_id: string | null;
+  speciality_id: string | null;
+  time: string;
 }
 
-/** The final result: saves the score, then shows the top three scorers of the same test. */
-export function InCorretDialog(props: InCorretDialogProps) {
-  const { correct, skipped, total, inCorrectList, providers } = props;
+/**
+ * Files the score (unless `save` is false) and yields the test's leaderboard; the leaderboard is
+ * asked for once the score has been filed, so it can hold it.
+ */
+export async function fileResult(providers: ProviderLookup, r: ResultRequest, save = true): Promise<ResultModel[]> {
+  const data = providers.read(DataProvider);
+  const userId = String(providers.read(UserProvider).currentUser?.id ?? null);
+  const wrong = String(r.total - r.correct - r.skipped);
+  if (save) await data.saveResult(r.total, r.correct, r.test_type, userId, r.subject_id, r.unit_id, r.speciality_id, wrong, String(r.skipped), r.topic_id, r.time);
+  return data.getResult(r.test_type, userId, r.subject_id, r.unit_id, r.speciality_id, r.topic_id);
+}
+
+/** The body of a final result: the top three scorers once `load` yields them, the chart and the rings. */
+export function ResultBoard({ correct, skipped, total, load }: { correct: number; skipped: number; total: number; load: () => Promise<ResultModel[]> }) {
   const [isLoading, setLoading] = useState(true);
   const [topScorers, setTopScorers] = useState<ResultModel[]>([]);
   useEffect(() => {
     let live = true;
-    const getTop = async () => {
-      setLoading(true);
-      const data = providers.read(DataProvider);
-      const userId = String(providers.read(UserProvider).currentUser?.id ?? null);
-      const wrong = String(total - correct - skipped);
-      // The leaderboard is asked for once the score has been filed, so it can hold it.
-      await data.saveResult(total, correct, props.test_type, userId, props.subject_id, props.unit_id, props.speciality_id, wrong, String(skipped), props.topic_id, props.time ?? '200');
-      const rows = await data.getResult(props.test_type, userId, props.subject_id, props.unit_id, props.speciality_id, props.topic_id);
+    void load().then((rows) => {
+      // An answer that comes after the dialog has closed is dropped.
       if (!live) return;
       setTopScorers(rows.slice(0, 3));
       setLoading(false);
-    };
-    void getTop();
+    });
     return () => {
       live = false;
     };
@@ -238,7 +249,7 @@ export function InCorretDialog(props: InCorretDialogProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <StudyDialog isOpen title="Results">
+    <>
       {isLoading ? (
         <CustomLoadingIndicator />
       ) : (
@@ -257,6 +268,22 @@ export function InCorretDialog(props: InCorretDialogProps) {
       )}
       <ResultChart correct={correct} skipped={skipped} total={total} />
       <ResultColumns correct={correct} skipped={skipped} total={total} large />
+    </>
+  );
+}
+
+interface InCorretDialogProps extends Omit<InCorrectResultInputs, 'context'> {
+  providers: ProviderLookup;
+  onIncorrect: () => void;
+  onTerminate: () => void;
+}
+
+/** The final result: saves the score, then shows the top three scorers of the same test. */
+export function InCorretDialog(props: InCorretDialogProps) {
+  const { correct, skipped, total, inCorrectList, providers } = props;
+  return (
+    <StudyDialog isOpen title="Results">
+      <ResultBoard correct={correct} skipped={skipped} total={total} load={() => fileResult(providers, { ...props, time: props.time ?? '200' })} />
       <div className="result-buttons">
         {inCorrectList.length > 0 && (
           <button type="button" onClick={props.onIncorrect}>

@@ -7,6 +7,9 @@ describe('result maths', () => {
     ['exactly 75% fails', 75, 0, 100, { verdict: 'Fail', wrong: 25 }],
     ['10 questions, 5 correct, 2 skipped', 5, 2, 10, { verdict: 'Fail', wrong: 3, skipped: 0.2, correct: 0.5, incorrect: 0.3 }],
     ['all skipped', 0, 4, 4, { verdict: 'Fail', wrong: 0, skipped: 1 }],
+    ['3 of 4 is 75%: fails', 3, 0, 4, { verdict: 'Fail', wrong: 1 }],
+    ['4 of 5 passes', 4, 0, 5, { verdict: 'Pass', wrong: 1 }],
+    ['total 5, correct 2, skipped 1', 2, 1, 5, { verdict: 'Fail', wrong: 2, skipped: 0.2, correct: 0.4, incorrect: 0.4 }],
   ])('%s', (_, correct, skipped, total, expected) => {
     const shares = resultShares(correct, skipped, total);
     expect(shares).toMatchObject(expected);

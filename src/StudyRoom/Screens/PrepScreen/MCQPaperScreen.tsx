@@ -39,7 +39,8 @@ function PausedDialog({ onContinue }: { onContinue: () => void }) {
   );
 }
 
-function ExitDialog({ close }: { close: (leave?: boolean) => void }) {
+/** "Are you sure you want to exit test?": the test and its reviews ask it on the back key. */
+export function ExitDialog({ close }: { close: (leave?: boolean) => void }) {
   return (
     <StudyDialog isOpen title="Exit" onDismiss={() => close(false)}>
       <p className="paper-dialog__text">Are you sure you want to exit test?</p>

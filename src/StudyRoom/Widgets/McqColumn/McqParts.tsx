@@ -4,14 +4,17 @@ import { HtmlView } from '../HtmlView';
 import { SmallRefrenceWidget } from '../RefrenceWidget';
 import { DiscussWidget } from '../DiscussWidget';
 import { ImageViewBox } from '../../../popups/ImageViewBox';
-import { followExplanationLink, modifyhtml, statisticsBannerText } from './mcqText';
+import { followExplanationLink, modifyhtml, statisticsBannerText, usersCorrectText } from './mcqText';
 import './McqParts.css';
 import { Icon } from './Icons';
 
-/** The score strip: wrong count, the share of wrong answers as a bar, right count. */
-export function QuestionContainer({ wrong, correct }: { wrong: number; correct: number }) {
-  const answered = wrong + correct;
-  const share = answered > 0 ? wrong / answered : 0;
+/**
+ * The score strip: wrong count, the share of wrong answers as a bar, right count. The bar is a
+ * share of the answers given, or of `of` questions where the host counts against its whole list.
+ */
+export function QuestionContainer({ wrong, correct, of }: { wrong: number; correct: number; of?: number }) {
+  const base = of ?? wrong + correct;
+  const share = base > 0 ? wrong / base : 0;
   return (
     <div className="mcq-score">
       <span className="mcq-score__wrong" aria-label="Wrong answers">
@@ -28,8 +31,8 @@ export function QuestionContainer({ wrong, correct }: { wrong: number; correct: 
 }
 
 /** The question text and, when it has one, its picture, which opens full screen on a tap. */
-export const QuestionCard = memo(function QuestionCard({ mcq }: { mcq: SubjectWiseMcqModel }) {
-  const image = mcq.image_url;
+export const QuestionCard = memo(function QuestionCard({ mcq, showImage = true }: { mcq: SubjectWiseMcqModel; showImage?: boolean }) {
+  const image = showImage ? mcq.image_url : null;
   return (
     <div className="mcq-question">
       <p className="mcq-question__text">{mcq.question ?? ''}</p>
@@ -50,6 +53,8 @@ export interface OptionWidgetProps {
   /** The chosen option's text; null while the question is unanswered. */
   selected: string | null;
   answer: string | null;
+  /** A choice not yet committed (two-step answering): shown green until the answer is given. */
+  pending?: string | null;
   onAnswer?: (text: string) => void;
   /** Shown under the correct option once answered. */
   explanation?: ReactNode;
@@ -58,11 +63,12 @@ export interface OptionWidgetProps {
 }
 
 /** One option row: white until answered, then green for the answer and red for a wrong choice. */
-export function OptionWidget({ letter, text, share, selected, answer, onAnswer, explanation, answerOnce = true }: OptionWidgetProps) {
+export function OptionWidget({ letter, text, share, selected, answer, pending = null, onAnswer, explanation, answerOnce = true }: OptionWidgetProps) {
   const answered = selected !== null;
   const isAnswer = answered && text === answer;
   const isWrongChoice = answered && !isAnswer && text === selected;
-  const tone = isAnswer ? 'mcq-option--right' : isWrongChoice ? 'mcq-option--wrong' : '';
+  const isPending = !answered && pending !== null && text === pending;
+  const tone = isAnswer ? 'mcq-option--right' : isWrongChoice ? 'mcq-option--wrong' : isPending ? 'mcq-option--pending' : '';
   return (
     <>
       <button
@@ -87,14 +93,17 @@ export function OptionWidget({ letter, text, share, selected, answer, onAnswer, 
   );
 }
 
-/** The yellow explanation card under the correct option, with Read More and the references. */
-export function ExplanationCard({ mcq, open, onChange }: { mcq: SubjectWiseMcqModel; open: boolean; onChange: () => void }) {
+/**
+ * The yellow explanation card under the correct option, with the references: with Read More, or
+ * `whole` where the host shows every paragraph at once.
+ */
+export function ExplanationCard({ mcq, open, onChange, whole = false }: { mcq: SubjectWiseMcqModel; open: boolean; onChange: () => void; whole?: boolean }) {
   const references = mcq.reference_books ?? [];
   return (
     <div className={`mcq-explanation ${open ? 'mcq-explanation--open' : ''}`} data-testid="explanation">
       <HtmlView
         className="mcq-explanation__html"
-        html={modifyhtml(mcq.explanation, mcq.isExplanationExpanded)}
+        html={whole ? (mcq.explanation ?? '') : modifyhtml(mcq.explanation, mcq.isExplanationExpanded)}
         onLinkTap={(href) => {
           if (followExplanationLink(mcq, href)) onChange();
         }}
@@ -111,12 +120,14 @@ export interface ControlsWidgetProps {
   onPrevious: () => void;
   onNext: () => void;
   onMiddle: () => void;
+  /** Two-step answering: the "Answer" button that commits the chosen option. */
+  onAnswer?: () => void;
 }
 
-/** Previous, the middle button and Next. */
-export function ControlsWidget({ showPrevious, showNext, middle, onPrevious, onNext, onMiddle }: ControlsWidgetProps) {
+/** Previous, the middle button and Next; with two-step answering "Answer" before the middle button. */
+export function ControlsWidget({ showPrevious, showNext, middle, onPrevious, onNext, onMiddle, onAnswer }: ControlsWidgetProps) {
   return (
-    <div className="mcq-controls">
+    <div className={`mcq-controls ${onAnswer ? 'mcq-controls--four' : ''}`}>
       <span className="mcq-controls__slot">
         {showPrevious && (
           <button type="button" className="mcq-controls__arrow mcq-controls__arrow--back" aria-label="Previous" onClick={onPrevious}>
@@ -124,6 +135,11 @@ export function ControlsWidget({ showPrevious, showNext, middle, onPrevious, onN
           </button>
         )}
       </span>
+      {onAnswer && (
+        <button type="button" className="mcq-controls__middle" onClick={onAnswer}>
+          Answer
+        </button>
+      )}
       <button type="button" className="mcq-controls__middle" onClick={onMiddle}>
         {middle}
       </button>
@@ -181,6 +197,12 @@ export function ActionWidget({ bookmarked, onReport, onBookmark, onNote, onPause
 /** "62% of 140 users answered correctly", once the question is answered. */
 export function StatisticsBanner({ mcq }: { mcq: SubjectWiseMcqModel }) {
   const text = statisticsBannerText(mcq);
+  return text === null ? null : <div className="mcq-banner">{text}</div>;
+}
+
+/** "57 % users answered it correctly", the share of users who chose the answer. */
+export function UsersCorrectBanner({ mcq }: { mcq: SubjectWiseMcqModel }) {
+  const text = usersCorrectText(mcq);
   return text === null ? null : <div className="mcq-banner">{text}</div>;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ReferenceBooks, SubjectWiseMcqModel, Tags } from '../../Models/SubjectWiseMCQModel';
-import { mcqOptions, modifyhtml, referenceCaption, statisticsBannerText, tagsHeader } from './mcqText';
+import { filterTags, mcqOptions, modifyhtml, referenceCaption, statisticsBannerText, tagsHeader, usersCorrectText } from './mcqText';
 
 describe('modifyhtml', () => {
   it.each([
@@ -65,5 +65,33 @@ describe('options and the statistics banner', () => {
 
   it('has no banner without option statistics', () => {
     expect(statisticsBannerText(SubjectWiseMcqModel.fromJson({ statistics_answer_percentage: 50, statistics: { average_time_taken: 1 } }))).toBeNull();
+  });
+});
+
+describe("the reviews' tag filter and users-correct banner", () => {
+  const tags = [{ custom_name: 'NLE Step 1, 2023' }, { custom_name: 'Residency Entrance' }, { custom_name: null }, { custom_name: 'Pre-nle mock paper' }].map((t) => Tags.fromJson(t));
+
+  it.each([
+    ['program 3 keeps the papers whose name holds "nle", in order; a nameless one fails', 3, ['NLE Step 1, 2023', 'Pre-nle mock paper']],
+    ['any other program keeps them all', 1, ['NLE Step 1, 2023', 'Residency Entrance', null, 'Pre-nle mock paper']],
+  ])('%s', (_, program, names) => {
+    expect(filterTags(tags, program).map((t) => t.custom_name)).toEqual(names);
+  });
+
+  it('has nothing to filter without tags', () => {
+    expect(filterTags(null, 3)).toEqual([]);
+  });
+
+  const info = { mcq1: 10, mcq2: 42.9, mcq3: 3, mcq4: 4, mcq5: 57.1, mcq6: 0, mcq7: 0, mcq8: 12.5 };
+  it.each([
+    ['the first option that is the answer, cut to a whole number', 'B', '42 % users answered it correctly'],
+    ['an answer that is no option: option H', 'none of these', '12 % users answered it correctly'],
+  ])('%s', (_, answer, text) => {
+    const mcq = SubjectWiseMcqModel.fromJson({ mcq1: 'A', mcq2: 'B', mcq3: 'C', mcq4: 'D', mcq5: 'B', answer, statistics: { option_info: info, average_time_taken: 20 } });
+    expect(usersCorrectText(mcq)).toBe(text);
+  });
+
+  it('has no banner without option statistics', () => {
+    expect(usersCorrectText(SubjectWiseMcqModel.fromJson({ mcq1: 'A', answer: 'A', statistics: { average_time_taken: 20 } }))).toBeNull();
   });
 });

@@ -67,3 +67,21 @@ export function mcqOptions(mcq: SubjectWiseMcqModel): { letter: string; text: st
 export function hasShownNote(mcq: SubjectWiseMcqModel): boolean {
   return filled(mcq.my_notes?.[0]?.note_heading);
 }
+
+/**
+ * The past papers a question is shown with: in program 3 only the papers whose name holds "nle"
+ * (a paper without a name is left out there), elsewhere all of them.
+ */
+export function filterTags(tags: Tags[] | null | undefined, programId: number): Tags[] {
+  const all = tags ?? [];
+  if (programId !== 3) return all;
+  return all.filter((tag) => typeof tag.custom_name === 'string' && tag.custom_name.toLowerCase().includes('nle'));
+}
+
+/** "57 % users answered it correctly": the share of the first option that is the answer, else of H. */
+export function usersCorrectText(mcq: SubjectWiseMcqModel): string | null {
+  const info = mcq.statistics?.option_info;
+  if (!info) return null;
+  const key = OPTION_KEYS.slice(0, 7).find((k) => mcq[k] === mcq.answer) ?? 'mcq8';
+  return `${Math.trunc(Number(info[key]))} % users answered it correctly`;
+}

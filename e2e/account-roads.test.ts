@@ -199,14 +199,18 @@ test('after the server restarts, a refused submit says on the landing screen why
   await snap(page, info, 'signed-out-notice');
 });
 
-test('the forced profile editor offers sign-out', async ({ page, request }) => {
+test('the forced profile editor that cannot load the profile offers Logout', async ({ page, request }) => {
   const { user, token } = await control(request).session(11);
   await notFirstRun(page);
   await storeAccount(page, user, token);
+  // The launch reads the profile and routes to the editor; the editor's own read fails.
+  let reads = 0;
+  await page.route('**/auth/doctor/profile/details', (route) => (++reads === 2 ? route.fulfill({ status: 500, body: '' }) : route.continue()));
   await page.goto('/');
   await expect(onPage(page, 'EditProfile')).toBeVisible();
-  await page.getByRole('button', { name: 'Sign out' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
   await expect(onPage(page, 'Login')).toBeVisible();
+  await page.unroute('**/auth/doctor/profile/details');
   await page.reload();
   await expect(onPage(page, 'Login')).toBeVisible();
 });

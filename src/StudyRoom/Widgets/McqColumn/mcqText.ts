@@ -67,3 +67,21 @@ export function mcqOptions(mcq: SubjectWiseMcqModel): { letter: string; text: st
 export function hasShownNote(mcq: SubjectWiseMcqModel): boolean {
   return filled(mcq.my_notes?.[0]?.note_heading);
 }
+
+/**
+ * The past papers shown with an MCQ: program 3 keeps only its own licensing papers (a name
+ * containing "nle", any case); a paper without a name is nobody's. Every other program shows all.
+ */
+export function filterTags(tags: Tags[] | null | undefined, programId: number): Tags[] {
+  if (!tags || tags.length === 0) return [];
+  if (programId !== 3) return tags;
+  return tags.filter((tag) => (tag.custom_name ?? '').toLowerCase().includes('nle'));
+}
+
+/** "48 % users answered it correctly": the share of the first option whose text is the answer. */
+export function sharedBannerText(mcq: SubjectWiseMcqModel): string | null {
+  const info = mcq.statistics?.option_info;
+  if (!info) return null;
+  const key = OPTION_KEYS.slice(0, 7).find((k) => mcq.answer !== null && mcq[k] === mcq.answer) ?? 'mcq8';
+  return `${Math.trunc(info[key])} % users answered it correctly`;
+}

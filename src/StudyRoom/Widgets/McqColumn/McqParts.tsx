@@ -28,8 +28,8 @@ export function QuestionContainer({ wrong, correct }: { wrong: number; correct: 
 }
 
 /** The question text and, when it has one, its picture, which opens full screen on a tap. */
-export const QuestionCard = memo(function QuestionCard({ mcq }: { mcq: SubjectWiseMcqModel }) {
-  const image = mcq.image_url;
+export const QuestionCard = memo(function QuestionCard({ mcq, showImage = true }: { mcq: SubjectWiseMcqModel; showImage?: boolean }) {
+  const image = showImage ? mcq.image_url : null;
   return (
     <div className="mcq-question">
       <p className="mcq-question__text">{mcq.question ?? ''}</p>
@@ -88,13 +88,24 @@ export function OptionWidget({ letter, text, share, selected, answer, onAnswer, 
 }
 
 /** The yellow explanation card under the correct option, with Read More and the references. */
-export function ExplanationCard({ mcq, open, onChange }: { mcq: SubjectWiseMcqModel; open: boolean; onChange: () => void }) {
+export function ExplanationCard({
+  mcq,
+  open,
+  onChange,
+  readMore = true,
+}: {
+  mcq: SubjectWiseMcqModel;
+  open: boolean;
+  onChange: () => void;
+  /** False shows the whole explanation, without the Read More links. */
+  readMore?: boolean;
+}) {
   const references = mcq.reference_books ?? [];
   return (
     <div className={`mcq-explanation ${open ? 'mcq-explanation--open' : ''}`} data-testid="explanation">
       <HtmlView
         className="mcq-explanation__html"
-        html={modifyhtml(mcq.explanation, mcq.isExplanationExpanded)}
+        html={readMore ? modifyhtml(mcq.explanation, mcq.isExplanationExpanded) : (mcq.explanation ?? '')}
         onLinkTap={(href) => {
           if (followExplanationLink(mcq, href)) onChange();
         }}

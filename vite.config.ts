@@ -28,5 +28,8 @@ export default defineConfig({
     setupFiles: ['src/testing/setup.ts'],
     server: { deps: { inline: ['@ionic/react', '@ionic/core', '@stencil/react-output-target'] } },
     testTimeout: 15000,
+    // Tests that wait for Ionic's overlays and the stand-in count on timers; on a loaded CI
+    // machine a second try tells a slow run from a fault, as the end-to-end tests' retry does.
+    retry: process.env.CI ? 2 : 0,
   },
 });

@@ -260,7 +260,9 @@ test('the drawer: its entries, dark mode, and Logout to a landing screen the bac
   ]) {
     await drawer.getByText(entry, { exact: true }).click();
     await expect(page.locator(`[data-page="${screen}"]`)).toBeVisible();
-    await back(page);
+    // The back key, as a phone user goes back (the privacy page has no back arrow of its own).
+    await page.goBack();
+    await expect(page.locator(`[data-page="${screen}"]`)).toHaveCount(0);
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
   }
 

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 
@@ -10,7 +10,14 @@ if (typeof window !== 'undefined') {
   Object.assign(globalThis, { Blob: NodeBlob, File: NodeFile, FormData: NodeFormData });
 }
 
+// An Ionic overlay unmounted by the cleanup still animates its dismissal; if the file's document
+// is torn down first, that dismissal fails the whole run. Let any that were showing finish.
+let overlaysShown = false;
 afterEach(() => {
+  overlaysShown ||= typeof document !== 'undefined' && document.querySelector('ion-modal, ion-toast, ion-alert, ion-popover, ion-action-sheet') !== null;
   cleanup();
   globalThis.localStorage?.clear();
+});
+afterAll(async () => {
+  if (overlaysShown) await new Promise((resolve) => setTimeout(resolve, 600));
 });

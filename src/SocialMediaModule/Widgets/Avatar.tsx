@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { AppConfig, imageUrl } from '../../config';
+import './Avatar.css';
 
 /** A round picture of a person; a missing, unsafe or broken address shows the default image. */
 export function Avatar({ src, className }: { src: string | null | undefined; className?: string }) {

@@ -8,7 +8,7 @@ import { showToast } from '../Utils/Colors';
 import { studyLog } from '../Utils/studyLog';
 import { signOutOnUnauthorised } from '../Utils/signOutRoad';
 import { PlainText } from './PlainText';
-import { Avatar } from './Avatar';
+import { Avatar } from '../../SocialMediaModule/Widgets/Avatar';
 import { AppConfig } from '../../config';
 import { useNavigator } from '../../navigation/useNavigator';
 import { ContributorsScreen, EditProfile, FAQScreen, GetSubjectsForVideos, PrivacyPolicy, ProfileScreen } from '../../navigation/pages';
@@ -77,7 +77,7 @@ export function CustomDrawer({ contentId, menuId }: { contentId: string; menuId:
       <IonContent className="custom-drawer__content">
         <div className="custom-drawer__head">
           <button type="button" className="custom-drawer__avatar" aria-label="My profile" onClick={() => open(<ProfileScreen />)}>
-            <Avatar url={user?.profile_img_url} />
+            <Avatar src={user?.profile_img_url} className="avatar--fill" />
           </button>
           <button type="button" className="custom-drawer__name" onClick={() => open(<ProfileScreen />)}>
             {user?.full_name ?? ''}

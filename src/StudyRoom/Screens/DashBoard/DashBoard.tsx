@@ -7,7 +7,7 @@ import { UserProvider } from '../../Provider/UserProvider';
 import type { SearchMcqModel } from '../../Models/SearchMCQModel';
 import { getAppPop, PopUpLocation } from '../../Utils/DialogsScreen';
 import { studyLog } from '../../Utils/studyLog';
-import { Avatar } from '../../Widgets/Avatar';
+import { Avatar } from '../../../SocialMediaModule/Widgets/Avatar';
 import { McqSearchResults } from '../../Widgets/McqSearchResults';
 import { AppConfig } from '../../../config';
 import { useBackHandler } from '../../../navigation/Navigator';
@@ -177,7 +177,7 @@ export function DashBoard() {
           {shop.name}
         </button>
         <button type="button" className="dashboard__avatar" aria-label="My profile" onClick={() => void navigator.push(<ProfileScreen />)}>
-          <Avatar url={user?.profile_img_url} />
+          <Avatar src={user?.profile_img_url} className="avatar--fill" />
         </button>
       </div>
     </IonPage>

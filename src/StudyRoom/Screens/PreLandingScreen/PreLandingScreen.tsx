@@ -7,7 +7,7 @@ import { UserProvider } from '../../Provider/UserProvider';
 import type { SearchMcqModel } from '../../Models/SearchMCQModel';
 import type { JsonMap } from '../../Utils/JsonReader';
 import { studyLog } from '../../Utils/studyLog';
-import { Avatar } from '../../Widgets/Avatar';
+import { Avatar } from '../../../SocialMediaModule/Widgets/Avatar';
 import { CustomDrawer, openDrawer } from '../../Widgets/CustomDrawer';
 import { McqSearchResults } from '../../Widgets/McqSearchResults';
 import { ForumProvider } from '../../../SocialMediaModule/Providers/ForumProvider';
@@ -124,7 +124,7 @@ export function PreLandingScreen() {
           <div className="study-home__me">
             <button type="button" className="study-home__me-main" aria-label="My profile" onClick={() => void navigator.push(<ProfileScreen />)}>
               <span className="study-home__avatar">
-                <Avatar url={user?.profile_img_url} />
+                <Avatar src={user?.profile_img_url} className="avatar--fill" />
               </span>
               <span className="study-home__me-text">
                 <span className="study-home__name">{user?.full_name ?? ''}</span>

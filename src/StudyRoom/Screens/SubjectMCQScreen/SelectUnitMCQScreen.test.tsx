@@ -62,5 +62,8 @@ describe('the subject-wise set-up', () => {
     fireEvent.click(screen.getByRole('button', { pressed: true }));
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     expect(await screen.findByText('Please specify number of questions.', {}, { timeout: 5000 })).toBeInTheDocument();
+    // Closed here: a dialog still closing when the file's document goes away fails the run.
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByText('Please specify number of questions.')).toBeNull());
   });
 });

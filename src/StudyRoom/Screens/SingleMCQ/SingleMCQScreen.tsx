@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
 import type { SubjectWiseMcqModel } from '../../Models/SubjectWiseMCQModel';
 import { useProviders } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
@@ -52,11 +53,13 @@ export function SingleMCQScreen({ mcqId }: SingleMCQScreenProps) {
 
   if (mcq === undefined) {
     return (
-      <StandaloneMcqPage dataPage="SingleMCQScreen">
-        <div className="single-mcq__loading">
-          <CustomLoadingIndicator />
-        </div>
-      </StandaloneMcqPage>
+      <IonPage data-page="SingleMCQScreen">
+        <IonContent className="standalone-mcq">
+          <div className="single-mcq__loading">
+            <CustomLoadingIndicator />
+          </div>
+        </IonContent>
+      </IonPage>
     );
   }
   if (mcq === null) {

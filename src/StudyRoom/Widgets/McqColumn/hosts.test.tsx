@@ -130,12 +130,13 @@ describe('the three MCQ hosts', () => {
     ['single', 'MCQ bookmarked'],
     ['shared', 'MCQ bookmarked'],
   ])('%s: a bookmark toasts %s', async (host, toast) => {
-    toastQueue.current = null;
+    const before = toastQueue.current?.id;
     const { bookmark } = await open(host, fixture());
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Bookmark' })));
     expect(bookmark).toHaveBeenCalledWith('5', expect.any(String));
     expect(screen.getByRole('button', { name: 'Remove bookmark' })).toBeInTheDocument();
-    expect(toastQueue.current?.text).toBe(toast);
+    const after = toastQueue.current;
+    expect(after && after.id !== before ? after.text : undefined).toBe(toast);
   });
 
   it('single: a failed load says so, and keeps a way out', async () => {

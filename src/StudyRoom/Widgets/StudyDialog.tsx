@@ -29,9 +29,7 @@ export function StudyDialog({ isOpen, title, children, actions = [], onDismiss, 
       isOpen={isOpen}
       className={className ? `study-dialog ${className}` : 'study-dialog'}
       backdropDismiss={!!onDismiss}
-      // Ionic is still putting the dismissed overlay's element back when it tells of the dismissal:
-      // a dialog removed from the page in that same turn throws React off the document.
-      onDidDismiss={onDismiss && (() => void setTimeout(onDismiss, 0))}
+      onDidDismiss={onDismiss}
       style={{ '--width': `${short * 0.9}px`, '--border-radius': `${short * 0.025}px`, '--background': dialogBackground }}
     >
       <div className="study-dialog__box" role="dialog" aria-label={title}>

@@ -36,7 +36,15 @@ export interface SavedMcqListProps {
 /** Asks "Alert" with one "Yes"; a tap outside cancels. Each opening starts unconfirmed. */
 export async function confirmDeleteAll(text: string): Promise<boolean> {
   const answer = await showDialog<boolean>((close) => (
-    <StudyDialog isOpen title="Alert" className="saved-alert" onDismiss={() => close(false)} actions={[{ text: 'Yes', onPress: () => close(true) }]}>
+    <StudyDialog
+      isOpen
+      title="Alert"
+      className="saved-alert"
+      // Ionic is still putting the dismissed overlay back when it tells of a tap outside: removing
+      // the dialog in that same turn throws React off the document and blanks the page.
+      onDismiss={() => void setTimeout(() => close(false), 0)}
+      actions={[{ text: 'Yes', onPress: () => close(true) }]}
+    >
       <p className="saved-alert__text">{text}</p>
     </StudyDialog>
   ));

@@ -76,7 +76,7 @@ test('a push naming a new follower opens that profile; one that opened the app r
   await push(request, { payload: 'route:followed_user', follower_id: '102' });
   await expect.poll(() => shown(page)).toEqual([{ title: 'followed_user', body: '' }]);
   await tap(page, 0);
-  await expect(onPage(page, 'ProfileScreen').getByText('102', { exact: true })).toBeVisible();
+  await expect(onPage(page, 'ProfileScreen').locator('.profile-head__name')).toHaveText('Tomas Lindqvist');
 
   await push(request, { post_id: '5' }, true);
   await expect(onPage(page, 'DetailPostScreen').getByText(/^How many of you feel confident/)).toBeVisible();

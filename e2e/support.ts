@@ -48,6 +48,23 @@ export async function snap(page: Page, info: TestInfo, name: string): Promise<vo
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
+/** A page of the stack by its name. */
+export const onPage = (page: Page, name: string) => page.locator(`ion-nav > .ion-page > [data-page="${name}"]`);
+
+/** The page on top of the stack; the pages beneath stay in the document. */
+export const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+
+// Uploads and saves go through the stand-in; a busy machine can take more than the default wait.
+export const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible({ timeout: 10_000 });
+
+/** A returning install with sample account `id` stored, started wherever launch routing sends it. */
+export async function startAs(page: Page, request: APIRequestContext, id: number): Promise<void> {
+  const { user, token } = await control(request).session(id);
+  await page.addInitScript((key) => localStorage.setItem(key, 'false'), 'CapacitorStorage.firstTime');
+  await storeAccount(page, user, token);
+  await page.goto('/');
+}
+
 /**
  * Serves the harness pages under e2e/harness from a Vite dev server for the test file, on the
  * e2e port plus `offset`; yields that port.

@@ -40,6 +40,8 @@ export interface AppSettings {
   /** A circle page's picture and name when its record carries none. */
   circlePlaceholderImage: string;
   circlePlaceholderName: string;
+  /** The one picture beside every institution of a profile. */
+  institutionImage: string;
 }
 
 export const AppConfig: AppSettings = {
@@ -70,6 +72,7 @@ export const AppConfig: AppSettings = {
   defaultImage: setting('VITE_DEFAULT_IMAGE', '/Assets/default-image.svg'),
   circlePlaceholderImage: setting('VITE_CIRCLE_PLACEHOLDER_IMAGE', '/Assets/circle-placeholder.svg'),
   circlePlaceholderName: setting('VITE_CIRCLE_PLACEHOLDER_NAME', 'Unnamed institution'),
+  institutionImage: setting('VITE_INSTITUTION_IMAGE', '/Assets/institution.svg'),
 };
 
 /** Full address of an API path such as `mcqs/subjects/get`. */

@@ -18,11 +18,13 @@ import accountsSeed from '../data/accounts.json' with { type: 'json' };
 /** A sample account: the fields the login reply carries, plus the password it signs in with. */
 export type Account = Record<string, unknown> & { id: number; user_id: number; email: string; password: string };
 
-/** State every group sees: the accounts and the login tokens issued to them. */
+/** State every group sees: the accounts, the login tokens issued to them and the uploaded images. */
 export class SharedState {
   readonly accounts: Account[] = structuredClone(accountsSeed as Account[]);
   private readonly tokens = new Map<string, number>();
   private readonly uploads = new Map<string, { type: string; data: Buffer }>();
+  /** Institutes created while the stand-in runs; profiles offer them after the sample catalogue. */
+  readonly institutions: { institutions_doctor_id: number; institutions_doctor_title: string }[] = [];
 
   constructor(
     readonly apiKey: string,

@@ -190,4 +190,50 @@ describe('private actions', () => {
     expect((await post('forum/user/follow', { user_id: '101', following_id: '101' }, 'json')).status).toBe(422);
     expect((await post('forum/posts/news-feed/get', { user_id: '101' }, 'form', false)).status).toBe(401);
   });
+
+  const update = {
+    user_id: '101',
+    full_name: 'Amara O.',
+    pmdc_number: 'MC-7101',
+    experience_status: null,
+    about_me: 'About',
+    publications: '',
+    achievements: '',
+    doctor_extra_curricular_activities: '',
+    email: 'amara@example.test',
+    phone: '+10000000555',
+    country: 'Exampleland',
+    programs: ['1'],
+    specialities: ['51'],
+    qualifications: ['7'],
+    institutions: [1, '2'],
+    experiences: [{ place_name: 'Ward 3', desgination: 'Registrar', period: '2', period_unit: 'Years' }],
+  };
+
+  it('updates a profile only with all seventeen members of their kinds', async () => {
+    const { experience_status: _status, ...withoutStatus } = update;
+    for (const body of [withoutStatus, { ...update, country: undefined }, { ...update, institutions: '1' }, { ...update, experiences: [{ place_name: 1 }] }]) {
+      expect((await post('auth/doctor/profile/update', body, 'json')).status).toBe(422);
+    }
+    // An institute created meanwhile is offered by every profile and may be chosen.
+    expect((await post('institution/create', { name: 'Hillcrest Clinic' })).json.error).toBe(false);
+    const offered = DoctorDetailProfile.fromJson((await post('doctor/profile/details', { user_id: '102' })).json).institutions ?? [];
+    const created = offered.find((i) => i.institutions_doctor_title === 'Hillcrest Clinic')?.institutions_doctor_id;
+    expect(created).toBeTypeOf('number');
+    expect((await post('auth/doctor/profile/update', { ...update, institutions: [1, '2', created] }, 'json')).json.error).toBe(false);
+    const doctor = DoctorDetailProfile.fromJson((await post('auth/doctor/profile/details', { user_id: '101' })).json).user;
+    expect([doctor?.user_full_name, doctor?.user_phone, doctor?.userable?._institutions?.map((i) => i.institutions_doctor_id)]).toEqual(['Amara O.', '+10000000555', [1, 2, created]]);
+    expect(doctor?.userable?.experiences?.map((e) => [e.designation, e.period_unit])).toEqual([['Registrar', 'Years']]);
+  });
+
+  it('keeps uploaded pictures and serves them with their own type', async () => {
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+    const form = multipart([['user_id', '101']]);
+    form.append('gallery_images[]', new File([png], 'ward.png', { type: 'application/x-tar' }));
+    expect((await post('auth/doctor/profile/upload-gallery', form)).status).toBe(200);
+    const gallery = DoctorDetailProfile.fromJson((await post('auth/doctor/profile/details', { user_id: '101' })).json).user?.userable?.gallery ?? [];
+    const served = await fetch(gallery.at(-1)!.image_url!);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(png);
+  });
 });

@@ -199,15 +199,19 @@ const CATALOGUE_IDS = {
   institutions: new Set(catalogue.institutions.map((i) => i.institutions_doctor_id)),
 };
 
-/** The first list naming an id the catalogue does not hold. */
-function unknownIds(lists: Partial<Record<keyof typeof CATALOGUE_IDS, number[] | null>>): string | null {
+/** The first list naming an id the catalogue (with the institutes created since the start) does not hold. */
+function unknownIds(lists: Partial<Record<keyof typeof CATALOGUE_IDS, number[] | null>>, shared: SharedState): string | null {
+  const created = new Set(shared.institutions.map((i) => i.institutions_doctor_id));
   for (const [name, ids] of Object.entries(lists) as [keyof typeof CATALOGUE_IDS, number[] | null][]) {
-    if (ids?.some((id) => !CATALOGUE_IDS[name].has(id))) return `The selected ${name} are invalid.`;
+    if (ids?.some((id) => !CATALOGUE_IDS[name].has(id) && !(name === 'institutions' && created.has(id)))) return `The selected ${name} are invalid.`;
   }
   return null;
 }
 
 const forbidden = (): Reply => fail(403, 'This action is unauthorized.');
+
+/** A sample gallery file by its name, an uploaded one by its media path. */
+const galleryPath = (file: string): string => (file.includes('/') ? file : `forum/gallery/${file}`);
 
 class Forum {
   constructor(
@@ -303,8 +307,12 @@ class Forum {
     return { ...p, specialities: p.specialities.map((s) => this.speciality(s, p.id)) };
   }
 
+  institutionCatalogue(): { institutions_doctor_id: number; institutions_doctor_title: string }[] {
+    return [...catalogue.institutions, ...this.shared.institutions];
+  }
+
   institution(id: number, doctorId?: number): Json {
-    const i = catalogue.institutions.find((x) => x.institutions_doctor_id === id)!;
+    const i = this.institutionCatalogue().find((x) => x.institutions_doctor_id === id)!;
     return doctorId === undefined ? { ...i } : { ...i, pivot: { doctor_id: doctorId, institutions_doctor_id: id } };
   }
 
@@ -359,7 +367,7 @@ class Forum {
       doctor_gender: d.gender,
       // Some doctor records carry one status as an object, as the real server does.
       experience_status: d.doctor_id % 2 === 0 && status ? status : statuses,
-      uni_name: d.institutions?.length ? catalogue.institutions.find((i) => i.institutions_doctor_id === d.institutions![0])?.institutions_doctor_title : null,
+      uni_name: d.institutions?.length ? this.institutionCatalogue().find((i) => i.institutions_doctor_id === d.institutions![0])?.institutions_doctor_title : null,
       uni_registeration_no: hidden(d.registration_no),
       city_id: d.city_id,
       area_id: null,
@@ -405,7 +413,7 @@ class Forum {
       _expertise: statuses,
       ...(d.institutions ? { _institutions: d.institutions.map((i) => this.institution(i, d.doctor_id)) } : {}),
       registrations: d.pmdc ? [catalogue.registrations[0]] : [],
-      gallery: d.gallery.map((g) => ({ doctor_gallery_id: g.doctor_gallery_id, doctor_gallery_img: `forum/gallery/${g.file}`, doctor_id: d.doctor_id, image_url: this.media(`forum/gallery/${g.file}`) })),
+      gallery: d.gallery.map((g) => ({ doctor_gallery_id: g.doctor_gallery_id, doctor_gallery_img: galleryPath(g.file), doctor_id: d.doctor_id, image_url: this.media(galleryPath(g.file)) })),
       _user: this.userDoctor(d, full),
       booking_number: d.booking_number ? { doctor_id: d.doctor_id, booking_appointment_number: d.booking_number } : null,
       _hospitals: d.hospitals.map((id) => {
@@ -493,7 +501,7 @@ class Forum {
       user: this.user(d, viewer, full),
       programs: catalogue.programs.map((p) => this.program(p.id)),
       mbbs: catalogue.mbbs,
-      institutions: catalogue.institutions,
+      institutions: this.institutionCatalogue(),
       registrations: catalogue.registrations,
       experience_statuses: catalogue.experience_statuses,
     };
@@ -804,44 +812,71 @@ export const forumRoutes = defineGroup<ForumState>({
       true,
       'json',
       {
-        key: 'text', user_id: 'any', full_name: 'text', pmdc_number: 'text?', experience_status: 'any?', about_me: 'text?', publications: 'text?', achievements: 'text?',
-        doctor_extra_curricular_activities: 'text?', email: 'text?', phone: 'text?', country: 'text?', programs: 'array?', specialities: 'array?', qualifications: 'array?',
-        institutions: 'array?', experiences: 'array?',
+        user_id: 'text',
+        key: 'text',
+        full_name: 'text',
+        pmdc_number: 'text',
+        experience_status: 'int?',
+        about_me: 'text',
+        publications: 'text',
+        achievements: 'text',
+        doctor_extra_curricular_activities: 'text',
+        email: 'text',
+        phone: 'text',
+        country: 'text',
+        programs: 'array',
+        specialities: 'array',
+        qualifications: 'array',
+        institutions: 'array',
+        experiences: 'array',
       },
       withActor((forum, { fields }, me) => {
-        const ids = (value: unknown): number[] | null | 'bad' => {
-          if (value === undefined || value === null) return null;
-          const list = (value as unknown[]).map(toInt);
+        // The status is the one member that may be null, but it must be there.
+        if (!('experience_status' in fields)) return fail(422, 'The experience status field is required.');
+        const ids = (value: unknown[]): number[] | 'bad' => {
+          const list = value.map(toInt);
           return list.some((id) => id === null) ? 'bad' : (list as number[]);
         };
         const name = String(fields.full_name).trim();
         if (!name) return fail(422, 'The full name field is required.');
-        const lists = { programs: ids(fields.programs), specialities: ids(fields.specialities), qualifications: ids(fields.qualifications), institutions: ids(fields.institutions) };
+        const lists = {
+          programs: ids(fields.programs as unknown[]),
+          specialities: ids(fields.specialities as unknown[]),
+          qualifications: ids(fields.qualifications as unknown[]),
+          institutions: ids(fields.institutions as unknown[]),
+        };
         if (Object.values(lists).includes('bad')) return fail(422, 'Ids must be integers.');
-        const unknown = unknownIds(lists as Record<string, number[] | null>);
+        const unknown = unknownIds(lists as Record<string, number[]>, forum.shared);
         if (unknown) return fail(422, unknown);
-        const status = fields.experience_status === undefined || fields.experience_status === null ? me.experience_status_id : toInt(fields.experience_status);
+        const experiences = fields.experiences as unknown[];
+        const experienceKeys = ['place_name', 'desgination', 'period', 'period_unit'];
+        const wellFormed = (e: unknown) =>
+          typeof e === 'object' && e !== null && !Array.isArray(e) && experienceKeys.every((k) => (e as Json)[k] === null || typeof (e as Json)[k] === 'string');
+        if (!experiences.every(wellFormed)) return fail(422, 'Each experience must carry place_name, desgination, period and period_unit.');
+        const status = fields.experience_status === null ? me.experience_status_id : toInt(fields.experience_status);
         if (status !== null && !forum.status(status)) return fail(422, 'The selected experience status is invalid.');
         me.full_name = name;
         me.experience_status_id = status;
-        if (typeof fields.phone === 'string') me.phone = fields.phone.trim() || null;
-        if (typeof fields.country === 'string') me.country = fields.country;
-        for (const [field, key] of [['about_me', 'about'], ['publications', 'publications'], ['achievements', 'achievements'], ['doctor_extra_curricular_activities', 'extra_curricular']] as const) {
-          if (typeof fields[field] === 'string') me[key] = fields[field] as string;
-        }
-        for (const [key, list] of Object.entries(lists) as [keyof typeof lists, number[] | null][]) if (list?.length) me[key] = list;
-        if (Array.isArray(fields.experiences)) {
-          me.experiences = (fields.experiences as Json[]).map((e, i) => ({
-            id: me.user_id * 100 + i,
-            hospital_id: null,
-            place_name: typeof e.place_name === 'string' ? e.place_name : null,
-            designation: typeof e.desgination === 'string' ? e.desgination : null,
-            period: e.period === undefined || e.period === null ? null : String(e.period),
-            period_unit: typeof e.period_unit === 'string' ? e.period_unit : null,
-            from: null,
-            to: null,
-          }));
-        }
+        me.phone = String(fields.phone).trim() || null;
+        me.country = String(fields.country);
+        me.about = String(fields.about_me);
+        me.publications = String(fields.publications);
+        me.achievements = String(fields.achievements);
+        me.extra_curricular = String(fields.doctor_extra_curricular_activities);
+        for (const [key, list] of Object.entries(lists) as [keyof typeof lists, number[]][]) if (list.length) me[key] = list;
+        me.experiences = (experiences as Json[]).map((e, i) => ({
+          id: me.user_id * 100 + i,
+          hospital_id: null,
+          place_name: e.place_name as string | null,
+          designation: e.desgination as string | null,
+          period: e.period as string | null,
+          period_unit: e.period_unit as string | null,
+          from: null,
+          to: null,
+        }));
+        // The account row carries the name and phone the sign-in reply and profiles show.
+        const account = forum.shared.accounts.find((a) => a.user_id === me.user_id);
+        if (account) Object.assign(account, { full_name: name, user_phone: me.phone });
         return ok({ error: false, msg: 'Profile updated successfully' });
       }),
     ),
@@ -855,7 +890,7 @@ export const forumRoutes = defineGroup<ForumState>({
         if (!forum.status(status)) return fail(422, 'The selected experience status is invalid.');
         const lists = (['programs', 'specialities', 'qualifications', 'institutions'] as const).map((name) => [name, textList(fields[`${name}[]`])] as const);
         if (lists.some(([, list]) => list.some((v) => !/^\d+$/.test(v)))) return fail(422, 'Ids must be integers.');
-        const unknown = unknownIds(Object.fromEntries(lists.map(([name, list]) => [name, list.map(Number)])));
+        const unknown = unknownIds(Object.fromEntries(lists.map(([name, list]) => [name, list.map(Number)])), forum.shared);
         if (unknown) return fail(422, unknown);
         me.experience_status_id = status;
         for (const [name, list] of lists) me[name] = list.map(Number);
@@ -880,10 +915,9 @@ export const forumRoutes = defineGroup<ForumState>({
       'multipart',
       { key: 'text', user_id: 'int', 'gallery_images[]': 'file' },
       withActor((forum, { files }, me) => {
-        for (const _file of files['gallery_images[]']) {
-          const id = forum.state.next.gallery++;
-          me.gallery.push({ doctor_gallery_id: id, file: `gallery-${1 + (id % 4)}.svg` });
-        }
+        const kept = keptImages(forum, files['gallery_images[]']);
+        if (!kept) return fail(422, NOT_AN_IMAGE);
+        for (const path of kept) me.gallery.push({ doctor_gallery_id: forum.state.next.gallery++, file: path });
         return ok({ error: false, msg: 'Gallery updated', gallery: (forum.userable(me, true).gallery as Json[]) });
       }),
     ),

@@ -2,6 +2,7 @@ import { defineGroup, ok, fail, type Endpoint, type EndpointRequest } from '../c
 import type { SharedState } from '../core/shared';
 import core from '../data/study/core.json' with { type: 'json' };
 import catalogue from '../data/study/catalogue.json' with { type: 'json' };
+import forumCatalogue from '../data/forum/catalogue.json' with { type: 'json' };
 import { buildBank, subjectFiles, type BankMcq, type Core } from '../data/study/build';
 import { generateBank } from '../data/study/generate';
 import { mcqRecord, noViewer, type Note, type Viewer } from '../data/study/records';
@@ -211,12 +212,15 @@ const endpoints: Endpoint<StudyState>[] = [
     auth: true,
     body: 'form',
     fields: { key: 'text', name: 'text' },
-    handle: ({ fields }, state) => {
+    handle: ({ fields }, state, shared) => {
       const name = String(fields.name).trim();
       if (name === '') return fail(422, 'The name field is required.');
-      if (state.institutions.includes(name)) return ok({ error: true, error_message: 'Institution already exists' });
+      const known = state.institutions.includes(name) || forumCatalogue.institutions.some((i) => i.institutions_doctor_title === name);
+      if (known) return ok({ error: true, error_message: 'Institution already exists' });
       state.institutions.push(name);
-      return ok({ error: false, error_message: 'Institution created', institution: { id: 100 + state.institutions.length, title: name } });
+      const id = 100 + state.institutions.length;
+      shared.institutions.push({ institutions_doctor_id: id, institutions_doctor_title: name });
+      return ok({ error: false, error_message: 'Institution created', institution: { id, title: name } });
     },
   },
   {

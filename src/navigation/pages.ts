@@ -41,7 +41,7 @@ export const JoinUsPage = lazyPage(() => import('../StudyRoom/Screens/JoinUsPage
 export const DetailPostScreen = lazyPage(() => import('../SocialMediaModule/Screens/DetailPostScreen/DetailPostScreen'), 'DetailPostScreen');
 export const CreatePost = lazyPage(() => import('../SocialMediaModule/Screens/CreatePost/CreatePost'), 'CreatePost');
 export const InstituteScreen = lazyPage(() => import('../SocialMediaModule/Screens/InstituteScreen/InstituteScreen'), 'InstituteScreen');
-export const ProfileScreen = leastPage('ProfileScreen');
+export const ProfileScreen = lazyPage(() => import('../SocialMediaModule/Screens/ProfileScreen/ProfileScreen'), 'ProfileScreen');
 export const SharedMcqScreen = lazyPage(() => import('../StudyRoom/sharedmcqs/SharedMcqScreen'), 'SharedMcqScreen');
 export const GetBookMarksSubjects = lazyPage(() => import('../StudyRoom/Screens/BookMarks/GetBookMarksSubjects'), 'GetBookMarksSubjects');
 export const BookMarksScreen = lazyPage(() => import('../StudyRoom/Screens/BookMarks/BookMarksScreen'), 'BookMarksScreen');

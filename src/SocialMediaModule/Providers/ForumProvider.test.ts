@@ -307,7 +307,25 @@ describe('social actions', () => {
 });
 
 describe('profile updates and images', () => {
-  const profileMap = () => ({ user_id: ME, key: KEY, full_name: 'Amara O.', pmdc_number: 'MC-7101', experience_status: 3, phone: '+10000000999', programs: ['1'], experiences: [] });
+  const profileMap = () => ({
+    user_id: ME,
+    key: KEY,
+    full_name: 'Amara O.',
+    pmdc_number: 'MC-7101',
+    experience_status: 3,
+    about_me: '',
+    publications: '',
+    achievements: '',
+    doctor_extra_curricular_activities: '',
+    email: 'amara@example.test',
+    phone: '+10000000999',
+    country: 'Exampleland',
+    programs: ['1'],
+    specialities: [],
+    qualifications: [],
+    institutions: [],
+    experiences: [],
+  });
 
   it('sends the wizard map unchanged and succeeds on 200', async () => {
     const map = profileMap();
@@ -318,11 +336,16 @@ describe('profile updates and images', () => {
     expect((await forum.getDoctorDetails(ME))?.user?.user_phone).toBe('+10000000999');
   });
 
-  it('reports a refused update with its toast, and lets a body that is not JSON through', async () => {
-    standIn().addFault({ path: 'auth/doctor/profile/update', status: 422, times: 1 });
+  it.each([
+    { name: 'a 422', fault: { status: 422 } },
+    { name: 'a 200 that flags an error', fault: { json: { error: true, error_message: 'Not saved' } } },
+  ])('reports $name as a refused update with its toast', async ({ fault }) => {
+    standIn().addFault({ path: 'auth/doctor/profile/update', times: 1, ...fault });
     expect(await forum.updateDoctorInfo(profileMap())).toBe(false);
     expect(toast()).toBe('Error Updating profile');
-    toastQueue.current = null;
+  });
+
+  it('lets a body that is not JSON and a sign-out through', async () => {
     standIn().addFault({ path: 'auth/doctor/profile/update', body: 'ok', times: 1 });
     await expect(forum.updateDoctorInfo(profileMap())).rejects.toThrow();
     expect(toast()).toBeNull();
@@ -381,13 +404,14 @@ describe('profile updates and images', () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
-  it('yields "" on a refused picture, and updating a picture without a cache fails silently to listeners', async () => {
+  it('yields "" on a refused picture, and updating a picture without a cache changes and tells nobody', async () => {
     standIn().addFault({ path: 'auth/doctor/profile/profile-picture', status: 500 });
     expect(await forum.UploadDoctorDisplayImage(image(), ME)).toBe('');
     expect(toast()).toBe('Error Uploading image');
     const notified = vi.fn();
     forum.addListener(notified);
-    expect(() => forum.updateDoctorDisplayPicture('http://x/y.png')).toThrow();
+    expect(() => forum.updateDoctorDisplayPicture('http://x/y.png')).not.toThrow();
+    expect(forum.doctorProfile).toBeNull();
     expect(notified).not.toHaveBeenCalled();
   });
 

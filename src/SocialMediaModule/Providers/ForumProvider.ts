@@ -376,11 +376,13 @@ export class ForumProvider extends ChangeNotifier implements UserScopedCache {
 
   // Profile updates and images
 
-  /** The wizard's map goes as it is (it holds `key`). Failures, and a body that is not JSON, reach the caller. */
+  /**
+   * The wizard's map goes as it is (it holds `key`). Only a 2xx answer that flags no error is a
+   * save. Failures, and a body that is not JSON, reach the caller.
+   */
   async updateDoctorInfo(profile: JsonMap): Promise<boolean> {
     const response = await this.json('auth/doctor/profile/update', profile, { 'Content-type': 'application/json' });
-    decoded(response);
-    if (response?.statusCode === 200) return true;
+    if (succeeded(response, decoded(response))) return true;
     showToast('Error Updating profile');
     return false;
   }
@@ -441,10 +443,10 @@ export class ForumProvider extends ChangeNotifier implements UserScopedCache {
     return doctor ? readString(doctor, 'image_url') : null;
   }
 
-  /** Writes the new picture into the cached profile; fails when there is none. */
+  /** Writes the new picture into the cached profile; without one there is nothing to update. */
   updateDoctorDisplayPicture(url: string): void {
     const userable = this.doctorProfile?.user?.userable;
-    if (!userable) throw new Error('No cached profile to update');
+    if (!userable) return;
     userable.image_url = url;
     this.notifyListeners();
   }

@@ -16,6 +16,8 @@ export interface CustomTextFeildProps {
   keyBoardtype?: KeyboardType;
   floatingLabelBehavior?: 'never' | 'always';
   name?: string;
+  /** Keeps the text exactly as typed (an e-mail input would trim its blanks) while opening the same keyboard. */
+  keepBlanks?: boolean;
 }
 
 /** The labelled text input of the forms, in the primary colour. */
@@ -30,6 +32,7 @@ export function CustomTextFeild({
   keyBoardtype,
   floatingLabelBehavior = 'never',
   name,
+  keepBlanks = false,
 }: CustomTextFeildProps) {
   const screen = useScreenSize();
   const short = getDeviceWidth(screen);
@@ -41,7 +44,7 @@ export function CustomTextFeild({
         name={name}
         aria-label={label}
         value={value}
-        type={obscure ? 'password' : keyboard === 'number' ? 'text' : keyboard === 'password' ? 'password' : keyboard}
+        type={obscure ? 'password' : keyboard === 'number' || keepBlanks ? 'text' : keyboard === 'password' ? 'password' : keyboard}
         inputmode={keyboard === 'number' ? 'numeric' : keyboard === 'password' ? 'text' : keyboard}
         disabled={!isEnabled}
         fill="outline"

@@ -1,16 +1,258 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { CustomAppBar } from '../../../StudyRoom/Widgets/CustomAppBar';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useProviders } from '../../../StudyRoom/Provider/Providers';
+import { DataProvider } from '../../../StudyRoom/Provider/DataProvider';
+import { UserProvider } from '../../../StudyRoom/Provider/UserProvider';
+import { UserModel } from '../../../StudyRoom/Models/UserModel';
+import { showToast } from '../../../StudyRoom/Utils/Colors';
+import { signOutToLanding } from '../../../StudyRoom/Utils/signOutRoad';
+import { LoadingPage, useAlive } from '../../../StudyRoom/Screens/SignIn/formParts';
+import { CustomLoadingIndicator } from '../../../StudyRoom/Widgets/LoadingIndicator';
+import { PROFILE_UNAVAILABLE } from '../../../StudyRoom/Screens/SignIn/profileRouting';
+import { compareCountries, type Country } from '../../../StudyRoom/Screens/SignUp/countries';
+import type { InstitutionServices } from '../../../StudyRoom/Screens/SignUp/catalogueCascade';
 import { useBackHandler } from '../../../navigation/Navigator';
+import { useNavigator } from '../../../navigation/useNavigator';
+import { PageVieww } from '../../../navigation/pages';
+import { pickImage } from '../../../platform/imagePicker';
+import { AppConfig } from '../../../config';
+import { ForumProvider } from '../../Providers/ForumProvider';
+import { adoptGalleryIds, loadEditProfile, saveMap, STEP_COUNT, type DynamicImage, type EditProfileModel } from './editProfileModel';
+import { FirstSection, ThirdSection } from './IdentitySteps';
+import { SecondSection } from './ProfessionalStep';
+import { ExperienceSection, GallerySection, type NewExperience } from './MediaSteps';
+import './EditProfile.css';
 
-/** The profile editor. Forced (a profile without a phone number) it has no way back. */
+export const UPDATE_ERROR = 'Error Updating profile';
+export const PROFILE_UPDATED = 'Profile Updated successfully';
+
+/**
+ * The own profile in five steps. Every forward step sends the whole profile; the picture and
+ * the gallery go to the server at once. Forced (a profile without a phone number, opened by
+ * the launch screen in its own place) it has no way back, and its last step leads to the shell.
+ */
 export function EditProfile({ forced = false }: { forced?: boolean }) {
+  const providers = useProviders();
+  const navigator = useNavigator();
+  const alive = useAlive();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [isLoading, setLoading] = useState(true);
+  const [model, setModel] = useState<EditProfileModel | null>(null);
+  const [countries, setCountries] = useState<Country[]>([]);
+  const [avatarPreview, setAvatarPreview] = useState<string | null>(null);
+  const [mediaBusy, setMediaBusy] = useState(false);
+  const [draft] = useState<NewExperience>(() => ({ place: '', designation: '', period: '', unit: 'Months' }));
+  const [saving, setSaving] = useState(false);
+  // One request at a time, whatever the screen shows meanwhile.
+  const busy = useRef(false);
+
   useBackHandler(() => forced);
+
+  const forum = () => providers.read(ForumProvider);
+  const account = () => providers.read(UserProvider).currentUser;
+
+  const getCountries = async () => {
+    const list = (await providers.read(DataProvider).getCountries()) as Country[];
+    if (alive.current) setCountries([...list].sort(compareCountries));
+  };
+
+  const getUserData = async () => {
+    setLoading(true);
+    void getCountries();
+    const profile = await forum().getDoctorDetails(String(account()?.user_id));
+    await forum().getCities();
+    if (!alive.current) return;
+    setModel(loadEditProfile(profile, AppConfig.defaultImage));
+    setLoading(false);
+  };
+
+  useEffect(() => {
+    void getUserData();
+    // Loads once when the screen opens (and again on "Retry").
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => () => (avatarPreview ? URL.revokeObjectURL(avatarPreview) : undefined), [avatarPreview]);
+
+  /** Writes the account with `change` applied, as the provider's and as the preference "user". */
+  const storeAccount = async (change: Partial<UserModel>) => {
+    const users = providers.read(UserProvider);
+    const current = users.currentUser;
+    if (!current) return;
+    const next = Object.assign(new UserModel(), current, change);
+    users.setUser(next);
+    await users.storeUser(next).catch(() => undefined);
+  };
+
+  /** Sends the whole profile; true when the server stored it. A failure keeps every value and the step. */
+  const updateProfile = async (m: EditProfileModel): Promise<boolean> => {
+    if (busy.current) return false;
+    busy.current = true;
+    setSaving(true);
+    let saved = false;
+    try {
+      saved = await forum().updateDoctorInfo(saveMap(m, AppConfig.apiKey));
+    } catch {
+      if (alive.current) showToast(UPDATE_ERROR);
+    }
+    try {
+      if (saved) {
+        await storeAccount({ full_name: m.name, experience_status: m.selection.statusId(), user_phone: m.phone });
+        await forum().getDoctorDetails(m.userId);
+      }
+    } finally {
+      busy.current = false;
+      if (alive.current) setSaving(false);
+    }
+    return saved;
+  };
+
+  const saveAndNext = async (m: EditProfileModel) => {
+    if (!(await updateProfile(m)) || !alive.current) return;
+    if (m.currentStep < STEP_COUNT) {
+      m.currentStep += 1;
+      redraw();
+      return;
+    }
+    showToast(PROFILE_UPDATED);
+    // Forced, the editor took the launch screen's place: nothing lies beneath it.
+    if (forced) void navigator.pushAndClear(<PageVieww />);
+    else void navigator.pop();
+  };
+
+  /** Runs one picture request; its errors end as the provider's own message. */
+  const mediaRequest = async (failure: string, request: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    setMediaBusy(true);
+    try {
+      await request();
+    } catch {
+      if (alive.current) showToast(failure);
+    } finally {
+      busy.current = false;
+      if (alive.current) setMediaBusy(false);
+    }
+  };
+
+  const updateDisplayPicture = async (m: EditProfileModel) => {
+    const file = await pickImage();
+    if (!file) return;
+    await mediaRequest('Error Uploading image', async () => {
+      const url = await forum().UploadDoctorDisplayImage(file, m.userId);
+      if (!url) return;
+      await storeAccount({ profile_img_url: url });
+      forum().updateDoctorDisplayPicture(url);
+      if (alive.current) setAvatarPreview(URL.createObjectURL(file));
+    });
+  };
+
+  const uploadGalleryImage = async (m: EditProfileModel) => {
+    const file = await pickImage();
+    if (!file) return;
+    await mediaRequest('Error Uploading image', async () => {
+      if (!(await forum().UploadDoctorProfileImage(file, m.userId))) return;
+      m.galleryImages = [...m.galleryImages, { galleryId: null, imageUrl: null, localFile: file, isLocal: true }];
+      redraw();
+      // The upload's answer names no id: a fresh read of the profile does.
+      const fresh = (await forum().getDoctorDetails(m.userId))?.user?.userable?.gallery;
+      if (fresh) m.galleryImages = adoptGalleryIds(m.galleryImages, fresh);
+      redraw();
+    });
+  };
+
+  const removeGalleryImage = async (m: EditProfileModel, image: DynamicImage) => {
+    if (image.galleryId === null) return;
+    await mediaRequest('Error removing image', async () => {
+      if (!(await forum().RemoveDoctorProfileImage(image.galleryId, m.userId))) return;
+      m.galleryImages = m.galleryImages.filter((i) => i !== image);
+      redraw();
+    });
+  };
+
+  const institutionServices: InstitutionServices = {
+    createInstitution: (name) => providers.read(DataProvider).CreateInstitution(name),
+    fetchInstitutions: async () => (await forum().getDoctorDetails(String(account()?.user_id)))?.institutions ?? null,
+  };
+
+  const step = (m: EditProfileModel) => {
+    switch (m.currentStep) {
+      case 1:
+        return (
+          <FirstSection
+            model={m}
+            redraw={redraw}
+            countries={countries}
+            avatarPreview={avatarPreview}
+            pictureBusy={mediaBusy}
+            onChangePicture={() => void updateDisplayPicture(m)}
+          />
+        );
+      case 2:
+        return <SecondSection model={m} redraw={redraw} institutionServices={institutionServices} />;
+      case 3:
+        return <ThirdSection model={m} redraw={redraw} />;
+      case 4:
+        return <ExperienceSection model={m} redraw={redraw} draft={draft} />;
+      default:
+        return (
+          <GallerySection
+            model={m}
+            redraw={redraw}
+            busy={mediaBusy}
+            onUpload={() => void uploadGalleryImage(m)}
+            onRemove={(image) => void removeGalleryImage(m, image)}
+          />
+        );
+    }
+  };
+
+  const body = () => {
+    if (isLoading) return <LoadingPage />;
+    const close = !forced && (
+      <button type="button" className="edit-profile__close" aria-label="Back" onClick={() => void navigator.pop()}>
+        <IonIcon icon={arrowBack} aria-hidden="true" />
+      </button>
+    );
+    if (!model) {
+      return (
+        <div className="edit-profile__failure">
+          <div className="edit-profile__band edit-profile__band--bar">{close}</div>
+          <p>{PROFILE_UNAVAILABLE}</p>
+          <button type="button" className="edit-profile__save" onClick={() => void getUserData()}>
+            Retry
+          </button>
+          {forced && (
+            <button type="button" className="edit-profile__link" onClick={() => void signOutToLanding()}>
+              Logout
+            </button>
+          )}
+        </div>
+      );
+    }
+    return (
+      <div className="edit-profile">
+        <div className="edit-profile__band">{close}</div>
+        <div className="edit-profile__card" data-step={model.currentStep}>
+          {step(model)}
+        </div>
+        <button type="button" className="edit-profile__save" onClick={() => void saveAndNext(model)}>
+          {model.currentStep < STEP_COUNT ? ' Save and Next' : 'Save Changes'}
+        </button>
+        {/* Over the steps rather than instead of them, so what was typed on a card survives a failed save. */}
+        {saving && (
+          <div className="edit-profile__busy">
+            <CustomLoadingIndicator />
+          </div>
+        )}
+      </div>
+    );
+  };
+
   return (
     <IonPage data-page="EditProfile" data-forced={forced}>
-      <CustomAppBar title="Edit Profile" showBack={!forced} />
-      <IonContent className="ion-padding">
-        <p>Please complete your profile to continue.</p>
-      </IonContent>
+      <IonContent>{body()}</IonContent>
     </IonPage>
   );
 }

@@ -12,6 +12,7 @@ import { notificationpermissions } from '../../../firebasefcm/notificationpermis
 import { initForgroundNotify, notificationlistener, type NotificationContext } from '../../../firebasefcm/fcmservices';
 import { navigatorKey } from '../../../navigatorKey';
 import { CurrentUserHeaderWidget, PreLandingScreen, SearchPage, TimelineScreen, UserSearchScreen } from './ShellPages';
+import '../../Widgets/BottomSheet.css';
 import './PageView.css';
 
 interface ShellPage {
@@ -124,7 +125,10 @@ export function PageVieww({ startPage }: { startPage?: number | null }) {
 
   const ModalSheetWidget = () => (
     <div className="create-sheet__panel" style={{ background: lightBlue, borderRadius: `${short * 0.055}px ${short * 0.055}px 0 0` }}>
-      <CurrentUserHeaderWidget subtitleColor="black" />
+      {/* The tile opens the own profile above the shell; the sheet, an overlay, must not stay over it. */}
+      <div onClickCapture={() => setSheetOpen(false)}>
+        <CurrentUserHeaderWidget subtitleColor="black" />
+      </div>
       {CustomCard('Solve MCQs', 'TAB - Past papers.png', () => {
         setSheetOpen(false);
         AnimateToPage(1);
@@ -162,7 +166,7 @@ export function PageVieww({ startPage }: { startPage?: number | null }) {
             </button>
           </nav>
         </div>
-        <IonModal isOpen={sheetOpen} className="create-sheet" onDidDismiss={() => setSheetOpen(false)}>
+        <IonModal isOpen={sheetOpen} className="bottom-sheet create-sheet" onDidDismiss={() => setSheetOpen(false)}>
           {ModalSheetWidget()}
         </IonModal>
       </IonContent>

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type RefObject } from 'react';
-import { IonContent, IonInput, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useProviders } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
 import { UserProvider } from '../../Provider/UserProvider';
@@ -9,14 +9,14 @@ import { useNavigator } from '../../../navigation/useNavigator';
 import { showToast } from '../../Utils/Colors';
 import { getDeviceHight, getDeviceWidth, subtitle, useScreenSize } from '../../Utils/ScreenUtils';
 import { StackStyle } from '../../Widgets/StackStyle';
-import { StudyDialog } from '../../Widgets/StudyDialog';
 import { SearchableDropdown } from '../../Widgets/Dropdowns/SearchableDropdown';
-import { MultiSelectDialog, MultiSelectDropdown, type CheckRow, type MultiSelectDropdownHandle } from '../../Widgets/Dropdowns/MultiSelectDropdown';
+import { MultiSelectDialog, MultiSelectDropdown, type MultiSelectDropdownHandle } from '../../Widgets/Dropdowns/MultiSelectDropdown';
 import { BandPage, LoadingPage, logoClearance, PillButton, useAlive } from '../SignIn/formParts';
 import { Login } from '../SignIn/Login';
 import { PageVieww } from '../../../navigation/pages';
 import { PROFILE_UNAVAILABLE } from '../SignIn/profileRouting';
 import { CatalogueSelection, type CatalogueStatus, type ProfileCatalogue } from './catalogueCascade';
+import { checkRow, InstitutesField, ProgramsField } from './catalogueFields';
 
 export const DETAILS_REQUIRED = 'Please provide details to proceed';
 export const UPDATE_FAILED = 'Cant Update Data.Please visit our website and edit your profile there to continue to app';
@@ -33,10 +33,6 @@ export function SignUpDetailPage() {
   const [isLoading, setLoading] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
   const [selection, setSelection] = useState<CatalogueSelection | null>(null);
-  const [nameDialogOpen, setNameDialogOpen] = useState(false);
-  const [newInstitution, setNewInstitution] = useState('');
-  const institutesKey = useRef<MultiSelectDropdownHandle>(null);
-  const programsKey = useRef<MultiSelectDropdownHandle>(null);
   const specialitiesKey = useRef<MultiSelectDropdownHandle>(null);
   const qualificationsKey = useRef<MultiSelectDropdownHandle>(null);
 
@@ -87,21 +83,9 @@ export function SignUpDetailPage() {
     else showToast(UPDATE_FAILED);
   };
 
-  const createInstitution = async (s: CatalogueSelection) => {
-    const forum = providers.read(ForumProvider);
-    const outcome = await s.createInstitution(
-      newInstitution,
-      {
-        createInstitution: (name) => providers.read(DataProvider).CreateInstitution(name),
-        fetchInstitutions: async () => (await forum.getDoctorDetails(userId()))?.institutions ?? null,
-      },
-      () => setNameDialogOpen(false),
-    );
-    if (typeof outcome === 'object' && outcome.selected) {
-      institutesKey.current?.close();
-      institutesKey.current?.changeSelectedItems(outcome.chips);
-    }
-    redraw();
+  const institutionServices = {
+    createInstitution: (name: string) => providers.read(DataProvider).CreateInstitution(name),
+    fetchInstitutions: async () => (await providers.read(ForumProvider).getDoctorDetails(userId()))?.institutions ?? null,
   };
 
   const ok = (key: RefObject<MultiSelectDropdownHandle | null>, chips: () => string[]) => () => {
@@ -114,15 +98,7 @@ export function SignUpDetailPage() {
     key.current?.close();
     redraw();
   };
-  const row = (key: string, text: string, checked: boolean, toggle: () => void): CheckRow => ({
-    key,
-    text,
-    checked,
-    onToggle: () => {
-      toggle();
-      redraw();
-    },
-  });
+  const row = (key: string, text: string, checked: boolean, toggle: () => void) => checkRow(key, text, checked, toggle, redraw);
   const after = (change: (left: string[]) => void) => (left: string[]) => {
     change(left);
     redraw();
@@ -165,68 +141,10 @@ export function SignUpDetailPage() {
               />
             </div>
             <div style={inset}>
-              <MultiSelectDropdown
-                ref={programsKey}
-                initialChips={s.programNames}
-                hint="Current Program"
-                maxHeight={1000}
-                onChipsLeft={after((left) => s.programChipsLeft(left))}
-                dialog={
-                  <MultiSelectDialog
-                    listHeight={500}
-                    rows={(profile.programs ?? []).map((p, i) =>
-                      row(`${i}`, p.name ?? 'null', p.id != null && s.tickedProgramIds.includes(p.id), () => p.id != null && s.toggleProgram(p.id)),
-                    )}
-                    onCancel={cancel(programsKey)}
-                    onOk={ok(programsKey, () => s.programsOk())}
-                  />
-                }
-              />
+              <ProgramsField selection={s} redraw={redraw} />
             </div>
             <div style={inset}>
-              <MultiSelectDropdown
-                ref={institutesKey}
-                initialChips={s.institutionTitles}
-                hint="Institutes"
-                onOpen={() => {
-                  s.openInstitutes();
-                  redraw();
-                }}
-                onChipsLeft={after((left) => s.institutionChipsLeft(left))}
-                dialog={
-                  <MultiSelectDialog
-                    listHeight={s.showInstitutionList ? 200 : 0}
-                    rowWidth={short / 1.8}
-                    onSearch={(text) => {
-                      s.searchInstitutes(text);
-                      redraw();
-                    }}
-                    rows={(profile.institutions ?? []).map((institution, i) => {
-                      const id = institution.institutions_doctor_id;
-                      return row(`${i}-${id}`, institution.institutions_doctor_title ?? 'null', id != null && s.selectedInstitutionIds.includes(id), () => {
-                        if (id != null) s.toggleInstitution(id);
-                      });
-                    })}
-                    footer={
-                      <div className="dropdown-menu__footer">
-                        You did not find?{' '}
-                        <button
-                          type="button"
-                          className="dropdown-menu__link"
-                          onClick={() => {
-                            setNewInstitution('');
-                            setNameDialogOpen(true);
-                          }}
-                        >
-                          Add New
-                        </button>
-                      </div>
-                    }
-                    onCancel={cancel(institutesKey, () => s.institutesCancel())}
-                    onOk={ok(institutesKey, () => s.institutesOk())}
-                  />
-                }
-              />
+              <InstitutesField selection={s} redraw={redraw} services={institutionServices} rowWidth={short / 1.8} />
             </div>
             {s.showsSpecialities && (
               <>
@@ -273,25 +191,6 @@ export function SignUpDetailPage() {
             </div>
           </div>
         </StackStyle>
-        <StudyDialog
-          isOpen={nameDialogOpen}
-          title="Add New"
-          onDismiss={() => setNameDialogOpen(false)}
-          actions={[
-            { text: 'Cancel', onPress: () => setNameDialogOpen(false) },
-            { text: 'Create', onPress: () => void createInstitution(s) },
-          ]}
-        >
-          <IonInput
-            aria-label="Enter Institution Name"
-            label="Enter Institution Name"
-            labelPlacement="floating"
-            fill="outline"
-            value={newInstitution}
-            style={{ height: 60 }}
-            onIonInput={(event) => setNewInstitution(String(event.detail.value ?? ''))}
-          />
-        </StudyDialog>
       </BandPage>
     );
   };

@@ -4,7 +4,7 @@ import { CatalogueSelection, type ProfileCatalogue } from './catalogueCascade';
 
 const fresh = () => new CatalogueSelection(structuredClone(catalogue) as ProfileCatalogue);
 const titles = (s: CatalogueSelection) => s.qualificationItems.map((q) => q.title);
-const institutes = (s: CatalogueSelection) => (s.profile.institutions ?? []).map((i) => i.institutions_doctor_title);
+const institutes = (s: CatalogueSelection) => s.institutions.map((i) => i.institutions_doctor_title);
 
 function withPrograms(...ids: number[]): CatalogueSelection {
   const s = fresh();
@@ -150,12 +150,14 @@ describe('institute search', () => {
     expect(s.showInstitutionList).toBe(listed);
   });
 
-  it('empties the shared list object in place, so every reader of the cached profile sees the filter', () => {
+  it('filters its own copy: the profile it was given keeps the whole catalogue', () => {
     const s = fresh();
-    const shared = s.profile.institutions;
+    const cached = s.profile.institutions;
+    const before = structuredClone(cached);
     s.searchInstitutes('royal');
-    expect(shared).toBe(s.profile.institutions);
-    expect(shared?.map((i) => i.institutions_doctor_id)).toEqual([4]);
+    expect(s.institutions.map((i) => i.institutions_doctor_id)).toEqual([4]);
+    expect(s.profile.institutions).toBe(cached);
+    expect(cached).toEqual(before);
   });
 
   it('Cancel and OK after a search show the whole catalogue; a later search works from the first copy', () => {
@@ -178,7 +180,7 @@ describe('creating an institute', () => {
 
   it('selects the new institute from the refreshed list and moves it to the top', async () => {
     const s = fresh();
-    const refreshed = [...(s.profile.institutions ?? []), { institutions_doctor_id: 7, institutions_doctor_title: 'Hillcrest Clinic' }];
+    const refreshed = [...s.institutions, { institutions_doctor_id: 7, institutions_doctor_title: 'Hillcrest Clinic' }];
     const api = services(true, refreshed);
     const closeName = vi.fn();
     const outcome = await s.createInstitution('Hillcrest Clinic', api, closeName);

@@ -1,6 +1,9 @@
-// The selections of the profile-completion page and the cascade between them: chosen
-// programs decide the specialities offered, chosen specialities the qualifications offered.
-// The page keeps one `CatalogueSelection` and redraws after every call.
+// The selections of the profile-completion page and of the profile editor's second step, and
+// the cascade between them: chosen programs decide the specialities offered, chosen
+// specialities the qualifications offered. A page keeps one `CatalogueSelection` and redraws
+// after every call. The completion page starts empty; the editor starts from the doctor's own
+// choices (`fromOwnProfile`) and sends, for each list, what was chosen in this visit or else
+// what was loaded.
 
 /** The shapes of the profile's catalogue records that the cascade reads. */
 export interface CatalogueQualification {
@@ -37,7 +40,7 @@ export interface CatalogueStatus {
   experience_status_title?: string | null;
 }
 
-/** The profile record as the page holds it: shared with the forum provider's cache, changed in place. */
+/** The catalogues of the profile record. The selection reads them and never changes them. */
 export interface ProfileCatalogue {
   programs?: CatalogueProgram[] | null;
   mbbs?: CatalogueMbbs | null;
@@ -95,6 +98,15 @@ export interface InstitutionServices {
 
 export type CreateOutcome = 'ignored' | 'busy' | { selected: boolean; chips: string[] };
 
+/** The doctor's own choices, as the doctor record of a profile lists them. */
+export interface OwnChoices {
+  statuses: readonly CatalogueStatus[];
+  programs: readonly { id?: number | null; name?: string | null }[];
+  specialities: readonly { speciality_id?: number | null }[];
+  qualifications: readonly { qualification_id?: number | null }[];
+  institutions: readonly CatalogueInstitution[];
+}
+
 export interface Submission {
   statusId: number;
   programs: string[];
@@ -121,15 +133,48 @@ export class CatalogueSelection {
   offeredSpecialities: CatalogueSpeciality[] = [];
   showInstitutionList = true;
   creatingInstitution = false;
+  /** The institutes the dialog lists: a copy of the catalogue's, narrowed while searching. */
+  institutions: CatalogueInstitution[];
+  // What a profile editor loaded; the completion page leaves them empty.
+  initialSpecialityIds: string[] = [];
+  initialQualificationIds: string[] = [];
+  initialInstitutionIds: string[] = [];
 
-  constructor(readonly profile: ProfileCatalogue) {}
+  constructor(readonly profile: ProfileCatalogue) {
+    this.institutions = [...(profile.institutions ?? [])];
+  }
+
+  /**
+   * The editor's start: the own status (else the catalogue's second, else its first), programs
+   * and institutes; the own specialities among those the programs offer; the own qualifications
+   * among those the specialities offer, with MBBS first and chosen whenever anything is offered.
+   */
+  static fromOwnProfile(profile: ProfileCatalogue, own: OwnChoices): CatalogueSelection {
+    const s = new CatalogueSelection(profile);
+    const catalogueStatuses = profile.experience_statuses ?? [];
+    const status = own.statuses.length > 0 ? own.statuses[0] : (catalogueStatuses[1] ?? catalogueStatuses[0]);
+    s.statusTitle = status?.experience_status_title ?? '';
+    const programIds = own.programs.map((p) => text(p.id));
+    s.programNames = own.programs.map((p) => text(p.name));
+    s.tickedProgramIds = own.programs.flatMap((p) => (p.id === null || p.id === undefined ? [] : [p.id]));
+    s.initialInstitutionIds = own.institutions.map((i) => text(i.institutions_doctor_id));
+    s.selectedInstitutionIds = own.institutions.flatMap((i) => (i.institutions_doctor_id == null ? [] : [i.institutions_doctor_id]));
+    s.institutionTitles = own.institutions.map((i) => text(i.institutions_doctor_title));
+    s.selectProgram(programIds);
+    s.initialSpecialityIds = own.specialities.flatMap((mine) =>
+      s.offeredSpecialities.filter((o) => o.speciality_id === mine.speciality_id).map((o) => text(o.speciality_id)),
+    );
+    const offered = s.qualificationsFor(s.initialSpecialityIds);
+    s.initialQualificationIds = own.qualifications.flatMap((mine) =>
+      offered.filter((o) => o.qualification_id === mine.qualification_id).map((o) => text(o.qualification_id)),
+    );
+    s.offeredQualifications = s.withMbbs(offered);
+    if (s.offeredQualifications.length > offered.length) s.initialQualificationIds.unshift(text(profile.mbbs?.qualification_id));
+    return s;
+  }
 
   private get programs(): CatalogueProgram[] {
     return this.profile.programs ?? [];
-  }
-
-  private get institutions(): CatalogueInstitution[] {
-    return this.profile.institutions ?? [];
   }
 
   get qualificationItems(): QualificationItem[] {
@@ -163,6 +208,7 @@ export class CatalogueSelection {
 
   selectProgram(ids: string[]): void {
     this.selectedProgramIds = ids;
+    this.initialQualificationIds = this.selectedQualificationIds;
     const offered: CatalogueSpeciality[] = [];
     for (const id of ids) {
       for (const program of this.programs) {
@@ -178,11 +224,17 @@ export class CatalogueSelection {
 
   selectSpecialities(ids: string[]): void {
     this.selectedSpecialityIds = ids.filter((id, index) => ids.indexOf(id) === index);
+    this.initialQualificationIds = this.selectedQualificationIds;
+    this.offeredQualifications = this.withMbbs(this.qualificationsFor(this.selectedSpecialityIds));
+  }
+
+  /** The qualifications of the given specialities within the chosen programs, each once. */
+  private qualificationsFor(specialityIds: readonly string[]): CatalogueQualification[] {
     const offered: CatalogueQualification[] = [];
     for (const program of this.programs) {
       for (const programId of this.selectedProgramIds) {
         if (programId !== String(program.id)) continue;
-        for (const specialityId of this.selectedSpecialityIds) {
+        for (const specialityId of specialityIds) {
           for (const speciality of program.specialities ?? []) {
             if (String(speciality.speciality_id) !== specialityId) continue;
             for (const qualification of speciality.qualifications ?? []) {
@@ -192,11 +244,14 @@ export class CatalogueSelection {
         }
       }
     }
+    return offered;
+  }
+
+  /** MBBS goes first whenever anything is offered. */
+  private withMbbs(offered: CatalogueQualification[]): CatalogueQualification[] {
     const mbbs = this.profile.mbbs;
-    if (offered.length > 0 && mbbs) {
-      offered.unshift({ qualification_id: mbbs.qualification_id, title: mbbs.qualification_title, speciality_id: mbbs.speciality_id });
-    }
-    this.offeredQualifications = offered;
+    if (offered.length === 0 || !mbbs) return offered;
+    return [{ qualification_id: mbbs.qualification_id, title: mbbs.qualification_title, speciality_id: mbbs.speciality_id }, ...offered];
   }
 
   // "OK" in a dialog: each yields the chips the drop-down is given.
@@ -247,7 +302,7 @@ export class CatalogueSelection {
   }
 
   private restoreInstitutions(): void {
-    if (this.allInstitutions.length > 0) this.profile.institutions = [...this.allInstitutions];
+    if (this.allInstitutions.length > 0) this.institutions = [...this.allInstitutions];
   }
 
   private isSelectedInstitution(institution: CatalogueInstitution): boolean {
@@ -302,20 +357,10 @@ export class CatalogueSelection {
   searchInstitutes(typed: string): void {
     this.showInstitutionList = true;
     if (this.allInstitutions.length === 0) this.allInstitutions = [...this.institutions];
-    const list = this.profile.institutions ?? (this.profile.institutions = []);
-    list.length = 0;
-    if (typed === '') {
-      this.profile.institutions = [...this.allInstitutions];
-      return;
-    }
     const prefix = normalise(typed);
-    for (const institution of this.allInstitutions) {
-      if (normalise(institution.institutions_doctor_title).startsWith(prefix)) list.push(institution);
-    }
-    if (list.length === 0) {
-      this.showInstitutionList = false;
-      this.profile.institutions = [...this.allInstitutions];
-    }
+    const found = prefix === '' ? [] : this.allInstitutions.filter((i) => normalise(i.institutions_doctor_title).startsWith(prefix));
+    if (prefix !== '' && found.length === 0) this.showInstitutionList = false;
+    this.institutions = found.length > 0 ? found : [...this.allInstitutions];
   }
 
   /**
@@ -324,7 +369,7 @@ export class CatalogueSelection {
    * close the institute dialog and give the drop-down `chips`.
    */
   applyCreatedInstitution(name: string, refreshed: CatalogueInstitution[] | null | undefined): { selected: boolean; chips: string[] } {
-    if (refreshed) this.profile.institutions = refreshed;
+    if (refreshed) this.institutions = [...refreshed];
     const list = this.institutions;
     let selected = false;
     for (let i = 0; i < list.length; i++) {
@@ -366,6 +411,33 @@ export class CatalogueSelection {
       this.selectedSpecialityIds = [];
       this.selectedQualificationIds = [];
     }
+  }
+
+  // What a profile editor's save sends: each list as chosen in this visit, else as loaded.
+
+  /** The status's id (the last entry of that title), null when the catalogue has none. */
+  statusId(): number | null {
+    let id: number | null = null;
+    for (const status of this.profile.experience_statuses ?? []) {
+      if (status.experience_status_title === this.statusTitle) id = status.experience_status_id ?? null;
+    }
+    return id;
+  }
+
+  programsToSend(): string[] {
+    return this.selectedProgramIds.length > 0 ? this.selectedProgramIds : this.tickedProgramIds.map(String);
+  }
+
+  specialitiesToSend(): string[] {
+    return this.selectedSpecialityIds.length > 0 ? this.selectedSpecialityIds : this.initialSpecialityIds;
+  }
+
+  qualificationsToSend(): string[] {
+    return this.selectedQualificationIds.length > 0 ? this.selectedQualificationIds : this.initialQualificationIds;
+  }
+
+  institutionsToSend(): (number | string)[] {
+    return this.selectedInstitutionIds.length > 0 ? this.selectedInstitutionIds : this.initialInstitutionIds;
   }
 
   /** What submit sends, or the toast that stops it. */

@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+import { control, onPage, snap, startAs, toast, top } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await control(request).reset();
+});
+
+async function start(page: Page, request: Parameters<typeof control>[0], id: number) {
+  await startAs(page, request, id);
+  await expect(onPage(page, 'PageVieww')).toBeVisible();
+}
+
+async function openOwnProfile(page: Page) {
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await page.locator('[data-widget="CurrentUserHeaderWidget"] button').first().click();
+  await expect(onPage(page, 'ProfileScreen')).toBeVisible();
+}
+
+test('the own profile from the create sheet: edit entry, tabs, no review button', async ({ page, request }, info) => {
+  await start(page, request, 1);
+  await openOwnProfile(page);
+  const profile = top(page);
+  await expect(profile.locator('.profile-head__name')).toHaveText('Amara Okafor');
+  await expect(profile.getByRole('button', { name: 'Edit profile' })).toBeVisible();
+  await expect(profile.getByRole('button', { name: 'Follow' })).toHaveCount(0);
+  await snap(page, info, 'own-profile-general');
+  for (const tab of ['Posts', 'Gallery', 'Reviews']) {
+    await profile.locator('ion-segment-button', { hasText: tab }).click();
+    await snap(page, info, `own-profile-${tab.toLowerCase()}`);
+  }
+  await expect(profile.getByText('+ Write a review')).toHaveCount(0);
+});
+
+test('another doctor from people search: follow, appointment numbers and a review', async ({ page, request }, info) => {
+  await start(page, request, 3);
+  await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'People' }).click();
+  await page.getByLabel('Search Users Here').fill('Kwame');
+  await page.getByLabel('Search Users Here').press('Enter');
+  await page.locator('.user-tile').filter({ hasText: 'Kwame Mensah' }).getByText('Kwame Mensah').click();
+  await expect(onPage(page, 'ProfileScreen')).toBeVisible();
+  await expect(top(page).locator('.profile-head__name')).toHaveText('Kwame Mensah');
+  const other = top(page);
+  await expect(other.getByRole('button', { name: 'Edit profile' })).toHaveCount(0);
+  await snap(page, info, 'other-profile');
+
+  const followers = other.locator('.profile-counts__cell').first();
+  const before = await followers.textContent();
+  await other.getByRole('button', { name: 'Follow', exact: true }).click();
+  await expect(other.getByRole('button', { name: 'Following', exact: true })).toBeVisible();
+  // The counts are not reloaded by a follow.
+  expect(await followers.textContent()).toBe(before);
+  expect((await control(request).requests('forum/user/follow')).map((r) => r.fields.following_id)).toEqual(['104']);
+
+  await other.getByRole('button', { name: 'Appointment' }).click();
+  const numbers = page.getByRole('dialog', { name: 'Appointments Number' });
+  await expect(numbers.getByText('Personal Number')).toBeVisible();
+  await expect(numbers.getByText('+100 555 9104')).toBeVisible();
+  await expect(numbers.getByText('Hospital Number')).toBeVisible();
+  await expect(numbers.getByText('+100 555 0101')).toBeVisible();
+  await snap(page, info, 'appointment-numbers');
+  await page.keyboard.press('Escape');
+  await expect(numbers).toBeHidden();
+
+  await other.locator('ion-segment-button', { hasText: 'Reviews' }).click();
+  await other.getByRole('button', { name: '+ Write a review' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Write a review' });
+  await sheet.getByRole('textbox', { name: 'Clinic name' }).fill('Riverside outpatients');
+  await sheet.getByRole('button', { name: 'Submit Review' }).click();
+  await toast(page, 'Please fill in all details');
+  await sheet.getByRole('textbox', { name: 'Problem you visited for' }).fill('Knee pain ');
+  await sheet.getByRole('textbox', { name: 'Tell us your experience' }).fill('Careful and kind.');
+  await snap(page, info, 'review-sheet');
+  await sheet.getByRole('button', { name: 'Submit Review' }).click();
+  await toast(page, 'Review submitted successfully');
+  await expect(sheet).toBeHidden();
+  const [review] = await control(request).requests('doctor/review/post');
+  expect(review.fields).toMatchObject({ user_id: '103', userId: '104', rating: '3', recommended: '1', visited_for_problem: 'Knee pain ' });
+  await expect(other.getByText('Careful and kind.')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await snap(page, info, 'other-reviews');
+});

@@ -1,0 +1,25 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { EditProfileModel } from './editProfileModel';
+
+export interface StepProps {
+  model: EditProfileModel;
+  redraw: () => void;
+}
+
+/** A step's own back arrow: the step before, without saving. */
+export function StepBack({ model, redraw }: StepProps) {
+  return (
+    <button
+      type="button"
+      className="edit-step__back"
+      aria-label="Previous step"
+      onClick={() => {
+        model.currentStep -= 1;
+        redraw();
+      }}
+    >
+      <IonIcon icon={arrowBack} aria-hidden="true" />
+    </button>
+  );
+}

@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { renderWithProviders } from '../../../testing/render';
+import { withStandIn } from '../../../testing/standIn';
+import { mountTestNavigator } from '../../../testing/navigator';
+import { session } from '../../../../server/testing';
+import { UserProvider } from '../../../StudyRoom/Provider/UserProvider';
+import { UserModel } from '../../../StudyRoom/Models/UserModel';
+import { TokenNotifier } from '../../../StudyRoom/Utils/TokenNotifier';
+import { LQualifications, Userable } from '../../Models/DoctorDetailProfile';
+import { generalCards, qualificationCardText, qualificationLine } from './profileLabels';
+import { ProfileScreen } from './ProfileScreen';
+
+// These screens wait for the stand-in, which is slow when the whole suite runs at once.
+configure({ asyncUtilTimeout: 5000 });
+
+describe('qualification texts', () => {
+  const list = (...titles: (string | null)[]) => titles.map((qualification_title) => new LQualifications({ qualification_title }));
+  it.each([
+    { titles: [], line: '', card: '' },
+    { titles: ['MBBS'], line: 'MBBS', card: 'MBBS , ' },
+    { titles: ['MBBS', 'FCPS'], line: 'MBBS ,FCPS ,', card: 'MBBS , FCPS , ' },
+    { titles: ['MBBS', null], line: 'MBBS , ,', card: 'MBBS ,  , ' },
+  ])('$titles', ({ titles, line, card }) => {
+    expect(qualificationLine(list(...titles))).toBe(line);
+    expect(qualificationCardText(list(...titles))).toBe(card);
+  });
+});
+
+describe('General cards', () => {
+  it.each([
+    { name: 'nothing to show', doctor: {}, cards: [] },
+    { name: 'an about text only', doctor: { doctor_about_me: 'Hi' }, cards: ['about'] },
+    { name: 'an empty about text', doctor: { doctor_about_me: '' }, cards: [] },
+    {
+      name: 'every section',
+      doctor: {
+        doctor_about_me: 'a',
+        _qualifications: [new LQualifications()],
+        _institutions: [{ institutions_doctor_id: 1, institutions_doctor_title: 'x' }],
+        experience_status: [{ experience_status_id: 1, experience_status_title: 'y' }],
+        doctor_achievements: 'b',
+        doctor_publications: 'c',
+        doctor_extra_curricular_activities: 'd',
+      },
+      cards: ['about', 'qualification', 'institutions', 'experience', 'achievements', 'publications', 'extraCurricular'],
+    },
+  ])('$name', ({ doctor, cards }) => {
+    expect(generalCards(new Userable(doctor as Partial<Userable>))).toEqual(cards);
+  });
+});
+
+describe('opening a profile', () => {
+  const standIn = withStandIn();
+  let unmount: () => void;
+
+  beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
+  afterEach(() => {
+    vi.restoreAllMocks();
+    TokenNotifier.instance.changeToken('');
+    unmount?.();
+  });
+
+  function open(userId?: string | null) {
+    const mounted = mountTestNavigator();
+    unmount = mounted.unmount;
+    const { token, user } = session(standIn(), 1);
+    TokenNotifier.instance.changeToken(token);
+    mounted.registry.read(UserProvider).setUser(UserModel.fromJson(user));
+    renderWithProviders(<ProfileScreen userId={userId} />, mounted.registry);
+    return mounted.registry;
+  }
+
+  it.each([
+    { name: 'without an id: the own profile', userId: undefined, path: 'auth/doctor/profile/details', edit: true },
+    { name: 'with the own id as text: shown as another doctor', userId: '101', path: 'doctor/profile/details', edit: false },
+  ])('$name', async ({ userId, path, edit }) => {
+    open(userId);
+    expect(await screen.findByText('Amara Okafor')).toBeInTheDocument();
+    expect(screen.queryAllByRole('button', { name: 'Edit profile' })).toHaveLength(edit ? 1 : 0);
+    expect(screen.queryAllByRole('button', { name: 'Follow' })).toHaveLength(edit ? 0 : 1);
+    expect(standIn().requests(path).map((r) => r.fields.user_id)).toEqual(['101']);
+  });
+
+  it.each([
+    { name: 'an id from outside that is not decimal digits sends nothing', userId: '101/../../auth/x', fault: null },
+    { name: 'a profile read that fails is caught', userId: '102', fault: { path: 'doctor/profile/details', body: 'not json' } },
+  ])('$name, and leaves the spinner', async ({ userId, fault }) => {
+    if (fault) standIn().addFault(fault);
+    open(userId);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(standIn().requests('doctor/profile/details')).toHaveLength(fault ? 1 : 0);
+  });
+
+  it('a second tap on Follow while the first runs sends nothing more', async () => {
+    standIn().addFault({ path: 'forum/user/follow', delayMs: 150, times: 1, json: { error: false, msg: 'Followed' } });
+    open('105');
+    const follow = await screen.findByRole('button', { name: 'Follow' });
+    fireEvent.click(follow);
+    fireEvent.click(follow);
+    expect(await screen.findByRole('button', { name: 'Following' })).toBeInTheDocument();
+    await waitFor(() => expect(standIn().requests('forum/user/follow')).toHaveLength(1));
+  });
+});

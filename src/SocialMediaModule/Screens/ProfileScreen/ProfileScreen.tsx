@@ -1,0 +1,166 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { pencil } from 'ionicons/icons';
+import { useProviders } from '../../../StudyRoom/Provider/Providers';
+import { UserProvider } from '../../../StudyRoom/Provider/UserProvider';
+import { CustomAppBar } from '../../../StudyRoom/Widgets/CustomAppBar';
+import { StudyDialog } from '../../../StudyRoom/Widgets/StudyDialog';
+import { LoadingPage, useAlive } from '../../../StudyRoom/Screens/SignIn/formParts';
+import { EditProfile } from '../../../navigation/pages';
+import { useNavigator } from '../../../navigation/useNavigator';
+import type { DoctorDetailProfile, Userable } from '../../Models/DoctorDetailProfile';
+import { ForumProvider } from '../../Providers/ForumProvider';
+import { Avatar } from '../../Widgets/Avatar';
+import { hospitalNumbers, qualificationLine } from './profileLabels';
+import { SecondHalf } from './ProfileTabs';
+import './ProfileScreen.css';
+
+/** A profile counts as loaded with its account, doctor record and qualification list. */
+function loaded(profile: DoctorDetailProfile | null): profile is DoctorDetailProfile & { user: { userable: Userable } } {
+  return !!profile?.user?.userable?._qualifications;
+}
+
+/**
+ * One doctor's profile: without `userId` the signed-in doctor's own, with it (decimal digits,
+ * the account id) another doctor's, whoever that is.
+ */
+export function ProfileScreen({ userId = null }: { userId?: string | null }) {
+  const providers = useProviders();
+  const navigator = useNavigator();
+  const alive = useAlive();
+  const isOtherUser = userId !== null;
+  const myUserId = String(providers.read(UserProvider).currentUser?.user_id ?? '');
+  const [profile, setProfile] = useState<(DoctorDetailProfile & { user: { userable: Userable } }) | null>(null);
+  const [, setFollowShown] = useState(0);
+  const [following, setFollowing] = useState(false);
+  const followRunning = useRef(false);
+  const [appointmentOpen, setAppointmentOpen] = useState(false);
+
+  const getUserData = async () => {
+    const forum = providers.read(ForumProvider);
+    let result: DoctorDetailProfile | null = null;
+    if (!isOtherUser) {
+      result = await forum.getDoctorDetails(myUserId);
+    } else if (/^\d+$/.test(userId)) {
+      // An id from outside (a push message's follower) goes out only as decimal digits.
+      result = await forum.getAnyDoctorProfileDetail(userId).catch(() => null);
+    }
+    if (alive.current && loaded(result)) setProfile(result);
+  };
+
+  useEffect(() => {
+    void getUserData();
+    // Loads once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const toggleFollow = async (user: DoctorDetailProfile['user'] & object) => {
+    if (followRunning.current) return;
+    followRunning.current = true;
+    setFollowing(true);
+    const forum = providers.read(ForumProvider);
+    const shown = String(user.user_id);
+    try {
+      const done = user.am_i_follower === true ? await forum.UnfollowUser(myUserId, shown) : await forum.followUser(myUserId, shown);
+      if (done) user.am_i_follower = user.am_i_follower !== true;
+    } finally {
+      followRunning.current = false;
+      if (alive.current) {
+        setFollowing(false);
+        setFollowShown((n) => n + 1);
+      }
+    }
+  };
+
+  const header = (p: NonNullable<typeof profile>) => {
+    const user = p.user;
+    const doctor = user.userable;
+    const status = doctor.experience_status[0];
+    return (
+      <div className="profile-head">
+        <div className="profile-head__row">
+          <Avatar src={doctor.image_url} className="profile-head__avatar" />
+          <div className="profile-head__text">
+            <span className="profile-head__name">{user.user_full_name ?? ''}</span>
+            {status && <span className="profile-head__status">{status.experience_status_title ?? ''}</span>}
+            <span className="profile-head__qualifications">{qualificationLine(doctor._qualifications ?? [])}</span>
+            {!isOtherUser && (
+              <button type="button" className="profile-head__edit" onClick={() => void navigator.push(<EditProfile forced={false} />)}>
+                <IonIcon icon={pencil} aria-hidden="true" />
+                Edit profile
+              </button>
+            )}
+          </div>
+        </div>
+        {isOtherUser && (
+          <div className="profile-head__actions">
+            <button type="button" className="profile-head__action" aria-busy={following} onClick={() => void toggleFollow(user)}>
+              {user.am_i_follower === true ? 'Following' : 'Follow'}
+            </button>
+            {doctor.booking_number && (
+              <button type="button" className="profile-head__action" onClick={() => setAppointmentOpen(true)}>
+                Appointment
+              </button>
+            )}
+          </div>
+        )}
+        <div className="profile-counts">
+          <div className="profile-counts__cell">
+            <b>{String(user.followers_count ?? 0)}</b>
+            <span>Followers</span>
+          </div>
+          <span className="profile-counts__divider" aria-hidden="true" />
+          <div className="profile-counts__cell">
+            <b>{String(user.followings_count ?? 0)}</b>
+            <span>Followings</span>
+          </div>
+        </div>
+      </div>
+    );
+  };
+
+  const appointment = (doctor: Userable) => {
+    const personal = doctor.booking_number?.booking_appointment_number;
+    const hospitals = hospitalNumbers(doctor);
+    return (
+      <StudyDialog isOpen={appointmentOpen} title="Appointments Number" onDismiss={() => setAppointmentOpen(false)}>
+        <div className="appointment">
+          {personal != null && (
+            <>
+              <span className="appointment__label appointment__label--personal">Personal Number</span>
+              <span className="appointment__number appointment__number--personal">{personal}</span>
+            </>
+          )}
+          {doctor._hospitals && (
+            <>
+              <span className="appointment__label appointment__label--hospital">Hospital Number</span>
+              {hospitals.map((number, i) => (
+                <span key={i} className="appointment__number appointment__number--hospital">
+                  {number}
+                </span>
+              ))}
+            </>
+          )}
+        </div>
+      </StudyDialog>
+    );
+  };
+
+  return (
+    <IonPage data-page="ProfileScreen">
+      <CustomAppBar title="" />
+      <IonContent scrollY={false} className="profile-screen">
+        {!profile ? (
+          <LoadingPage />
+        ) : (
+          <div className="profile">
+            <div className="profile__band" aria-hidden="true" />
+            {header(profile)}
+            <SecondHalf profile={profile} userId={userId} myUserId={myUserId} />
+            {appointment(profile.user.userable)}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -83,6 +83,11 @@ test('a push naming a new follower opens that profile; one that opened the app r
 });
 
 test('the app opened at a post link or an MCQ link shows that post or that MCQ', async ({ page, request }, info) => {
+  await page.addInitScript(() => {
+    const shared: string[] = [];
+    Object.assign(window, { sharedTexts: shared });
+    Object.defineProperty(navigator, 'share', { value: async ({ text }: { text: string }) => void shared.push(text) });
+  });
   await signedInShell(page, request, '/post?id=4');
   await expect(onPage(page, 'DetailPostScreen').getByText(/^Sharing my brachial plexus summary sheet/)).toBeVisible();
   await snap(page, info, 'post-from-link');
@@ -92,13 +97,51 @@ test('the app opened at a post link or an MCQ link shows that post or that MCQ',
   const record = {
     id: 7,
     question: 'Which vessel is ligated first? (shared)',
-    explanation: '<p>Explained<img src=x onerror="alert(1)"><a href="javascript:alert(2)">more</a></p>',
+    explanation: '<p>Explained<img src=x onerror="alert(1)"><a href="javascript:alert(2)">more</a></p><p>Second part</p>',
     mcq1: 'Cystic artery',
     mcq2: 'Cystic duct',
+    mcq3: '',
     answer: 'Cystic artery',
+    image_url: 'https://img.test/never.png',
+    is_bookmarked: true,
+    my_notes: [{ id: 1, note_heading: 'Sender heading', note_description: 'Sender words' }],
+    statistics: { mcq_id: 7, option_info: { mcq1: 48.7, mcq2: 51.3, mcq3: 0, mcq4: 0, mcq5: 0, mcq6: 0, mcq7: 0, mcq8: 0 }, average_time_taken: 4 },
+    reference_books: [{ id: 1, edition: '2', page: '40', link: 'javascript:alert(3)', reference_book: { id: 1, name: 'Operative Surgery' }, media: [] }],
   };
   await page.goto(`/mcqs?data=${encodeURIComponent(JSON.stringify(record))}`);
-  await expect(onPage(page, 'SharedMcqScreen')).toBeVisible({ timeout: 10_000 });
+  const shared = onPage(page, 'SharedMcqScreen');
+  await expect(shared).toBeVisible({ timeout: 10_000 });
+  await expect(shared.getByText(record.question)).toBeVisible();
+  await expect(shared.getByRole('button', { name: 'Bookmark', exact: true })).toBeVisible();
+  await expect(shared.getByText('Sender heading')).toHaveCount(0);
+  await expect(shared.locator('img[src="https://img.test/never.png"]')).toHaveCount(0);
+  await expect(shared.locator('.reference-list')).toHaveCount(0);
+
+  // Answered once: the second tap changes nothing.
+  await shared.getByRole('button', { name: 'Option B' }).click();
+  await shared.getByRole('button', { name: 'Option A' }).click();
+  await expect(shared.getByLabel('Wrong answers')).toHaveText('1');
+  await expect(shared.getByLabel('Correct answers')).toHaveText('0');
+  await expect(shared.locator('.mcq-option--wrong')).toHaveAttribute('aria-label', 'Option B');
+  await expect(shared.getByText('48 % users answered it correctly')).toBeVisible();
+  await expect(shared.getByText('Second part')).toBeVisible();
+  await expect(shared.locator('.reference-list:not(.reference-list--compact)')).toContainText('Operative Surgery');
   await snap(page, info, 'mcq-from-link');
+
+  // The re-shared link carries the MCQ, and none of the notes or bookmark.
+  await shared.getByRole('button', { name: 'Share' }).click();
+  const texts = () => page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts);
+  await expect.poll(texts).toHaveLength(1);
+  const data = JSON.parse(new URL((await texts())[0]).searchParams.get('data')!) as Record<string, unknown>;
+  expect(data).toMatchObject({ id: 7, question: record.question, answer: 'Cystic artery' });
+  expect(['my_notes', 'bookmark', 'is_bookmarked'].filter((k) => k in data)).toEqual([]);
+
+  // The payloads ran nothing.
   expect(executed).toEqual([]);
+
+  // An id that is not a positive whole number opens nothing.
+  await page.goto(`/mcqs?data=${encodeURIComponent(JSON.stringify({ ...record, id: '7;drop' }))}`);
+  await expect(onPage(page, 'PageVieww')).toBeAttached({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  await expect(onPage(page, 'SharedMcqScreen')).toHaveCount(0);
 });

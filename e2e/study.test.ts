@@ -204,8 +204,9 @@ test('MCQ search by word and by ID, from the dashboard and the study home', asyn
   await expect(top(page).getByRole('listitem')).toHaveCount(1);
   await top(page).getByRole('listitem').click();
   await expect(page.locator('[data-page="SingleMCQScreen"]')).toBeVisible();
-  await expect(top(page).getByText('1001', { exact: true })).toBeVisible();
-  await back(page);
+  await expect(top(page).getByRole('button', { name: 'Option A' })).toBeVisible();
+  expect(await lastRequest(request, 'mcq/detail')).toMatchObject({ mcq_id: '1001' });
+  await top(page).getByRole('button', { name: 'Stop' }).click();
   await top(page).getByRole('searchbox', { name: 'Search MCQ by word / ID' }).fill('kidney');
   await top(page).getByRole('button', { name: 'Search', exact: true }).click();
   await expect(top(page).getByRole('listitem').first()).toBeVisible();

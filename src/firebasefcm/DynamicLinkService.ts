@@ -3,6 +3,7 @@ import { AppConfig } from '../config';
 import { navigatorKey } from '../navigatorKey';
 import { DetailPostScreen, SharedMcqScreen } from '../navigation/pages';
 import { appLinks } from '../platform/appLinks';
+import { isLaunchable } from '../platform/urlLauncher';
 import { SubjectWiseMcqModel } from '../StudyRoom/Models/SubjectWiseMCQModel';
 import { decodeJsonMap, type JsonMap } from '../StudyRoom/Utils/JsonReader';
 import { devLog } from '../StudyRoom/Utils/devLog';
@@ -10,6 +11,36 @@ import { devLog } from '../StudyRoom/Utils/devLog';
 /** What of a sharer's own the MCQ record holds: a shared link never carries it. */
 const PERSONAL_KEYS = ['my_notes', 'bookmark', 'is_bookmarked'];
 const DIGITS = /^\d+$/;
+
+/** An address from a link's record, kept only when it is a web address. */
+const webOnly = (url: string | null): string | null => (url !== null && isLaunchable(url) ? url : null);
+
+/**
+ * The MCQ record a share link carries, or null when it is not one. The record comes from anyone:
+ * every key is read by its type, the id must be a positive whole number (it names the MCQ in
+ * requests), pictures and reference links keep only web addresses, and what was the sharer's own
+ * (notes, bookmark) is dropped, so the bookmark starts unset.
+ */
+export function readSharedMcq(data: string): SubjectWiseMcqModel | null {
+  let record: SubjectWiseMcqModel;
+  try {
+    record = SubjectWiseMcqModel.fromJson(decodeJsonMap(data));
+  } catch {
+    return null;
+  }
+  const id = record.id;
+  if (id === null || !Number.isSafeInteger(id) || id < 1 || !DIGITS.test(String(id))) return null;
+  record.my_notes = null;
+  record.bookmark = null;
+  record.is_bookmarked = false;
+  record.image_url = webOnly(record.image_url);
+  for (const reference of record.reference_books ?? []) {
+    reference.link = webOnly(reference.link);
+    if (reference.reference_book) reference.reference_book.image_url = webOnly(reference.reference_book.image_url);
+    for (const page of reference.media ?? []) page.image_url = webOnly(page.image_url);
+  }
+  return record;
+}
 
 export interface DeepLinkOptions {
   /** The MCQ record's JSON map, for `linktype` "mcqs". */
@@ -23,6 +54,9 @@ export interface DeepLinkOptions {
  * for that domain brings them back into the app.
  */
 export class DynamicLinkService {
+  /** `isSignedIn` is asked at each link: a link that arrives while nobody is signed in opens nothing. */
+  constructor(private readonly isSignedIn: () => boolean) {}
+
   static async createDeepLink(id: string | number, { data = null, linktype = 'post' }: DeepLinkOptions = {}): Promise<string> {
     const base = `https://${AppConfig.shareLinkDomain}`;
     if (linktype !== 'mcqs') return `${base}/${linktype}?id=${String(id)}`;
@@ -52,7 +86,7 @@ export class DynamicLinkService {
   }
 
   _handleDeepLink(link: string | null | undefined): void {
-    if (!link) return;
+    if (!link || !this.isSignedIn()) return;
     const navigator = navigatorKey.currentState;
     const url = new URL(link, 'https://link.invalid/');
     const segments = url.pathname.split('/').filter(Boolean);
@@ -65,10 +99,13 @@ export class DynamicLinkService {
     } else if (segments.includes('mcqs')) {
       const data = url.searchParams.get('data');
       if (data === null || !navigator) return;
-      // The record is untrusted: it goes through the record's reader, and the screen shows its
-      // HTML only through the sanitising view.
-      const record = SubjectWiseMcqModel.fromJson(decodeJsonMap(data));
-      devLog('study', `link: mcq ${record.id ?? '-'}`);
+      // The screen shows the record's HTML only through the sanitising view.
+      const record = readSharedMcq(data);
+      if (!record) {
+        devLog('study', 'link: not an MCQ');
+        return;
+      }
+      devLog('study', `link: mcq ${String(record.id)}`);
       void navigator.push(createElement(SharedMcqScreen, { record }));
     }
   }

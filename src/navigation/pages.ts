@@ -42,13 +42,13 @@ export const DetailPostScreen = lazyPage(() => import('../SocialMediaModule/Scre
 export const CreatePost = lazyPage(() => import('../SocialMediaModule/Screens/CreatePost/CreatePost'), 'CreatePost');
 export const InstituteScreen = lazyPage(() => import('../SocialMediaModule/Screens/InstituteScreen/InstituteScreen'), 'InstituteScreen');
 export const ProfileScreen = lazyPage(() => import('../SocialMediaModule/Screens/ProfileScreen/ProfileScreen'), 'ProfileScreen');
-export const SharedMcqScreen = leastPage('SharedMcqScreen');
+export const SharedMcqScreen = lazyPage(() => import('../StudyRoom/sharedmcqs/SharedMcqScreen'), 'SharedMcqScreen');
 export const GetBookMarksSubjects = lazyPage(() => import('../StudyRoom/Screens/BookMarks/GetBookMarksSubjects'), 'GetBookMarksSubjects');
 export const BookMarksScreen = lazyPage(() => import('../StudyRoom/Screens/BookMarks/BookMarksScreen'), 'BookMarksScreen');
-export const BookMarkMCQScreen = leastPage('BookMarkMCQScreen');
+export const BookMarkMCQScreen = lazyPage(() => import('../StudyRoom/Screens/BookMarks/BookMarkMCQScreen'), 'BookMarkMCQScreen');
 export const WrongMcqsSubjects = lazyPage(() => import('../StudyRoom/Screens/wrongmcqs/WrongMcqsSubjects'), 'WrongMcqsSubjects');
 export const WrongScreen = lazyPage(() => import('../StudyRoom/Screens/wrongmcqs/WrongScreen'), 'WrongScreen');
-export const WrongMCQScreen = leastPage('WrongMCQScreen');
+export const WrongMCQScreen = lazyPage(() => import('../StudyRoom/Screens/wrongmcqs/WrongMCQScreen'), 'WrongMCQScreen');
 export const PreLandingScreen = lazyPage(() => import('../StudyRoom/Screens/PreLandingScreen/PreLandingScreen'), 'PreLandingScreen');
 export const DashBoard = lazyPage(() => import('../StudyRoom/Screens/DashBoard/DashBoard'), 'DashBoard');
 export const SelectMCQSubjectScreen = lazyPage(() => import('../StudyRoom/Screens/SubjectMCQScreen/SelectMCQSubjectScreen'), 'SelectMCQSubjectScreen');
@@ -61,7 +61,7 @@ export const PastPaperMCQScreen = lazyPage(() => import('../StudyRoom/Screens/Pa
 export const SelectSpecialityForMockTest = lazyPage(() => import('../StudyRoom/Screens/MockTest/SelectSpecialityForMockTest'), 'SelectSpecialityForMockTest');
 export const MockTestMCQScreen = lazyPage(() => import('../StudyRoom/Screens/MockTest/MockTestMCQScreen'), 'MockTestMCQScreen');
 // Screens other work builds; each proves the road reached it until it lands.
-export const SingleMCQScreen = leastPage('SingleMCQScreen');
+export const SingleMCQScreen = lazyPage(() => import('../StudyRoom/Screens/SingleMCQ/SingleMCQScreen'), 'SingleMCQScreen');
 export const MCQPaperScreen = lazyPage(() => import('../StudyRoom/Screens/PrepScreen/MCQPaperScreen'), 'MCQPaperScreen');
 export const SkipMCQScreen = lazyPage(() => import('../StudyRoom/Screens/PrepScreen/SkipScreen'), 'SkipMCQScreen');
 export const InCorrectScreen = lazyPage(() => import('../StudyRoom/Screens/PrepScreen/InCorrectScreen'), 'InCorrectScreen');

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useProviders } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
+import { UserProvider } from '../../Provider/UserProvider';
 import { pageNavigator, useNavigator } from '../../../navigation/useNavigator';
 import { navigatorKey } from '../../../navigatorKey';
 import { initialize } from './startUp';
@@ -22,7 +23,7 @@ export function MySplashScreen() {
       // Links open over the shell only: never past the completion page or the forced editor.
       // Its code (and the MCQ record it reads) loads only once there is a shell to open links over.
       const { DynamicLinkService } = await import('../../../firebasefcm/DynamicLinkService');
-      await new DynamicLinkService().handleDynamicLinks();
+      await new DynamicLinkService(() => providers.read(UserProvider).currentUser !== null).handleDynamicLinks();
     };
     void initialize(providers, navigator, otherdata);
     // The sequence runs once per splash screen, the app's home.

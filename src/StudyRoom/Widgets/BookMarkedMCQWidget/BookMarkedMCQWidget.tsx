@@ -82,7 +82,7 @@ export function BookMarkedMCQWidget({ mcqs, index }: BookMarkedMCQWidgetProps) {
             answer={mcq.answer}
             answerOnce={false}
             onAnswer={choose}
-            explanation={<ExplanationCard mcq={mcq} open={mcq.isExplanationExpanded} onChange={redraw} />}
+            explanation={<ExplanationCard mcq={mcq} open onChange={redraw} />}
           />
         ))}
         <div className="saved-mcq__arrows">

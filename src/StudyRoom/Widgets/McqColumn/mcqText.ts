@@ -82,6 +82,6 @@ export function filterTags(tags: Tags[] | null | undefined, programId: number): 
 export function usersCorrectText(mcq: SubjectWiseMcqModel): string | null {
   const info = mcq.statistics?.option_info;
   if (!info) return null;
-  const key = OPTION_KEYS.slice(0, 7).find((k) => mcq[k] === mcq.answer) ?? 'mcq8';
+  const key = OPTION_KEYS.slice(0, 7).find((k) => mcq.answer !== null && mcq[k] === mcq.answer) ?? 'mcq8';
   return `${Math.trunc(Number(info[key]))} % users answered it correctly`;
 }

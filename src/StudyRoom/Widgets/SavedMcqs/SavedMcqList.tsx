@@ -44,7 +44,13 @@ export interface SavedMcqListProps {
 /** Asks "Alert" with one "Yes"; a tap outside cancels. Each opening starts unconfirmed. */
 export async function confirmDeleteAll(text: string): Promise<boolean> {
   const answer = await showDialog<boolean>((close) => (
-    <StudyDialog isOpen title="Alert" className="saved-alert" onDismiss={() => close(false)} actions={[{ text: 'Yes', onPress: () => close(true) }]}>
+    <StudyDialog
+      isOpen
+      title="Alert"
+      className="saved-alert"
+      onDismiss={() => close(false)}
+      actions={[{ text: 'Yes', onPress: () => close(true) }]}
+    >
       <p className="saved-alert__text">{text}</p>
     </StudyDialog>
   ));

@@ -1,0 +1,136 @@
+import { useEffect, useReducer, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import type { SubjectWiseMcqModel } from '../../Models/SubjectWiseMCQModel';
+import { useProviders } from '../../Provider/Providers';
+import { DataProvider } from '../../Provider/DataProvider';
+import { UserProvider } from '../../Provider/UserProvider';
+import { ReportMCQ } from '../../Utils/DialogsScreen';
+import { showToast } from '../../Utils/Colors';
+import { studyLog } from '../../Utils/studyLog';
+import { ActionWidget, ExplanationCard, OptionWidget, QuestionCard, StatisticsBanner } from '../../Widgets/McqColumn/McqParts';
+import { filterTags, hasShownNote, mcqOptions } from '../../Widgets/McqColumn/mcqText';
+import { StandaloneMcqPage } from '../../Widgets/McqColumn/StandaloneMcqPage';
+import { CustomLoadingIndicator } from '../../Widgets/LoadingIndicator';
+import { TagsContainer } from '../../Widgets/TagsContainer';
+import { NotesWidget } from '../../Widgets/NotesWidget';
+import { AddNotesMCQ } from '../../Widgets/NoteDialog';
+import { DiscussWidget } from '../../Widgets/DiscussWidget';
+import { AdBanner } from '../../../ads/AdBanner';
+import { DynamicLinkService } from '../../../firebasefcm/DynamicLinkService';
+import { shareText } from '../../../platform/share';
+import { useNavigator } from '../../../navigation/useNavigator';
+import './SingleMCQScreen.css';
+
+export interface SingleMCQScreenProps {
+  /** The search hit's id, as text. */
+  mcqId: string;
+  /** Set by the search; the screen needs the id alone. */
+  fromSearch?: boolean;
+}
+
+/** An MCQ found by the search, fetched for this user: any option may be tried, any number of times. */
+export function SingleMCQScreen({ mcqId }: SingleMCQScreenProps) {
+  const providers = useProviders();
+  const navigator = useNavigator();
+  const data = providers.read(DataProvider);
+  const [userId] = useState(() => String(providers.read(UserProvider).currentUser?.user_id ?? ''));
+  // undefined while loading, null when no record came back.
+  const [mcq, setMcq] = useState<SubjectWiseMcqModel | null | undefined>(undefined);
+  const [selected, setSelected] = useState<string | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    let live = true;
+    void data.getMCQDetails(mcqId, userId).then((record) => {
+      if (live) setMcq(record);
+    });
+    return () => {
+      live = false;
+    };
+  }, [data, mcqId, userId]);
+
+  const close = () => void navigator.pop();
+
+  if (mcq === undefined) {
+    return (
+      <IonPage data-page="SingleMCQScreen">
+        <IonContent className="standalone-mcq">
+          <div className="single-mcq__loading">
+            <CustomLoadingIndicator />
+          </div>
+        </IonContent>
+      </IonPage>
+    );
+  }
+  if (mcq === null) {
+    return (
+      <StandaloneMcqPage dataPage="SingleMCQScreen" onBack={close}>
+        <p className="standalone-mcq__none">No MCQs found!!!</p>
+        <button type="button" className="mcq-actions__button standalone-mcq__stop" aria-label="Stop" onClick={close}>
+          <img src="/Assets/stop.png" alt="" />
+        </button>
+      </StandaloneMcqPage>
+    );
+  }
+
+  const recordId = String(mcq.id);
+  const bookmarked = mcq.is_bookmarked === true;
+  const tags = filterTags(mcq.tags, data.currentProgramId);
+
+  const toggleBookmark = async () => {
+    if (bookmarked) {
+      if (!(await data.unbookMarkMCQ(recordId, userId))) return studyLog('error');
+      mcq.is_bookmarked = false;
+    } else {
+      if (!(await data.bookMarkMCQ(recordId, userId))) return studyLog('error');
+      mcq.is_bookmarked = true;
+      showToast('MCQ bookmarked');
+    }
+    if (navigator.isMounted()) redraw();
+  };
+  // The same "mcqs" link the viewer shares: a button that did nothing would look broken.
+  const shareWithOther = async () => {
+    const link = await DynamicLinkService.createDeepLink(recordId, { linktype: 'mcqs', data: mcq.toJson() }).catch(() => null);
+    if (link) await shareText(link, '').catch(() => undefined);
+  };
+
+  return (
+    <StandaloneMcqPage dataPage="SingleMCQScreen">
+      <div className="single-mcq__question">
+        <QuestionCard mcq={mcq} />
+      </div>
+      {mcqOptions(mcq).map((option) => (
+        <OptionWidget
+          key={option.letter}
+          letter={option.letter}
+          text={option.text}
+          share={option.share}
+          selected={selected}
+          answer={mcq.answer}
+          answerOnce={false}
+          onAnswer={setSelected}
+          explanation={<ExplanationCard mcq={mcq} open onChange={redraw} />}
+        />
+      ))}
+      <ActionWidget
+        bookmarked={bookmarked}
+        onReport={() => ReportMCQ(providers, recordId)}
+        onBookmark={() => void toggleBookmark()}
+        onNote={() => void AddNotesMCQ(data, mcq, userId).then(() => navigator.isMounted() && redraw())}
+        onShare={() => void shareWithOther()}
+        onStop={close}
+      />
+      {selected !== null && <StatisticsBanner mcq={mcq} />}
+      {tags.length > 0 && <TagsContainer tags={tags} />}
+      {hasShownNote(mcq) && (
+        <>
+          <NotesWidget notes={mcq.my_notes!} mcq={mcq} closeHostOnDelete={false} onChanged={redraw} />
+          <div className="standalone-mcq__gap" />
+        </>
+      )}
+      <DiscussWidget mcq={mcq} />
+      <AdBanner />
+      <div className="standalone-mcq__gap" />
+    </StandaloneMcqPage>
+  );
+}

@@ -268,5 +268,5 @@ test('a swipe moves the shell to the next page and draws it', async ({ page, req
   for (let x = 330; x >= 80; x -= 25) await touch('touchMove', x);
   await touch('touchEnd', 80);
   await expect(page.getByRole('button', { name: 'Study' })).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.getByRole('heading', { name: 'PreLandingScreen' })).toBeVisible();
+  await expect(page.locator('[data-page="PreLandingScreen"]')).toBeVisible();
 });

@@ -8,13 +8,12 @@ import { showToast } from '../Utils/Colors';
 import { studyLog } from '../Utils/studyLog';
 import { ActionWidget, ExplanationCard, OptionWidget, QuestionCard, QuestionContainer } from '../Widgets/McqColumn/McqParts';
 import { filterTags, mcqOptions, usersCorrectText } from '../Widgets/McqColumn/mcqText';
+import { shareMcqLink, toggleMcqBookmark } from '../Widgets/McqColumn/mcqActions';
 import { StandaloneMcqPage } from '../Widgets/McqColumn/StandaloneMcqPage';
 import { TagsContainer } from '../Widgets/TagsContainer';
 import { RefrenceWidget } from '../Widgets/RefrenceWidget';
 import { AddNotesMCQ } from '../Widgets/NoteDialog';
 import { DiscussWidget } from '../Widgets/DiscussWidget';
-import { DynamicLinkService } from '../../firebasefcm/DynamicLinkService';
-import { shareText } from '../../platform/share';
 import { useNavigator } from '../../navigation/useNavigator';
 
 /**
@@ -46,20 +45,9 @@ export function SharedMcqScreen({ record }: { record: SubjectWiseMcqModel }) {
     setCounts(text === mcq.answer ? { right: 1, wrong: 0 } : { right: 0, wrong: 1 });
   };
   const toggleBookmark = async () => {
-    if (bookmarked) {
-      if (!(await data.unbookMarkMCQ(recordId, userId))) return studyLog('error');
-      mcq.is_bookmarked = false;
-    } else {
-      if (!(await data.bookMarkMCQ(recordId, userId))) return studyLog('error');
-      mcq.is_bookmarked = true;
-      showToast('MCQ bookmarked');
-    }
+    if (!(await toggleMcqBookmark(data, mcq, userId))) return studyLog('error');
+    if (mcq.is_bookmarked) showToast('MCQ bookmarked');
     if (navigator.isMounted()) redraw();
-  };
-  const shareWithOther = async () => {
-    // The link service leaves out this user's notes and bookmark.
-    const link = await DynamicLinkService.createDeepLink(recordId, { linktype: 'mcqs', data: mcq.toJson() }).catch(() => null);
-    if (link) await shareText(link, '').catch(() => undefined);
   };
 
   return (
@@ -93,7 +81,7 @@ export function SharedMcqScreen({ record }: { record: SubjectWiseMcqModel }) {
         onReport={() => ReportMCQ(providers, recordId)}
         onBookmark={() => void toggleBookmark()}
         onNote={() => void AddNotesMCQ(data, mcq, userId).then(() => navigator.isMounted() && redraw())}
-        onShare={() => void shareWithOther()}
+        onShare={() => void shareMcqLink(mcq)}
         onStop={close}
       />
       {banner !== null && <div className="mcq-banner">{banner}</div>}

@@ -13,6 +13,7 @@ import { ReportMCQ } from '../../Utils/DialogsScreen';
 import type { ResultContext } from '../../Utils/ResultsDialogs';
 import { ActionWidget, ControlsWidget, ExplanationCard, OptionWidget, QuestionCard, QuestionContainer, UsersCorrectBanner } from '../../Widgets/McqColumn/McqParts';
 import { filterTags, hasShownNote, mcqOptions } from '../../Widgets/McqColumn/mcqText';
+import { toggleMcqBookmark } from '../../Widgets/McqColumn/mcqActions';
 import { AddNotesMCQ } from '../../Widgets/NoteDialog';
 import { NotesWidget } from '../../Widgets/NotesWidget';
 import { RefrenceWidget } from '../../Widgets/RefrenceWidget';
@@ -79,11 +80,9 @@ export function ReviewPage({ variant, list, inCorrectList, onEnd, onStop }: Revi
   const mcqId = String(mcq.id);
   const bookmarked = mcq.is_bookmarked === true;
   const toggleBookmark = async () => {
-    const done = bookmarked ? await data.unbookMarkMCQ(mcqId, userId) : await data.bookMarkMCQ(mcqId, userId);
-    if (!done) return;
-    mcq.is_bookmarked = !bookmarked;
+    if (!(await toggleMcqBookmark(data, mcq, userId))) return;
     session.redraw();
-    if (!bookmarked) showToast('MCQ bookmarked');
+    if (mcq.is_bookmarked) showToast('MCQ bookmarked');
   };
   const answered = session.answered;
   const selected = session.selected;

@@ -9,6 +9,7 @@ import { showToast } from '../../Utils/Colors';
 import { studyLog } from '../../Utils/studyLog';
 import { ActionWidget, ExplanationCard, OptionWidget, QuestionCard, StatisticsBanner } from '../../Widgets/McqColumn/McqParts';
 import { filterTags, hasShownNote, mcqOptions } from '../../Widgets/McqColumn/mcqText';
+import { shareMcqLink, toggleMcqBookmark } from '../../Widgets/McqColumn/mcqActions';
 import { StandaloneMcqPage } from '../../Widgets/McqColumn/StandaloneMcqPage';
 import { CustomLoadingIndicator } from '../../Widgets/LoadingIndicator';
 import { TagsContainer } from '../../Widgets/TagsContainer';
@@ -16,8 +17,6 @@ import { NotesWidget } from '../../Widgets/NotesWidget';
 import { AddNotesMCQ } from '../../Widgets/NoteDialog';
 import { DiscussWidget } from '../../Widgets/DiscussWidget';
 import { AdBanner } from '../../../ads/AdBanner';
-import { DynamicLinkService } from '../../../firebasefcm/DynamicLinkService';
-import { shareText } from '../../../platform/share';
 import { useNavigator } from '../../../navigation/useNavigator';
 import './SingleMCQScreen.css';
 
@@ -78,20 +77,9 @@ export function SingleMCQScreen({ mcqId }: SingleMCQScreenProps) {
   const tags = filterTags(mcq.tags, data.currentProgramId);
 
   const toggleBookmark = async () => {
-    if (bookmarked) {
-      if (!(await data.unbookMarkMCQ(recordId, userId))) return studyLog('error');
-      mcq.is_bookmarked = false;
-    } else {
-      if (!(await data.bookMarkMCQ(recordId, userId))) return studyLog('error');
-      mcq.is_bookmarked = true;
-      showToast('MCQ bookmarked');
-    }
+    if (!(await toggleMcqBookmark(data, mcq, userId))) return studyLog('error');
+    if (mcq.is_bookmarked) showToast('MCQ bookmarked');
     if (navigator.isMounted()) redraw();
-  };
-  // The same "mcqs" link the viewer shares: a button that did nothing would look broken.
-  const shareWithOther = async () => {
-    const link = await DynamicLinkService.createDeepLink(recordId, { linktype: 'mcqs', data: mcq.toJson() }).catch(() => null);
-    if (link) await shareText(link, '').catch(() => undefined);
   };
 
   return (
@@ -117,7 +105,7 @@ export function SingleMCQScreen({ mcqId }: SingleMCQScreenProps) {
         onReport={() => ReportMCQ(providers, recordId)}
         onBookmark={() => void toggleBookmark()}
         onNote={() => void AddNotesMCQ(data, mcq, userId).then(() => navigator.isMounted() && redraw())}
-        onShare={() => void shareWithOther()}
+        onShare={() => void shareMcqLink(mcq)}
         onStop={close}
       />
       {selected !== null && <StatisticsBanner mcq={mcq} />}

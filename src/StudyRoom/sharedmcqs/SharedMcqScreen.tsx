@@ -6,8 +6,8 @@ import { UserProvider } from '../Provider/UserProvider';
 import { ReportMCQ } from '../Utils/DialogsScreen';
 import { showToast } from '../Utils/Colors';
 import { studyLog } from '../Utils/studyLog';
-import { ActionWidget, ExplanationCard, OptionWidget, QuestionCard, QuestionContainer } from '../Widgets/McqColumn/McqParts';
-import { filterTags, mcqOptions, usersCorrectText } from '../Widgets/McqColumn/mcqText';
+import { ActionWidget, ExplanationCard, OptionList, QuestionCard, QuestionContainer } from '../Widgets/McqColumn/McqParts';
+import { filterTags, usersCorrectText } from '../Widgets/McqColumn/mcqText';
 import { shareMcqLink, toggleMcqBookmark } from '../Widgets/McqColumn/mcqActions';
 import { StandaloneMcqPage } from '../Widgets/McqColumn/StandaloneMcqPage';
 import { TagsContainer } from '../Widgets/TagsContainer';
@@ -64,18 +64,7 @@ export function SharedMcqScreen({ record }: { record: SubjectWiseMcqModel }) {
         <QuestionContainer wrong={counts.wrong} correct={counts.right} />
       </div>
       <QuestionCard mcq={mcq} showImage={false} />
-      {mcqOptions(mcq).map((option) => (
-        <OptionWidget
-          key={option.letter}
-          letter={option.letter}
-          text={option.text}
-          share={option.share}
-          selected={selected}
-          answer={mcq.answer}
-          onAnswer={answer}
-          explanation={<ExplanationCard mcq={mcq} open={answered} whole onChange={redraw} />}
-        />
-      ))}
+      <OptionList mcq={mcq} selected={selected} onAnswer={answer} explanation={<ExplanationCard mcq={mcq} open={answered} whole onChange={redraw} />} />
       <ActionWidget
         bookmarked={bookmarked}
         onReport={() => ReportMCQ(providers, recordId)}

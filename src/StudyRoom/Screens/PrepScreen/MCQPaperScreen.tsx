@@ -12,8 +12,8 @@ import { showToast } from '../../Utils/Colors';
 import { ReportMCQ } from '../../Utils/DialogsScreen';
 import { showFinalResult, showResult, type ResultContext } from '../../Utils/ResultsDialogs';
 import { StudyDialog } from '../../Widgets/StudyDialog';
-import { ActionWidget, ControlsWidget, DiscussRow, ExplanationCard, OptionWidget, QuestionCard, QuestionContainer, StatisticsBanner } from '../../Widgets/McqColumn/McqParts';
-import { hasShownNote, mcqOptions } from '../../Widgets/McqColumn/mcqText';
+import { ActionWidget, ControlsWidget, DiscussRow, ExplanationCard, OptionList, QuestionCard, QuestionContainer, StatisticsBanner } from '../../Widgets/McqColumn/McqParts';
+import { hasShownNote } from '../../Widgets/McqColumn/mcqText';
 import { shareMcqLink, toggleMcqBookmark } from '../../Widgets/McqColumn/mcqActions';
 import { AddNotesMCQ } from '../../Widgets/NoteDialog';
 import { NotesWidget } from '../../Widgets/NotesWidget';
@@ -179,18 +179,12 @@ export function MCQPaperScreen(props: MCQPaperScreenProps) {
           <MainBar session={session} skipped={session.skiplistVal.length} index={session.currentIndex} total={session.listVal.length} />
           <QuestionContainer wrong={session.wrongAnswers} correct={session.correctAnswers} />
           <QuestionCard mcq={mcq} />
-          {mcqOptions(mcq).map((option) => (
-            <OptionWidget
-              key={`${mcqId}-${option.letter}`}
-              letter={option.letter}
-              text={option.text}
-              share={option.share}
-              selected={selected}
-              answer={mcq.answer}
-              onAnswer={(text) => session.answer(text)}
-              explanation={<ExplanationCard mcq={mcq} open={session.explanationOpened} onChange={() => session.redraw()} />}
-            />
-          ))}
+          <OptionList
+            mcq={mcq}
+            selected={selected}
+            onAnswer={(text) => session.answer(text)}
+            explanation={<ExplanationCard mcq={mcq} open={session.explanationOpened} onChange={() => session.redraw()} />}
+          />
           <ControlsWidget
             showPrevious={session.currentIndex > 0}
             showNext={!session.isLast}

@@ -7,8 +7,8 @@ import { UserProvider } from '../../Provider/UserProvider';
 import { ReportMCQ } from '../../Utils/DialogsScreen';
 import { showToast } from '../../Utils/Colors';
 import { studyLog } from '../../Utils/studyLog';
-import { ActionWidget, ExplanationCard, OptionWidget, QuestionCard, StatisticsBanner } from '../../Widgets/McqColumn/McqParts';
-import { filterTags, hasShownNote, mcqOptions } from '../../Widgets/McqColumn/mcqText';
+import { ActionWidget, ExplanationCard, OptionList, QuestionCard, StatisticsBanner } from '../../Widgets/McqColumn/McqParts';
+import { filterTags, hasShownNote } from '../../Widgets/McqColumn/mcqText';
 import { shareMcqLink, toggleMcqBookmark } from '../../Widgets/McqColumn/mcqActions';
 import { StandaloneMcqPage } from '../../Widgets/McqColumn/StandaloneMcqPage';
 import { CustomLoadingIndicator } from '../../Widgets/LoadingIndicator';
@@ -87,19 +87,13 @@ export function SingleMCQScreen({ mcqId }: SingleMCQScreenProps) {
       <div className="single-mcq__question">
         <QuestionCard mcq={mcq} />
       </div>
-      {mcqOptions(mcq).map((option) => (
-        <OptionWidget
-          key={option.letter}
-          letter={option.letter}
-          text={option.text}
-          share={option.share}
-          selected={selected}
-          answer={mcq.answer}
-          answerOnce={false}
-          onAnswer={setSelected}
-          explanation={<ExplanationCard mcq={mcq} open onChange={redraw} />}
-        />
-      ))}
+      <OptionList
+        mcq={mcq}
+        selected={selected}
+        answerOnce={false}
+        onAnswer={setSelected}
+        explanation={<ExplanationCard mcq={mcq} open onChange={redraw} />}
+      />
       <ActionWidget
         bookmarked={bookmarked}
         onReport={() => ReportMCQ(providers, recordId)}

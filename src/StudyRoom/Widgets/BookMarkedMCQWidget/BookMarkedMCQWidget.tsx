@@ -5,8 +5,8 @@ import { DataProvider } from '../../Provider/DataProvider';
 import { UserProvider } from '../../Provider/UserProvider';
 import { ReportMCQ } from '../../Utils/DialogsScreen';
 import { showToast } from '../../Utils/Colors';
-import { ActionWidget, ExplanationCard, OptionWidget, QuestionCard } from '../McqColumn/McqParts';
-import { hasShownNote, mcqOptions } from '../McqColumn/mcqText';
+import { ActionWidget, ExplanationCard, OptionList, QuestionCard } from '../McqColumn/McqParts';
+import { hasShownNote } from '../McqColumn/mcqText';
 import { shareMcqLink, toggleMcqBookmark } from '../McqColumn/mcqActions';
 import { TagsContainer } from '../TagsContainer';
 import { NotesWidget } from '../NotesWidget';
@@ -61,19 +61,14 @@ export function BookMarkedMCQWidget({ mcqs, index }: BookMarkedMCQWidgetProps) {
       <div className="saved-mcq__column">
         <img className="saved-mcq__logo" src="/Assets/textlogo.png" alt="Quorvane" />
         <QuestionCard mcq={mcq} />
-        {mcqOptions(mcq).map((option) => (
-          <OptionWidget
-            key={`${mcqId}-${option.letter}`}
-            letter={option.letter}
-            text={option.text}
-            share={null}
-            selected={selected}
-            answer={mcq.answer}
-            answerOnce={false}
-            onAnswer={choose}
-            explanation={<ExplanationCard mcq={mcq} open onChange={redraw} />}
-          />
-        ))}
+        <OptionList
+          mcq={mcq}
+          showShare={false}
+          selected={selected}
+          answerOnce={false}
+          onAnswer={choose}
+          explanation={<ExplanationCard mcq={mcq} open onChange={redraw} />}
+        />
         <div className="saved-mcq__arrows">
           {position > 0 && (
             <button type="button" className="saved-mcq__arrow saved-mcq__arrow--back" aria-label="Previous" onClick={() => move(-1)}>

@@ -3,16 +3,11 @@ import type { SubjectWiseMcqModel } from '../Models/SubjectWiseMCQModel';
 import { useProviders } from '../Provider/Providers';
 import { DataProvider } from '../Provider/DataProvider';
 import { UserProvider } from '../Provider/UserProvider';
-import { ReportMCQ } from '../Utils/DialogsScreen';
-import { showToast } from '../Utils/Colors';
-import { studyLog } from '../Utils/studyLog';
-import { ActionWidget, ExplanationCard, OptionList, QuestionCard, QuestionContainer } from '../Widgets/McqColumn/McqParts';
+import { ExplanationCard, OptionList, QuestionCard, QuestionContainer } from '../Widgets/McqColumn/McqParts';
 import { filterTags, usersCorrectText } from '../Widgets/McqColumn/mcqText';
-import { shareMcqLink, toggleMcqBookmark } from '../Widgets/McqColumn/mcqActions';
-import { StandaloneMcqPage } from '../Widgets/McqColumn/StandaloneMcqPage';
+import { StandaloneMcqActions, StandaloneMcqPage } from '../Widgets/McqColumn/StandaloneMcqPage';
 import { TagsContainer } from '../Widgets/TagsContainer';
 import { RefrenceWidget } from '../Widgets/RefrenceWidget';
-import { AddNotesMCQ } from '../Widgets/NoteDialog';
 import { DiscussWidget } from '../Widgets/DiscussWidget';
 import { useNavigator } from '../../navigation/useNavigator';
 
@@ -31,9 +26,7 @@ export function SharedMcqScreen({ record }: { record: SubjectWiseMcqModel }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const mcq = record;
-  const recordId = String(mcq.id);
   const answered = selected !== null;
-  const bookmarked = mcq.is_bookmarked === true;
   const tags = filterTags(mcq.tags, data.currentProgramId);
   const references = mcq.reference_books ?? [];
   const banner = answered ? usersCorrectText(mcq) : null;
@@ -43,11 +36,6 @@ export function SharedMcqScreen({ record }: { record: SubjectWiseMcqModel }) {
     if (answered) return;
     setSelected(text);
     setCounts(text === mcq.answer ? { right: 1, wrong: 0 } : { right: 0, wrong: 1 });
-  };
-  const toggleBookmark = async () => {
-    if (!(await toggleMcqBookmark(data, mcq, userId))) return studyLog('error');
-    if (mcq.is_bookmarked) showToast('MCQ bookmarked');
-    if (navigator.isMounted()) redraw();
   };
 
   return (
@@ -65,14 +53,7 @@ export function SharedMcqScreen({ record }: { record: SubjectWiseMcqModel }) {
       </div>
       <QuestionCard mcq={mcq} showImage={false} />
       <OptionList mcq={mcq} selected={selected} onAnswer={answer} explanation={<ExplanationCard mcq={mcq} open={answered} whole onChange={redraw} />} />
-      <ActionWidget
-        bookmarked={bookmarked}
-        onReport={() => ReportMCQ(providers, recordId)}
-        onBookmark={() => void toggleBookmark()}
-        onNote={() => void AddNotesMCQ(data, mcq, userId).then(() => navigator.isMounted() && redraw())}
-        onShare={() => void shareMcqLink(mcq)}
-        onStop={close}
-      />
+      <StandaloneMcqActions mcq={mcq} userId={userId} onChanged={redraw} onStop={close} />
       {banner !== null && <div className="mcq-banner">{banner}</div>}
       {tags.length > 0 && <TagsContainer tags={tags} />}
       {answered && references.length > 0 && <RefrenceWidget referenceBooks={references} />}

@@ -4,17 +4,12 @@ import type { SubjectWiseMcqModel } from '../../Models/SubjectWiseMCQModel';
 import { useProviders } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
 import { UserProvider } from '../../Provider/UserProvider';
-import { ReportMCQ } from '../../Utils/DialogsScreen';
-import { showToast } from '../../Utils/Colors';
-import { studyLog } from '../../Utils/studyLog';
-import { ActionWidget, ExplanationCard, OptionList, QuestionCard, StatisticsBanner } from '../../Widgets/McqColumn/McqParts';
+import { ExplanationCard, OptionList, QuestionCard, StatisticsBanner } from '../../Widgets/McqColumn/McqParts';
 import { filterTags, hasShownNote } from '../../Widgets/McqColumn/mcqText';
-import { shareMcqLink, toggleMcqBookmark } from '../../Widgets/McqColumn/mcqActions';
-import { StandaloneMcqPage } from '../../Widgets/McqColumn/StandaloneMcqPage';
+import { StandaloneMcqActions, StandaloneMcqPage } from '../../Widgets/McqColumn/StandaloneMcqPage';
 import { CustomLoadingIndicator } from '../../Widgets/LoadingIndicator';
 import { TagsContainer } from '../../Widgets/TagsContainer';
 import { NotesWidget } from '../../Widgets/NotesWidget';
-import { AddNotesMCQ } from '../../Widgets/NoteDialog';
 import { DiscussWidget } from '../../Widgets/DiscussWidget';
 import { AdBanner } from '../../../ads/AdBanner';
 import { useNavigator } from '../../../navigation/useNavigator';
@@ -72,15 +67,8 @@ export function SingleMCQScreen({ mcqId }: SingleMCQScreenProps) {
     );
   }
 
-  const recordId = String(mcq.id);
-  const bookmarked = mcq.is_bookmarked === true;
   const tags = filterTags(mcq.tags, data.currentProgramId);
 
-  const toggleBookmark = async () => {
-    if (!(await toggleMcqBookmark(data, mcq, userId))) return studyLog('error');
-    if (mcq.is_bookmarked) showToast('MCQ bookmarked');
-    if (navigator.isMounted()) redraw();
-  };
 
   return (
     <StandaloneMcqPage dataPage="SingleMCQScreen">
@@ -94,14 +82,7 @@ export function SingleMCQScreen({ mcqId }: SingleMCQScreenProps) {
         onAnswer={setSelected}
         explanation={<ExplanationCard mcq={mcq} open onChange={redraw} />}
       />
-      <ActionWidget
-        bookmarked={bookmarked}
-        onReport={() => ReportMCQ(providers, recordId)}
-        onBookmark={() => void toggleBookmark()}
-        onNote={() => void AddNotesMCQ(data, mcq, userId).then(() => navigator.isMounted() && redraw())}
-        onShare={() => void shareMcqLink(mcq)}
-        onStop={close}
-      />
+      <StandaloneMcqActions mcq={mcq} userId={userId} onChanged={redraw} onStop={close} />
       {selected !== null && <StatisticsBanner mcq={mcq} />}
       {tags.length > 0 && <TagsContainer tags={tags} />}
       {hasShownNote(mcq) && (

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { currentUserStatusLine, shortName, statusLabel } from './userLabels';
 import { UserProfileHeader, DELETE_POST_ERROR } from './UserProfileHeader';
@@ -6,39 +6,20 @@ import { UserListTile } from './UserListTile';
 import { HorizontalListView } from './HorizontalListView';
 import { DoctorDetailProfile } from '../Models/DoctorDetailProfile';
 import { SimpleUserClass } from '../Models/SimpleUserClass';
-import { UserProvider } from '../../StudyRoom/Provider/UserProvider';
-import { UserModel } from '../../StudyRoom/Models/UserModel';
-import { TokenNotifier } from '../../StudyRoom/Utils/TokenNotifier';
 import { toastQueue } from '../../StudyRoom/Utils/Colors';
 import { apiUrl } from '../../config';
 import { withStandIn } from '../../testing/standIn';
 import { renderWithProviders } from '../../testing/render';
-import { mountTestNavigator } from '../../testing/navigator';
-import { session } from '../../../server/testing';
+import { withSignedInNavigator } from '../../testing/signedIn';
 
 // Each list page is a real request to the stand-in; a busy machine needs more than a second.
 configure({ asyncUtilTimeout: 5000 });
 
 const standIn = withStandIn();
-let mounted: ReturnType<typeof mountTestNavigator>;
+const mounted = withSignedInNavigator(standIn, 1);
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  mounted = mountTestNavigator();
-  const { token, user } = session(standIn(), 1);
-  TokenNotifier.instance.changeToken(token);
-  mounted.registry.read(UserProvider).currentUser = UserModel.fromJson(user);
-  toastQueue.current = null;
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  TokenNotifier.instance.changeToken('');
-  mounted.unmount();
-});
-
-const render = (ui: React.ReactElement) => renderWithProviders(ui, mounted.registry);
-const routes = () => mounted.navigator.routes.map((r) => r.name);
+const render = (ui: React.ReactElement) => renderWithProviders(ui, mounted().registry);
+const routes = () => mounted().navigator.routes.map((r) => r.name);
 
 describe('labels', () => {
   it.each([
@@ -86,8 +67,8 @@ describe('author line', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Notifications' }));
     expect(onDelete).not.toHaveBeenCalled();
 
-    await mounted.navigator.setRoot(<div />);
-    await mounted.navigator.push(<div />);
+    await mounted().navigator.setRoot(<div />);
+    await mounted().navigator.push(<div />);
     render(<UserProfileHeader name="Amara Okafor" userId={101} notOwnPost={false} onDelete={onDelete} from="Profile" />);
     fireEvent.click(screen.getByRole('button', { name: 'Post options' }));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Delete Post' }));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { fill } from '../../StudyRoom/Models/record';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ImageContainer, PostWidget } from './PostWidget';
@@ -13,41 +13,25 @@ import { submissionKind, submitComposer, freshComposer } from '../Screens/Timlin
 import { DetailPostScreen, POST_LOAD_ERROR } from '../Screens/DetailPostScreen/DetailPostScreen';
 import { discussionOptions, DiscussWidget, QUESTION_ERROR } from '../../StudyRoom/Widgets/DiscussWidget';
 import { SubjectWiseMcqModel } from '../../StudyRoom/Models/SubjectWiseMCQModel';
-import { UserProvider } from '../../StudyRoom/Provider/UserProvider';
-import { UserModel } from '../../StudyRoom/Models/UserModel';
-import { TokenNotifier } from '../../StudyRoom/Utils/TokenNotifier';
 import { toastQueue } from '../../StudyRoom/Utils/Colors';
 import { dialogStack } from '../../StudyRoom/Utils/dialogs';
 import { AppConfig } from '../../config';
 import { withStandIn } from '../../testing/standIn';
 import { renderWithProviders } from '../../testing/render';
-import { mountTestNavigator } from '../../testing/navigator';
-import { session } from '../../../server/testing';
+import { withSignedInNavigator } from '../../testing/signedIn';
 
 // Each list page is a real request to the stand-in; a busy machine needs more than a second.
 configure({ asyncUtilTimeout: 5000 });
 
 const standIn = withStandIn();
-let mounted: ReturnType<typeof mountTestNavigator>;
+const mounted = withSignedInNavigator(standIn, 3);
 const toast = () => toastQueue.current?.text ?? null;
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  mounted = mountTestNavigator();
-  const { token, user } = session(standIn(), 3);
-  TokenNotifier.instance.changeToken(token);
-  mounted.registry.read(UserProvider).currentUser = UserModel.fromJson(user);
-  toastQueue.current = null;
-});
-
 afterEach(() => {
-  vi.restoreAllMocks();
-  TokenNotifier.instance.changeToken('');
   dialogStack.open = [];
-  mounted.unmount();
 });
 
-const render = (ui: React.ReactElement) => renderWithProviders(ui, mounted.registry);
+const render = (ui: React.ReactElement) => renderWithProviders(ui, mounted().registry);
 const file = (path_url: string | null) => fill(new CustomFile(), { path_url });
 
 describe('image grid', () => {
@@ -132,7 +116,7 @@ describe('composer', () => {
     ['poll', POST_SUBMITTED, false],
   ] as const)('a %s answered %j closes the sheet: %s', async (kind, msg, closes) => {
     standIn().addFault({ path: `forum/posts/create/${kind}`, json: { msg } });
-    const forum = mounted.registry.read(ForumProvider);
+    const forum = mounted().registry.read(ForumProvider);
     expect(await submitComposer(forum, '103', freshComposer(circles, kind))).toBe(closes);
     expect(toast()).toBe(msg);
   });
@@ -142,20 +126,20 @@ describe('composer', () => {
     ['brings no msg', { json: { error: false } }],
   ])('a poll upload that %s reports the upload error', async (_name, fault) => {
     standIn().addFault({ path: 'forum/posts/create/poll', ...fault });
-    const forum = mounted.registry.read(ForumProvider);
+    const forum = mounted().registry.read(ForumProvider);
     expect(await submitComposer(forum, '103', freshComposer(circles, 'poll'))).toBe(false);
     expect(toast()).toBe(POST_UPLOAD_ERROR);
   });
 
   it('no circle: the kind\'s toast and nothing sent', async () => {
-    const forum = mounted.registry.read(ForumProvider);
+    const forum = mounted().registry.read(ForumProvider);
     expect(await submitComposer(forum, '103', freshComposer([], 'poll'))).toBe(false);
     expect(toast()).toBe('Please select atleast one tag to share your poll');
     expect(standIn().requests('forum/posts/create/poll')).toHaveLength(0);
   });
 
   it('sends fields, then the options, then one image as application/x-tar', async () => {
-    const forum = mounted.registry.read(ForumProvider);
+    const forum = mounted().registry.read(ForumProvider);
     const png = new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13])], 'scan.png', { type: 'image/png' });
     await submitComposer(forum, '103', { ...freshComposer(circles, 'poll'), options: ['A', 'B'], pickedImage: png });
     const [request] = standIn().requests('forum/posts/create/poll');
@@ -235,6 +219,6 @@ describe('post detail', () => {
     expect(await screen.findByText(/^Surgical skills session/)).toBeInTheDocument();
     const [view] = standIn().requests('forum/posts/3/view');
     expect(view.headers.authorization).toBeUndefined();
-    expect(mounted.navigator.routes).toHaveLength(0);
+    expect(mounted().navigator.routes).toHaveLength(0);
   });
 });

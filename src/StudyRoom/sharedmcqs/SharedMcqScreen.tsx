@@ -3,18 +3,12 @@ import type { SubjectWiseMcqModel } from '../Models/SubjectWiseMCQModel';
 import { useProviders } from '../Provider/Providers';
 import { DataProvider } from '../Provider/DataProvider';
 import { UserProvider } from '../Provider/UserProvider';
-import { ReportMCQ } from '../Utils/DialogsScreen';
-import { showToast } from '../Utils/Colors';
-import { studyLog } from '../Utils/studyLog';
-import { ActionWidget, ExplanationCard, OptionWidget, QuestionCard, QuestionContainer } from '../Widgets/McqColumn/McqParts';
-import { filterTags, mcqOptions, usersCorrectText } from '../Widgets/McqColumn/mcqText';
-import { StandaloneMcqPage } from '../Widgets/McqColumn/StandaloneMcqPage';
+import { ExplanationCard, OptionList, QuestionCard, QuestionContainer } from '../Widgets/McqColumn/McqParts';
+import { filterTags, usersCorrectText } from '../Widgets/McqColumn/mcqText';
+import { StandaloneMcqActions, StandaloneMcqPage } from '../Widgets/McqColumn/StandaloneMcqPage';
 import { TagsContainer } from '../Widgets/TagsContainer';
 import { RefrenceWidget } from '../Widgets/RefrenceWidget';
-import { AddNotesMCQ } from '../Widgets/NoteDialog';
 import { DiscussWidget } from '../Widgets/DiscussWidget';
-import { DynamicLinkService } from '../../firebasefcm/DynamicLinkService';
-import { shareText } from '../../platform/share';
 import { useNavigator } from '../../navigation/useNavigator';
 
 /**
@@ -32,9 +26,7 @@ export function SharedMcqScreen({ record }: { record: SubjectWiseMcqModel }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const mcq = record;
-  const recordId = String(mcq.id);
   const answered = selected !== null;
-  const bookmarked = mcq.is_bookmarked === true;
   const tags = filterTags(mcq.tags, data.currentProgramId);
   const references = mcq.reference_books ?? [];
   const banner = answered ? usersCorrectText(mcq) : null;
@@ -44,22 +36,6 @@ export function SharedMcqScreen({ record }: { record: SubjectWiseMcqModel }) {
     if (answered) return;
     setSelected(text);
     setCounts(text === mcq.answer ? { right: 1, wrong: 0 } : { right: 0, wrong: 1 });
-  };
-  const toggleBookmark = async () => {
-    if (bookmarked) {
-      if (!(await data.unbookMarkMCQ(recordId, userId))) return studyLog('error');
-      mcq.is_bookmarked = false;
-    } else {
-      if (!(await data.bookMarkMCQ(recordId, userId))) return studyLog('error');
-      mcq.is_bookmarked = true;
-      showToast('MCQ bookmarked');
-    }
-    if (navigator.isMounted()) redraw();
-  };
-  const shareWithOther = async () => {
-    // The link service leaves out this user's notes and bookmark.
-    const link = await DynamicLinkService.createDeepLink(recordId, { linktype: 'mcqs', data: mcq.toJson() }).catch(() => null);
-    if (link) await shareText(link, '').catch(() => undefined);
   };
 
   return (
@@ -76,26 +52,8 @@ export function SharedMcqScreen({ record }: { record: SubjectWiseMcqModel }) {
         <QuestionContainer wrong={counts.wrong} correct={counts.right} />
       </div>
       <QuestionCard mcq={mcq} showImage={false} />
-      {mcqOptions(mcq).map((option) => (
-        <OptionWidget
-          key={option.letter}
-          letter={option.letter}
-          text={option.text}
-          share={option.share}
-          selected={selected}
-          answer={mcq.answer}
-          onAnswer={answer}
-          explanation={<ExplanationCard mcq={mcq} open={answered} whole onChange={redraw} />}
-        />
-      ))}
-      <ActionWidget
-        bookmarked={bookmarked}
-        onReport={() => ReportMCQ(providers, recordId)}
-        onBookmark={() => void toggleBookmark()}
-        onNote={() => void AddNotesMCQ(data, mcq, userId).then(() => navigator.isMounted() && redraw())}
-        onShare={() => void shareWithOther()}
-        onStop={close}
-      />
+      <OptionList mcq={mcq} selected={selected} onAnswer={answer} explanation={<ExplanationCard mcq={mcq} open={answered} whole onChange={redraw} />} />
+      <StandaloneMcqActions mcq={mcq} userId={userId} onChanged={redraw} onStop={close} />
       {banner !== null && <div className="mcq-banner">{banner}</div>}
       {tags.length > 0 && <TagsContainer tags={tags} />}
       {answered && references.length > 0 && <RefrenceWidget referenceBooks={references} />}

@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
-import { SearchableDropdown } from '../../../StudyRoom/Widgets/Dropdowns/SearchableDropdown';
 import { MultiSelectDialog, MultiSelectDropdown, type MultiSelectDropdownHandle } from '../../../StudyRoom/Widgets/Dropdowns/MultiSelectDropdown';
-import { InstitutesField, ProgramsField } from '../../../StudyRoom/Screens/SignUp/catalogueFields';
-import type { CatalogueStatus, InstitutionServices } from '../../../StudyRoom/Screens/SignUp/catalogueCascade';
+import { InstitutesField, ProgramsField, StatusField } from '../../../StudyRoom/Screens/SignUp/catalogueFields';
+import type { InstitutionServices } from '../../../StudyRoom/Screens/SignUp/catalogueCascade';
 import { StepBack, type StepProps } from './stepParts';
 
 interface Choice {
@@ -75,17 +74,7 @@ export function SecondSection({ model, redraw, institutionServices }: StepProps 
     <div className="edit-step">
       <StepBack model={model} redraw={redraw} />
       <div className="edit-step__inset">
-        <SearchableDropdown<CatalogueStatus>
-          label="Status"
-          items={s.profile.experience_statuses ?? []}
-          selectedText={s.statusTitle}
-          itemText={(status) => status.experience_status_title ?? ''}
-          searchHint="Status"
-          onChanged={(status) => {
-            s.chooseStatus(status.experience_status_title);
-            redraw();
-          }}
-        />
+        <StatusField selection={s} redraw={redraw} />
       </div>
       <div className="edit-step__inset">
         <ProgramsField selection={s} redraw={redraw} />

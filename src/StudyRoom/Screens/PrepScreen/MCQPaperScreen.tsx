@@ -12,14 +12,13 @@ import { showToast } from '../../Utils/Colors';
 import { ReportMCQ } from '../../Utils/DialogsScreen';
 import { showFinalResult, showResult, type ResultContext } from '../../Utils/ResultsDialogs';
 import { StudyDialog } from '../../Widgets/StudyDialog';
-import { ActionWidget, ControlsWidget, DiscussRow, ExplanationCard, OptionWidget, QuestionCard, QuestionContainer, StatisticsBanner } from '../../Widgets/McqColumn/McqParts';
-import { hasShownNote, mcqOptions } from '../../Widgets/McqColumn/mcqText';
+import { ActionWidget, ControlsWidget, DiscussRow, ExplanationCard, OptionList, QuestionCard, QuestionContainer, StatisticsBanner } from '../../Widgets/McqColumn/McqParts';
+import { hasShownNote } from '../../Widgets/McqColumn/mcqText';
+import { shareMcqLink, toggleMcqBookmark } from '../../Widgets/McqColumn/mcqActions';
 import { AddNotesMCQ } from '../../Widgets/NoteDialog';
 import { NotesWidget } from '../../Widgets/NotesWidget';
 import { TagsContainer } from '../../Widgets/TagsContainer';
 import { AdBanner } from '../../../ads/AdBanner';
-import { DynamicLinkService } from '../../../firebasefcm/DynamicLinkService';
-import { shareText } from '../../../platform/share';
 import { MainBar } from './MainBar';
 import { PaperSession, type MCQPaperScreenProps, type PaperServices } from './paperSession';
 import './MCQPaperScreen.css';
@@ -163,15 +162,9 @@ export function MCQPaperScreen(props: MCQPaperScreenProps) {
   const userId = session.userId;
   const bookmarked = mcq.is_bookmarked === true;
   const toggleBookmark = async () => {
-    const done = bookmarked ? await data.unbookMarkMCQ(mcqId, userId) : await data.bookMarkMCQ(mcqId, userId);
-    if (!done) return;
-    mcq.is_bookmarked = !bookmarked;
+    if (!(await toggleMcqBookmark(data, mcq, userId))) return;
     session.recordChanged();
-    if (!bookmarked) showToast('MCQ bookmarked');
-  };
-  const shareWithOther = async () => {
-    const link = await DynamicLinkService.createDeepLink(mcqId, { linktype: 'mcqs', data: mcq.toJson() }).catch(() => null);
-    if (link) await shareText(link, '');
+    if (mcq.is_bookmarked) showToast('MCQ bookmarked');
   };
   const selected = session.selected;
   const tags = mcq.tags ?? [];
@@ -186,18 +179,12 @@ export function MCQPaperScreen(props: MCQPaperScreenProps) {
           <MainBar session={session} skipped={session.skiplistVal.length} index={session.currentIndex} total={session.listVal.length} />
           <QuestionContainer wrong={session.wrongAnswers} correct={session.correctAnswers} />
           <QuestionCard mcq={mcq} />
-          {mcqOptions(mcq).map((option) => (
-            <OptionWidget
-              key={`${mcqId}-${option.letter}`}
-              letter={option.letter}
-              text={option.text}
-              share={option.share}
-              selected={selected}
-              answer={mcq.answer}
-              onAnswer={(text) => session.answer(text)}
-              explanation={<ExplanationCard mcq={mcq} open={session.explanationOpened} onChange={() => session.redraw()} />}
-            />
-          ))}
+          <OptionList
+            mcq={mcq}
+            selected={selected}
+            onAnswer={(text) => session.answer(text)}
+            explanation={<ExplanationCard mcq={mcq} open={session.explanationOpened} onChange={() => session.redraw()} />}
+          />
           <ControlsWidget
             showPrevious={session.currentIndex > 0}
             showNext={!session.isLast}
@@ -212,7 +199,7 @@ export function MCQPaperScreen(props: MCQPaperScreenProps) {
             onBookmark={() => void toggleBookmark()}
             onNote={() => void AddNotesMCQ(data, mcq, userId).then(() => session.recordChanged())}
             onPause={pause}
-            onShare={() => void shareWithOther()}
+            onShare={() => void shareMcqLink(mcq)}
             onStop={() => session.stop()}
           />
           {tags.length > 0 && <TagsContainer key={`tags-${mcqId}`} tags={tags} />}

@@ -11,8 +11,9 @@ import { showDialog } from '../../Utils/dialogs';
 import { showToast } from '../../Utils/Colors';
 import { ReportMCQ } from '../../Utils/DialogsScreen';
 import type { ResultContext } from '../../Utils/ResultsDialogs';
-import { ActionWidget, ControlsWidget, ExplanationCard, OptionWidget, QuestionCard, QuestionContainer, UsersCorrectBanner } from '../../Widgets/McqColumn/McqParts';
-import { filterTags, hasShownNote, mcqOptions } from '../../Widgets/McqColumn/mcqText';
+import { ActionWidget, ControlsWidget, ExplanationCard, OptionList, QuestionCard, QuestionContainer, UsersCorrectBanner } from '../../Widgets/McqColumn/McqParts';
+import { filterTags, hasShownNote } from '../../Widgets/McqColumn/mcqText';
+import { toggleMcqBookmark } from '../../Widgets/McqColumn/mcqActions';
 import { AddNotesMCQ } from '../../Widgets/NoteDialog';
 import { NotesWidget } from '../../Widgets/NotesWidget';
 import { RefrenceWidget } from '../../Widgets/RefrenceWidget';
@@ -79,11 +80,9 @@ export function ReviewPage({ variant, list, inCorrectList, onEnd, onStop }: Revi
   const mcqId = String(mcq.id);
   const bookmarked = mcq.is_bookmarked === true;
   const toggleBookmark = async () => {
-    const done = bookmarked ? await data.unbookMarkMCQ(mcqId, userId) : await data.bookMarkMCQ(mcqId, userId);
-    if (!done) return;
-    mcq.is_bookmarked = !bookmarked;
+    if (!(await toggleMcqBookmark(data, mcq, userId))) return;
     session.redraw();
-    if (!bookmarked) showToast('MCQ bookmarked');
+    if (mcq.is_bookmarked) showToast('MCQ bookmarked');
   };
   const answered = session.answered;
   const selected = session.selected;
@@ -104,19 +103,13 @@ export function ReviewPage({ variant, list, inCorrectList, onEnd, onStop }: Revi
           </div>
           <QuestionContainer wrong={session.reviewWrong} correct={session.reviewCorrect} of={list.length} />
           <QuestionCard mcq={mcq} showImage={false} />
-          {mcqOptions(mcq).map((option) => (
-            <OptionWidget
-              key={`${mcqId}-${option.letter}`}
-              letter={option.letter}
-              text={option.text}
-              share={option.share}
-              selected={selected}
-              pending={variant.twoStep ? session.pending : null}
-              answer={mcq.answer}
-              onAnswer={(text) => session.tap(text)}
-              explanation={variant.explains ? <ExplanationCard mcq={mcq} open={session.explanationOpened} onChange={() => session.redraw()} whole /> : undefined}
-            />
-          ))}
+          <OptionList
+            mcq={mcq}
+            selected={selected}
+            pending={variant.twoStep ? session.pending : null}
+            onAnswer={(text) => session.tap(text)}
+            explanation={variant.explains ? <ExplanationCard mcq={mcq} open={session.explanationOpened} onChange={() => session.redraw()} whole /> : undefined}
+          />
           <ControlsWidget
             showPrevious={session.i > 0}
             showNext={!session.isLast}

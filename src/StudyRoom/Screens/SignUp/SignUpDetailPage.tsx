@@ -7,14 +7,13 @@ import { useBackHandler } from '../../../navigation/Navigator';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { showToast } from '../../Utils/Colors';
 import { StackStyle } from '../../Widgets/StackStyle';
-import { SearchableDropdown } from '../../Widgets/Dropdowns/SearchableDropdown';
 import { MultiSelectDialog, MultiSelectDropdown, type MultiSelectDropdownHandle } from '../../Widgets/Dropdowns/MultiSelectDropdown';
 import { BandPage, LinkLine, LoadingPage, PillButton, useAlive } from '../SignIn/formParts';
 import { Login } from '../SignIn/Login';
 import { openRoute, routeFailureMessage, signedInUserId } from '../SignIn/profileRouting';
 import { replyProblem } from '../SignIn/replyProblems';
-import { CatalogueSelection, type CatalogueStatus } from './catalogueCascade';
-import { checkRow, InstitutesField, ProgramsField } from './catalogueFields';
+import { CatalogueSelection } from './catalogueCascade';
+import { checkRow, InstitutesField, ProgramsField, StatusField } from './catalogueFields';
 import './SignUpDetailPage.css';
 
 export const DETAILS_REQUIRED = 'Please provide details to proceed';
@@ -125,24 +124,13 @@ export function SignUpDetailPage() {
       );
     }
     const s = selection;
-    const profile = s.profile;
     return (
       <BandPage band={30}>
         <StackStyle>
           <div className="sign-up-detail">
             <div className="sign-up-detail__heading clear-of-logo">Please Enter Details</div>
             <div className="sign-up-detail__inset">
-              <SearchableDropdown<CatalogueStatus>
-                label="Status"
-                items={profile.experience_statuses ?? []}
-                selectedText={s.statusTitle}
-                itemText={(status) => status.experience_status_title ?? ''}
-                searchHint="Status"
-                onChanged={(status) => {
-                  s.chooseStatus(status.experience_status_title);
-                  redraw();
-                }}
-              />
+              <StatusField selection={s} redraw={redraw} />
             </div>
             <div className="sign-up-detail__inset">
               <ProgramsField selection={s} redraw={redraw} />

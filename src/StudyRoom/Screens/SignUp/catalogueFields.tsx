@@ -3,13 +3,14 @@ import { IonInput } from '../../../ionic/IonInput';
 import { StudyDialog } from '../../Widgets/StudyDialog';
 import { showToast } from '../../Utils/Colors';
 import { TextLink } from '../SignIn/formParts';
+import { SearchableDropdown } from '../../Widgets/Dropdowns/SearchableDropdown';
 import { MultiSelectDialog, MultiSelectDropdown, type CheckRow, type MultiSelectDropdownHandle } from '../../Widgets/Dropdowns/MultiSelectDropdown';
-import type { CatalogueSelection, InstitutionServices } from './catalogueCascade';
+import type { CatalogueSelection, CatalogueStatus, InstitutionServices } from './catalogueCascade';
 import './catalogueFields.css';
 
 export const NO_INSTITUTION_NAME = 'Please enter the name of the institution';
 
-// The program and institute selectors that the profile-completion page and the profile
+// The status, program and institute selectors that the profile-completion page and the profile
 // editor share. Both work on the page's `CatalogueSelection` and ask the page to redraw.
 
 interface FieldProps {
@@ -37,6 +38,23 @@ function closeWith(key: RefObject<MultiSelectDropdownHandle | null>, redraw: () 
     if (next) key.current?.changeSelectedItems(next);
     redraw();
   };
+}
+
+/** "Status": one of the catalogue's experience statuses, searchable by its title. */
+export function StatusField({ selection: s, redraw }: FieldProps) {
+  return (
+    <SearchableDropdown<CatalogueStatus>
+      label="Status"
+      items={s.profile.experience_statuses ?? []}
+      selectedText={s.statusTitle}
+      itemText={(status) => status.experience_status_title ?? ''}
+      searchHint="Status"
+      onChanged={(status) => {
+        s.chooseStatus(status.experience_status_title);
+        redraw();
+      }}
+    />
+  );
 }
 
 /** "Current Program": ticks stay through Cancel; OK confirms them and recomputes the specialities offered. */

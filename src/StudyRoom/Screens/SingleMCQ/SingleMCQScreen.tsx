@@ -4,20 +4,14 @@ import type { SubjectWiseMcqModel } from '../../Models/SubjectWiseMCQModel';
 import { useProviders } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
 import { UserProvider } from '../../Provider/UserProvider';
-import { ReportMCQ } from '../../Utils/DialogsScreen';
-import { showToast } from '../../Utils/Colors';
-import { studyLog } from '../../Utils/studyLog';
-import { ActionWidget, ExplanationCard, OptionWidget, QuestionCard, StatisticsBanner } from '../../Widgets/McqColumn/McqParts';
-import { filterTags, hasShownNote, mcqOptions } from '../../Widgets/McqColumn/mcqText';
-import { StandaloneMcqPage } from '../../Widgets/McqColumn/StandaloneMcqPage';
+import { ExplanationCard, OptionList, QuestionCard, StatisticsBanner } from '../../Widgets/McqColumn/McqParts';
+import { filterTags, hasShownNote } from '../../Widgets/McqColumn/mcqText';
+import { StandaloneMcqActions, StandaloneMcqPage } from '../../Widgets/McqColumn/StandaloneMcqPage';
 import { CustomLoadingIndicator } from '../../Widgets/LoadingIndicator';
 import { TagsContainer } from '../../Widgets/TagsContainer';
 import { NotesWidget } from '../../Widgets/NotesWidget';
-import { AddNotesMCQ } from '../../Widgets/NoteDialog';
 import { DiscussWidget } from '../../Widgets/DiscussWidget';
 import { AdBanner } from '../../../ads/AdBanner';
-import { DynamicLinkService } from '../../../firebasefcm/DynamicLinkService';
-import { shareText } from '../../../platform/share';
 import { useNavigator } from '../../../navigation/useNavigator';
 import './SingleMCQScreen.css';
 
@@ -73,53 +67,22 @@ export function SingleMCQScreen({ mcqId }: SingleMCQScreenProps) {
     );
   }
 
-  const recordId = String(mcq.id);
-  const bookmarked = mcq.is_bookmarked === true;
   const tags = filterTags(mcq.tags, data.currentProgramId);
 
-  const toggleBookmark = async () => {
-    if (bookmarked) {
-      if (!(await data.unbookMarkMCQ(recordId, userId))) return studyLog('error');
-      mcq.is_bookmarked = false;
-    } else {
-      if (!(await data.bookMarkMCQ(recordId, userId))) return studyLog('error');
-      mcq.is_bookmarked = true;
-      showToast('MCQ bookmarked');
-    }
-    if (navigator.isMounted()) redraw();
-  };
-  // The same "mcqs" link the viewer shares: a button that did nothing would look broken.
-  const shareWithOther = async () => {
-    const link = await DynamicLinkService.createDeepLink(recordId, { linktype: 'mcqs', data: mcq.toJson() }).catch(() => null);
-    if (link) await shareText(link, '').catch(() => undefined);
-  };
 
   return (
     <StandaloneMcqPage dataPage="SingleMCQScreen">
       <div className="single-mcq__question">
         <QuestionCard mcq={mcq} />
       </div>
-      {mcqOptions(mcq).map((option) => (
-        <OptionWidget
-          key={option.letter}
-          letter={option.letter}
-          text={option.text}
-          share={option.share}
-          selected={selected}
-          answer={mcq.answer}
-          answerOnce={false}
-          onAnswer={setSelected}
-          explanation={<ExplanationCard mcq={mcq} open onChange={redraw} />}
-        />
-      ))}
-      <ActionWidget
-        bookmarked={bookmarked}
-        onReport={() => ReportMCQ(providers, recordId)}
-        onBookmark={() => void toggleBookmark()}
-        onNote={() => void AddNotesMCQ(data, mcq, userId).then(() => navigator.isMounted() && redraw())}
-        onShare={() => void shareWithOther()}
-        onStop={close}
+      <OptionList
+        mcq={mcq}
+        selected={selected}
+        answerOnce={false}
+        onAnswer={setSelected}
+        explanation={<ExplanationCard mcq={mcq} open onChange={redraw} />}
       />
+      <StandaloneMcqActions mcq={mcq} userId={userId} onChanged={redraw} onStop={close} />
       {selected !== null && <StatisticsBanner mcq={mcq} />}
       {tags.length > 0 && <TagsContainer tags={tags} />}
       {hasShownNote(mcq) && (

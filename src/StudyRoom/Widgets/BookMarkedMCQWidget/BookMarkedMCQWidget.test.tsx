@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderWithProviders } from '../../../testing/render';
+import { drugMcq } from '../../../testing/mcqRecord';
 import { ProviderRegistry } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
 import { SubjectWiseMcqModel } from '../../Models/SubjectWiseMCQModel';
@@ -9,20 +10,7 @@ import { BookMarkedMCQWidget } from './BookMarkedMCQWidget';
 
 afterEach(() => vi.restoreAllMocks());
 
-const mcq = (id: number, extra: Record<string, unknown> = {}) =>
-  SubjectWiseMcqModel.fromJson({
-    id,
-    question: `Question ${id}`,
-    mcq1: 'Aspirin',
-    mcq2: 'Heparin',
-    mcq3: 'Warfarin',
-    mcq4: 'Clopidogrel',
-    mcq5: '',
-    answer: 'Clopidogrel',
-    explanation: '<p>Dual antiplatelet therapy.</p>',
-    is_bookmarked: false,
-    ...extra,
-  });
+const mcq = (id: number, extra: Record<string, unknown> = {}) => drugMcq({ id, question: `Question ${id}`, ...extra });
 
 function viewer(mcqs: SubjectWiseMcqModel[], index = 0) {
   const registry = new ProviderRegistry();

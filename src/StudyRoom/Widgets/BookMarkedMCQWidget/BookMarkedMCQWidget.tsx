@@ -5,14 +5,13 @@ import { DataProvider } from '../../Provider/DataProvider';
 import { UserProvider } from '../../Provider/UserProvider';
 import { ReportMCQ } from '../../Utils/DialogsScreen';
 import { showToast } from '../../Utils/Colors';
-import { ActionWidget, ExplanationCard, OptionWidget, QuestionCard } from '../McqColumn/McqParts';
-import { hasShownNote, mcqOptions } from '../McqColumn/mcqText';
+import { ActionWidget, ExplanationCard, OptionList, QuestionCard } from '../McqColumn/McqParts';
+import { hasShownNote } from '../McqColumn/mcqText';
+import { shareMcqLink, toggleMcqBookmark } from '../McqColumn/mcqActions';
 import { TagsContainer } from '../TagsContainer';
 import { NotesWidget } from '../NotesWidget';
 import { AddNotesMCQ } from '../NoteDialog';
 import { AdBanner } from '../../../ads/AdBanner';
-import { DynamicLinkService } from '../../../firebasefcm/DynamicLinkService';
-import { shareText } from '../../../platform/share';
 import { useNavigator } from '../../../navigation/useNavigator';
 import './BookMarkedMCQWidget.css';
 
@@ -51,19 +50,9 @@ export function BookMarkedMCQWidget({ mcqs, index }: BookMarkedMCQWidgetProps) {
     setSelected(null);
   };
   const toggleBookmark = async () => {
-    if (bookmarked) {
-      if (!(await data.unbookMarkMCQ(mcqId, userId))) return;
-      mcq.is_bookmarked = false;
-      showToast('Unbookmarked successfully');
-    } else {
-      if (!(await data.bookMarkMCQ(mcqId, userId))) return;
-      mcq.is_bookmarked = true;
-    }
+    if (!(await toggleMcqBookmark(data, mcq, userId))) return;
+    if (!mcq.is_bookmarked) showToast('Unbookmarked successfully');
     redraw();
-  };
-  const shareWithOther = async () => {
-    const link = await DynamicLinkService.createDeepLink(mcqId, { linktype: 'mcqs', data: mcq.toJson() }).catch(() => null);
-    if (link) await shareText(link, '').catch(() => undefined);
   };
 
   return (
@@ -72,19 +61,14 @@ export function BookMarkedMCQWidget({ mcqs, index }: BookMarkedMCQWidgetProps) {
       <div className="saved-mcq__column">
         <img className="saved-mcq__logo" src="/Assets/textlogo.png" alt="Quorvane" />
         <QuestionCard mcq={mcq} />
-        {mcqOptions(mcq).map((option) => (
-          <OptionWidget
-            key={`${mcqId}-${option.letter}`}
-            letter={option.letter}
-            text={option.text}
-            share={null}
-            selected={selected}
-            answer={mcq.answer}
-            answerOnce={false}
-            onAnswer={choose}
-            explanation={<ExplanationCard mcq={mcq} open onChange={redraw} />}
-          />
-        ))}
+        <OptionList
+          mcq={mcq}
+          showShare={false}
+          selected={selected}
+          answerOnce={false}
+          onAnswer={choose}
+          explanation={<ExplanationCard mcq={mcq} open onChange={redraw} />}
+        />
         <div className="saved-mcq__arrows">
           {position > 0 && (
             <button type="button" className="saved-mcq__arrow saved-mcq__arrow--back" aria-label="Previous" onClick={() => move(-1)}>
@@ -102,7 +86,7 @@ export function BookMarkedMCQWidget({ mcqs, index }: BookMarkedMCQWidgetProps) {
           onReport={() => ReportMCQ(providers, mcqId)}
           onBookmark={() => void toggleBookmark()}
           onNote={() => void AddNotesMCQ(data, mcq, userId).then(redraw)}
-          onShare={() => void shareWithOther()}
+          onShare={() => void shareMcqLink(mcq)}
           onStop={() => void navigator.pop()}
         />
         {tags.length > 0 && <TagsContainer key={`tags-${mcqId}`} tags={tags} />}

@@ -4,7 +4,7 @@ import { HtmlView } from '../HtmlView';
 import { SmallRefrenceWidget } from '../RefrenceWidget';
 import { DiscussWidget } from '../DiscussWidget';
 import { ImageViewBox } from '../../../popups/ImageViewBox';
-import { followExplanationLink, modifyhtml, statisticsBannerText, usersCorrectText } from './mcqText';
+import { followExplanationLink, mcqOptions, modifyhtml, statisticsBannerText, usersCorrectText } from './mcqText';
 import './McqParts.css';
 import { Icon } from './Icons';
 
@@ -60,6 +60,24 @@ export interface OptionWidgetProps {
   explanation?: ReactNode;
   /** Whether the first choice is final (the test) or any option may be tapped again (the saved-MCQ viewer). */
   answerOnce?: boolean;
+}
+
+export interface OptionListProps extends Pick<OptionWidgetProps, 'selected' | 'pending' | 'onAnswer' | 'explanation' | 'answerOnce'> {
+  mcq: SubjectWiseMcqModel;
+  /** Whether each row shows the users' share of that option. */
+  showShare?: boolean;
+}
+
+/** The MCQ's option rows; keyed by the record too, so the rows start afresh when the host moves to another MCQ. */
+export function OptionList({ mcq, showShare = true, ...row }: OptionListProps) {
+  const mcqId = String(mcq.id);
+  return (
+    <>
+      {mcqOptions(mcq).map((option) => (
+        <OptionWidget key={`${mcqId}-${option.letter}`} letter={option.letter} text={option.text} share={showShare ? option.share : null} answer={mcq.answer} {...row} />
+      ))}
+    </>
+  );
 }
 
 /** One option row: white until answered, then green for the answer and red for a wrong choice. */

@@ -1,6 +1,16 @@
 import type { ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
+import type { SubjectWiseMcqModel } from '../../Models/SubjectWiseMCQModel';
+import { useProviders } from '../../Provider/Providers';
+import { DataProvider } from '../../Provider/DataProvider';
+import { ReportMCQ } from '../../Utils/DialogsScreen';
+import { showToast } from '../../Utils/Colors';
+import { studyLog } from '../../Utils/studyLog';
+import { AddNotesMCQ } from '../NoteDialog';
+import { useNavigator } from '../../../navigation/useNavigator';
 import { Icon } from './Icons';
+import { ActionWidget } from './McqParts';
+import { shareMcqLink, toggleMcqBookmark } from './mcqActions';
 import './StandaloneMcqPage.css';
 
 /**
@@ -25,5 +35,30 @@ export function StandaloneMcqPage({ dataPage, onBack, children }: { dataPage: st
         </div>
       </IonContent>
     </IonPage>
+  );
+}
+
+/**
+ * The action row of an MCQ shown by itself: report, bookmark (a refusal is only logged), note,
+ * share and stop. `onChanged` redraws the host after a bookmark or note changed the record.
+ */
+export function StandaloneMcqActions({ mcq, userId, onChanged, onStop }: { mcq: SubjectWiseMcqModel; userId: string; onChanged: () => void; onStop: () => void }) {
+  const providers = useProviders();
+  const navigator = useNavigator();
+  const data = providers.read(DataProvider);
+  const toggleBookmark = async () => {
+    if (!(await toggleMcqBookmark(data, mcq, userId))) return studyLog('error');
+    if (mcq.is_bookmarked) showToast('MCQ bookmarked');
+    if (navigator.isMounted()) onChanged();
+  };
+  return (
+    <ActionWidget
+      bookmarked={mcq.is_bookmarked === true}
+      onReport={() => ReportMCQ(providers, String(mcq.id))}
+      onBookmark={() => void toggleBookmark()}
+      onNote={() => void AddNotesMCQ(data, mcq, userId).then(() => navigator.isMounted() && onChanged())}
+      onShare={() => void shareMcqLink(mcq)}
+      onStop={onStop}
+    />
   );
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { renderWithProviders } from '../../../testing/render';
+import { drugMcq } from '../../../testing/mcqRecord';
 import { ProviderRegistry } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
 import { SubjectWiseMcqModel } from '../../Models/SubjectWiseMCQModel';
@@ -15,18 +16,10 @@ afterEach(() => vi.restoreAllMocks());
 const paragraphs = { one: '<p>Only paragraph.</p>', two: '<p>First paragraph.</p><p>Second paragraph.</p>' };
 
 const fixture = (extra: Record<string, unknown> = {}) =>
-  SubjectWiseMcqModel.fromJson({
+  drugMcq({
     id: 5,
-    question: 'Which drug?',
     image_url: 'https://img.test/q.png',
-    mcq1: 'Aspirin',
-    mcq2: 'Heparin',
-    mcq3: 'Warfarin',
-    mcq4: 'Clopidogrel',
-    mcq5: '',
-    answer: 'Clopidogrel',
     explanation: paragraphs.two,
-    is_bookmarked: false,
     statistics_answer_percentage: '62.8',
     statistics_attempted_count: 130,
     statistics: { mcq_id: 5, option_info: { mcq1: 10.6, mcq2: 20, mcq3: 21.4, mcq4: 48.9, mcq5: 0, mcq6: 0, mcq7: 0, mcq8: 0 }, average_time_taken: 3 },

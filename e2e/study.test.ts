@@ -230,6 +230,8 @@ test('a tile whose screen is built elsewhere reaches it; Discussion opens the ti
     await top(page).getByRole('button', { name: tile, exact: true }).click();
     await expect(page.locator(`[data-page="${screen}"]`)).toBeVisible();
     await back(page);
+    // Counted once the closed page has left the document, not while its transition runs.
+    await expect(page.locator(`[data-page="${screen}"]`)).toHaveCount(0);
   }
   const depth = await stackDepth(page);
   await top(page).getByRole('button', { name: 'Discussion' }).click();

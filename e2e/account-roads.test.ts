@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, fill, notFirstRun, onPage, openSignInFromLanding, pick, signIn, snap, storeAccount, toast, top } from './support';
+import { control, fill, notFirstRun, onPage, openSignInFromLanding, pick, signIn, snap, storeAccount, toast, top, startAs } from './support';
 
 // Each account road with the server gone mid-way and back again: the person is told what
 // happened, keeps what they typed, and goes on once the server answers. "Gone" is the page's
@@ -216,10 +216,7 @@ test('the forced profile editor that cannot load the profile offers Logout', asy
 });
 
 test("the shell: toasts stand above the bar; the create button's second tap does not land in its sheet", async ({ page, request }) => {
-  const { user, token } = await control(request).session(1);
-  await notFirstRun(page);
-  await storeAccount(page, user, token);
-  await page.goto('/');
+  await startAs(page, request, 1);
   await expect(onPage(page, 'PageVieww')).toBeVisible();
   await page.waitForTimeout(500);
 
@@ -244,10 +241,7 @@ test("the shell: toasts stand above the bar; the create button's second tap does
 });
 
 test('dark mode recolours the shell from the theme alone', async ({ page, request }) => {
-  const { user, token } = await control(request).session(1);
-  await notFirstRun(page);
-  await storeAccount(page, user, token);
-  await page.goto('/');
+  await startAs(page, request, 1);
   await expect(onPage(page, 'PageVieww')).toBeVisible();
   const colour = () => page.locator('.shell__bar').evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor);
   expect(await colour()).toBe('rgb(181, 35, 14)');
@@ -256,10 +250,7 @@ test('dark mode recolours the shell from the theme alone', async ({ page, reques
 });
 
 test('a swipe moves the shell to the next page and draws it', async ({ page, request }) => {
-  const { user, token } = await control(request).session(1);
-  await notFirstRun(page);
-  await storeAccount(page, user, token);
-  await page.goto('/');
+  await startAs(page, request, 1);
   await expect(onPage(page, 'PageVieww')).toBeVisible();
   await page.waitForTimeout(500);
   const cdp = await page.context().newCDPSession(page);

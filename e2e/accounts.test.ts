@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { control, fill, pick, notFirstRun, onPage, openSignInFromLanding, signIn, snap, stackDepth, storeAccount, toast, top } from './support';
+import { control, fill, pick, notFirstRun, onPage, openSignInFromLanding, signIn, snap, stackDepth, storeAccount, toast, top, startAs } from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
@@ -90,10 +90,7 @@ test('sign-out on an expired token, then e-mail sign-in; a reload goes straight 
 });
 
 test('a restart without a phone number opens the forced profile editor', async ({ page, request }) => {
-  const { user, token } = await control(request).session(11);
-  await notFirstRun(page);
-  await storeAccount(page, user, token);
-  await page.goto('/');
+  await startAs(page, request, 11);
   await expect(onPage(page, 'EditProfile')).toBeVisible();
   await page.goBack();
   await page.waitForTimeout(300);
@@ -135,10 +132,7 @@ test('password reset refuses a bad address and sends to a good one', async ({ pa
 });
 
 test("the shell's create sheet and back rule", async ({ page, request }, info) => {
-  const { user, token } = await control(request).session(1);
-  await notFirstRun(page);
-  await storeAccount(page, user, token);
-  await page.goto('/');
+  await startAs(page, request, 1);
   await expect(onPage(page, 'PageVieww')).toBeVisible();
 
   await page.getByRole('button', { name: 'Create', exact: true }).click();

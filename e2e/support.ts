@@ -67,7 +67,7 @@ export const toast = (page: Page, text: string) => expect(page.getByText(text, {
 /** A returning install with sample account `id` stored, started wherever launch routing sends it. */
 export async function startAs(page: Page, request: APIRequestContext, id: number): Promise<void> {
   const { user, token } = await control(request).session(id);
-  await page.addInitScript((key) => localStorage.setItem(key, 'false'), FIRST_TIME_KEY);
+  await notFirstRun(page);
   await storeAccount(page, user, token);
   await page.goto('/');
 }

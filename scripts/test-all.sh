@@ -6,6 +6,7 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure-chromium.sh
 npx tsc -p .
 npx eslint . --max-warnings 0
+npx stylelint "src/**/*.css"
 node scripts/import-check.mjs
 npx vitest run
 npx vite build

@@ -33,9 +33,9 @@ function hasPageUnder(route: Route | null): boolean {
 }
 
 const SLICES = [
-  { label: 'Skipped', colour: '#FF5722' },
-  { label: 'Correct', colour: '#E91E63' },
-  { label: 'Incorrect', colour: '#FFEB3B' },
+  { label: 'Skipped', colour: 'var(--app-pie-skipped)' },
+  { label: 'Correct', colour: 'var(--app-pie-correct)' },
+  { label: 'Incorrect', colour: 'var(--app-pie-incorrect)' },
 ];
 
 /** A disc pie chart of the three shares, each slice above 0 labelled with its value. */
@@ -58,7 +58,7 @@ export function ResultChart({ correct, skipped, total }: { correct: number; skip
   return (
     <figure className="result-chart">
       <svg className="result-chart__pie" viewBox="0 0 200 200" role="img" aria-label="Result chart">
-        {slices.map((s) => s.value > 0 && <path key={s.label} d={s.path} fill={s.colour} />)}
+        {slices.map((s) => s.value > 0 && <path key={s.label} d={s.path} style={{ fill: s.colour }} />)}
         {slices.map(
           (s) =>
             s.value > 0 && (

@@ -208,7 +208,7 @@ export function PreLandingScreen() {
                   key={typeof program.id === 'number' ? program.id : `p${index}`}
                   type="button"
                   className="study-home__program"
-                  style={{ background: cssColour(program.tag_bg_color, '#FFFFFF'), color: cssColour(program.tag_text_color, '#000000') }}
+                  style={{ background: cssColour(program.tag_bg_color, 'var(--app-white)'), color: cssColour(program.tag_text_color, 'var(--app-black)') }}
                   onClick={() => openProgram(program)}
                 >
                   <span>{typeof program.name === 'string' ? program.name : ''}</span>

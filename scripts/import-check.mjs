@@ -15,8 +15,21 @@ const FORBIDDEN = [
   ['SocialMediaModule/Models', 'SocialMediaModule/Screens'],
   ['StudyRoom/Provider', 'StudyRoom/Screens'],
   ['SocialMediaModule/Providers', 'SocialMediaModule/Screens'],
+  // The study side composes the forum provider beside its own; the forum never reaches back.
+  ['SocialMediaModule/Providers', 'StudyRoom/Provider'],
   ['StudyRoom/Utils', 'StudyRoom/Screens'],
+  ['StudyRoom/Utils', 'SocialMediaModule/Screens'],
+  ['StudyRoom/Widgets', 'StudyRoom/Screens'],
+  ['StudyRoom/Widgets', 'SocialMediaModule/Screens'],
+  ['SocialMediaModule/Widgets', 'StudyRoom/Screens'],
+  ['SocialMediaModule/Widgets', 'SocialMediaModule/Screens'],
 ];
+
+/** A screen folder, such as `StudyRoom/Screens/SignIn`: it opens other screens through the page registry alone. */
+const screenFolder = (path) => /^(StudyRoom|SocialMediaModule)\/Screens\/[^/]+/.exec(path)?.[0] ?? null;
+
+/** The device layer knows nothing of the app: only its own modules and the build settings. */
+const platformMayImport = (path) => path.startsWith('platform/') || path === 'config.ts';
 
 function sourceFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -97,12 +110,17 @@ function connect(file) {
 }
 for (const file of files) if (!state.has(file)) connect(file);
 
+function wrongDirection(from, to) {
+  if (FORBIDDEN.some(([a, b]) => from.startsWith(`${a}/`) && to.startsWith(`${b}/`))) return true;
+  const screen = screenFolder(from);
+  if (screen && screenFolder(to) && screenFolder(to) !== screen) return true;
+  return from.startsWith('platform/') && !platformMayImport(to);
+}
+
 const wrongWay = [];
 for (const [file, imports] of graph) {
   for (const target of imports) {
-    for (const [from, to] of FORBIDDEN) {
-      if (name(file).startsWith(`${from}/`) && name(target).startsWith(`${to}/`)) wrongWay.push(`${name(file)} -> ${name(target)}`);
-    }
+    if (wrongDirection(name(file), name(target))) wrongWay.push(`${name(file)} -> ${name(target)}`);
   }
 }
 

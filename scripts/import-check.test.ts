@@ -22,6 +22,12 @@ describe('the import check', () => {
     ['type-only specifiers', { 'a.ts': "import { b } from './b';\nexport type A = 1;\nexport const a = b;", 'b.ts': "import { type A } from './a';\nexport const b: A = 1;" }, 0],
     ['a lazy import back', { 'a.ts': "import { b } from './b';\nexport const a = b;", 'b.ts': "export const b = () => import('./a');" }, 0],
     ['a provider importing a screen', { 'StudyRoom/Provider/P.ts': "import { S } from '../Screens/S';\nexport const P = S;", 'StudyRoom/Screens/S.ts': 'export const S = 1;' }, 1],
+    ['a widget importing a screen', { 'SocialMediaModule/Widgets/W.ts': "import { S } from '../../StudyRoom/Screens/A/S';\nexport const W = S;", 'StudyRoom/Screens/A/S.ts': 'export const S = 1;' }, 1],
+    ['a screen folder importing another', { 'StudyRoom/Screens/A/S.ts': "import { T } from '../B/T';\nexport const S = T;", 'StudyRoom/Screens/B/T.ts': 'export const T = 1;' }, 1],
+    ['a screen importing its own folder and a widget', { 'StudyRoom/Screens/A/S.ts': "import { T } from './T';\nimport { W } from '../../Widgets/W';\nexport const S = T + W;", 'StudyRoom/Screens/A/T.ts': 'export const T = 1;', 'StudyRoom/Widgets/W.ts': 'export const W = 1;' }, 0],
+    ['the platform layer importing app code', { 'platform/p.ts': "import { u } from '../StudyRoom/Utils/u';\nexport const p = u;", 'StudyRoom/Utils/u.ts': 'export const u = 1;' }, 1],
+    ['the platform layer reading the build settings', { 'platform/p.ts': "import { c } from '../config';\nexport const p = c;", 'config.ts': 'export const c = 1;' }, 0],
+    ['the forum provider reaching the study providers', { 'SocialMediaModule/Providers/F.ts': "import { P } from '../../StudyRoom/Provider/P';\nexport const F = P;", 'StudyRoom/Provider/P.ts': 'export const P = 1;' }, 1],
   ])('%s', (_name, files, status) => {
     expect(check(files).status).toBe(status);
   });

@@ -15,8 +15,8 @@ const FORBIDDEN = [
   ['SocialMediaModule/Models', 'SocialMediaModule/Screens'],
   ['StudyRoom/Provider', 'StudyRoom/Screens'],
   ['SocialMediaModule/Providers', 'SocialMediaModule/Screens'],
-  // The study side composes the forum provider beside its own; the forum never reaches back.
-  ['SocialMediaModule/Providers', 'StudyRoom/Provider'],
+  // The forum's provider builds on the study side's core providers, never the other way.
+  ['StudyRoom/Provider', 'SocialMediaModule/Providers'],
   ['StudyRoom/Utils', 'StudyRoom/Screens'],
   ['StudyRoom/Utils', 'SocialMediaModule/Screens'],
   ['StudyRoom/Widgets', 'StudyRoom/Screens'],

@@ -27,7 +27,7 @@ describe('the import check', () => {
     ['a screen importing its own folder and a widget', { 'StudyRoom/Screens/A/S.ts': "import { T } from './T';\nimport { W } from '../../Widgets/W';\nexport const S = T + W;", 'StudyRoom/Screens/A/T.ts': 'export const T = 1;', 'StudyRoom/Widgets/W.ts': 'export const W = 1;' }, 0],
     ['the platform layer importing app code', { 'platform/p.ts': "import { u } from '../StudyRoom/Utils/u';\nexport const p = u;", 'StudyRoom/Utils/u.ts': 'export const u = 1;' }, 1],
     ['the platform layer reading the build settings', { 'platform/p.ts': "import { c } from '../config';\nexport const p = c;", 'config.ts': 'export const c = 1;' }, 0],
-    ['the forum provider reaching the study providers', { 'SocialMediaModule/Providers/F.ts': "import { P } from '../../StudyRoom/Provider/P';\nexport const F = P;", 'StudyRoom/Provider/P.ts': 'export const P = 1;' }, 1],
+    ['the study providers reaching the forum provider', { 'StudyRoom/Provider/P.ts': "import { F } from '../../SocialMediaModule/Providers/F';\nexport const P = F;", 'SocialMediaModule/Providers/F.ts': 'export const F = 1;' }, 1],
   ])('%s', (_name, files, status) => {
     expect(check(files).status).toBe(status);
   });

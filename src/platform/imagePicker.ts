@@ -1,4 +1,4 @@
-import { showToast } from '../StudyRoom/Utils/Colors';
+import { platformNotice } from './notices';
 
 export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 
@@ -18,11 +18,11 @@ async function readHead(file: Blob): Promise<Uint8Array> {
 /** Checks a chosen file; a refused one is explained to the user and yields null. */
 export async function acceptImage(file: File): Promise<File | null> {
   if (!imageKind(await readHead(file))) {
-    showToast('Please choose a JPEG, PNG or WebP image');
+    platformNotice('Please choose a JPEG, PNG or WebP image');
     return null;
   }
   if (file.size > MAX_IMAGE_BYTES) {
-    showToast('Please choose an image under 10 MB');
+    platformNotice('Please choose an image under 10 MB');
     return null;
   }
   return file;

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
-import { showToast } from '../StudyRoom/Utils/Colors';
+import { platformNotice } from './notices';
 
 /**
  * Hands a text to the system share sheet: Capacitor's on the device, the browser's where it has
@@ -26,7 +26,7 @@ export async function shareText(text: string, subject: string): Promise<void> {
   }
   try {
     await navigator.clipboard.writeText(text);
-    showToast('Link copied');
+    platformNotice('Link copied');
   } catch {
     // No clipboard either: there is nowhere left to put the text.
   }

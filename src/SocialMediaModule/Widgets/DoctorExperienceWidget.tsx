@@ -3,7 +3,7 @@ import { alarmOutline, buildOutline, informationCircleOutline } from 'ionicons/i
 import { CustomTextFeild } from '../../StudyRoom/Widgets/CustomTextField';
 import { showToast } from '../../StudyRoom/Utils/Colors';
 import type { Experiences } from '../Models/DoctorDetailProfile';
-import { completeExperience, PERIOD_UNITS } from '../Screens/EditProfile/editProfileModel';
+import { completeExperience, PERIOD_UNITS } from '../Models/experienceEntry';
 import './DoctorExperienceWidget.css';
 
 export const FILL_ALL_DETAILS = 'Please fill in all details';

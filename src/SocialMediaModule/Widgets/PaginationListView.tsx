@@ -4,7 +4,7 @@ import { useProvider } from '../../StudyRoom/Provider/Providers';
 import { UserProvider } from '../../StudyRoom/Provider/UserProvider';
 import { ApiUtil } from '../../StudyRoom/Utils/ApiUtil';
 import type { JsonMap } from '../../StudyRoom/Utils/JsonReader';
-import { VideoCard } from '../../StudyRoom/Screens/Tutorial/VideoCard';
+import { VideoCard } from '../../StudyRoom/Widgets/VideoCard';
 import { CircleModel } from '../Models/CircleModel';
 import { CommentModel } from '../Models/CommentModel';
 import { FollowerModel } from '../Models/FollowerModel';

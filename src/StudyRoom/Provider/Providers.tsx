@@ -1,9 +1,5 @@
 import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
-import { CustomThemeProvider } from './ThemeProvider';
-import { DataProvider } from './DataProvider';
-import { UserProvider } from './UserProvider';
-import { ForumProvider } from '../../SocialMediaModule/Providers/ForumProvider';
 
 export type ProviderKind<T extends ChangeNotifier> = new () => T;
 
@@ -12,20 +8,14 @@ export interface ProviderLookup {
   read<T extends ChangeNotifier>(kind: ProviderKind<T>): T;
 }
 
-/** The four shared providers, in the order the root view lists them. */
-export const providerKinds: readonly ProviderKind<ChangeNotifier>[] = [
-  CustomThemeProvider,
-  DataProvider,
-  UserProvider,
-  ForumProvider,
-];
-
-/** Creates each provider on its first lookup and keeps it for the life of the registry. */
+/**
+ * Creates each provider on its first lookup and keeps it for the life of the registry. The registry
+ * names no provider itself, so the study side's core does not depend on the forum's provider.
+ */
 export class ProviderRegistry implements ProviderLookup {
   private readonly instances = new Map<ProviderKind<ChangeNotifier>, ChangeNotifier>();
 
   read<T extends ChangeNotifier>(kind: ProviderKind<T>): T {
-    if (!providerKinds.includes(kind)) throw new Error(`No provider of kind ${kind.name} above this view`);
     let instance = this.instances.get(kind);
     if (!instance) {
       instance = new kind();

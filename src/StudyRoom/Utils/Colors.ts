@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../Provider/ChangeNotifier';
+import { setPlatformNotice } from '../../platform/notices';
 
 /** A button on a toast, such as "Retry" after a failed load. */
 export interface ToastAction {
@@ -64,3 +65,6 @@ export const toastQueue = new ToastQueue();
 export function showToast(message: unknown, action?: ToastAction): void {
   toastQueue.show(String(message), action);
 }
+
+// The device layer's short notices ("Link copied") are this app's toasts.
+setPlatformNotice((text) => showToast(text));

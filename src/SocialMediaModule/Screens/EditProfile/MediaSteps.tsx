@@ -6,7 +6,8 @@ import { CustomTextFeild } from '../../../StudyRoom/Widgets/CustomTextField';
 import { showToast } from '../../../StudyRoom/Utils/Colors';
 import { DoctorExperienceWidget, FILL_ALL_DETAILS, PeriodUnitSelect } from '../../Widgets/DoctorExperienceWidget';
 import { imageUrl } from '../../../config';
-import { completeExperience, type DynamicImage } from './editProfileModel';
+import { type DynamicImage } from './editProfileModel';
+import { completeExperience } from '../../Models/experienceEntry';
 import { StepBack, type StepProps } from './stepParts';
 import '../../Widgets/BottomSheet.css';
 

@@ -8,7 +8,6 @@ import type { JsonMap } from '../../../StudyRoom/Utils/JsonReader';
 import { Experiences, type DoctorDetailProfile, type Gallery } from '../../Models/DoctorDetailProfile';
 
 export const STEP_COUNT = 5;
-export const PERIOD_UNITS = ['Years', 'Months'] as const;
 
 /** One picture of the gallery step. A picture uploaded in this visit has no id until the server's list names it. */
 export interface DynamicImage {
@@ -118,10 +117,4 @@ export function adoptGalleryIds(images: DynamicImage[], fresh: readonly Gallery[
     const next = unclaimed.shift();
     return next ? { ...image, galleryId: String(next.doctor_gallery_id), imageUrl: next.image_url } : image;
   });
-}
-
-/** A work experience is complete when place, designation and period are all given. */
-export function completeExperience(place: string, designation: string, period: string, unit: string | null): Experiences | null {
-  if (place === '' || designation === '' || period === '') return null;
-  return fill(new Experiences(), { place_name: place, designation, period, period_unit: unit });
 }

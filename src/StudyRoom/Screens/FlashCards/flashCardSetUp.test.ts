@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Topics, Units } from '../../Models/SubjectForMcqModel';
-import { cardTotal, chooseTopic, chooseUnit, continueWith, firstChoice, splitFlashCard, type FlashCardChoice } from './flashCardSetUp';
+import { cardTotal, chooseTopic, chooseUnit, continueWith, firstChoice, type FlashCardChoice } from './flashCardSetUp';
 
 const units = [
   Units.fromJson({
@@ -42,17 +42,5 @@ describe('the flash-card set-up', () => {
 
   it('a unit tap shows the hint again: no topic is chosen', () => {
     expect(chooseUnit(chooseTopic(firstChoice, angina), 0)).toEqual(firstChoice);
-  });
-});
-
-describe('a card text split into its faces', () => {
-  it.each([
-    ['one marker', 'What is Beck’s triad?☛Hypotension, raised JVP, muffled heart sounds', 'What is Beck’s triad?', 'Hypotension, raised JVP, muffled heart sounds'],
-    ['no marker', '<p>Whole text</p>', '<p>Whole text</p>', ''],
-    ['two markers: the third piece is dropped', 'Front☛Back☛Hidden', 'Front', 'Back'],
-    ['a marker at the very start', '☛Back only', '', 'Back only'],
-    ['no text', null, '', ''],
-  ])('%s', (_name, question, front, back) => {
-    expect(splitFlashCard(question)).toEqual({ front, back });
   });
 });

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import type { VideoModel } from '../../Models/VideoModel';
-import { VideoPicture } from './VideoCard';
+import { VideoPicture } from '../../Widgets/VideoCard';
 import { youtubeEmbedUrl, youtubeVideoId } from './videoId';
 import './VideoScreen.css';
 

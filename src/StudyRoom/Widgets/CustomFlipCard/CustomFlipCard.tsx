@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { sync } from 'ionicons/icons';
 import { HtmlView } from '../HtmlView';
 import { launchUrl } from '../../../platform/urlLauncher';
-import { splitFlashCard } from '../../Screens/FlashCards/flashCardSetUp';
+import { splitFlashCard } from './flashCardFaces';
 import { FLIP_MS, flipKeyframes } from './flipFrames';
 import './CustomFlipCard.css';
 

@@ -1,6 +1,6 @@
-import type { VideoModel } from '../../Models/VideoModel';
-import { useNavigator } from '../../../navigation/useNavigator';
-import { VideoScreen } from '../../../navigation/pages';
+import type { VideoModel } from '../Models/VideoModel';
+import { useNavigator } from '../../navigation/useNavigator';
+import { VideoScreen } from '../../navigation/pages';
 import './VideoCard.css';
 
 /** The lecture's picture and title; every lecture shares the one picture. */

@@ -9,7 +9,7 @@ import { DialogHost } from './StudyRoom/Utils/dialogs';
 import { MySplashScreen } from './StudyRoom/Screens/SplashScreen/MySplashScreen';
 import { connectBackKey, exitApp } from './platform/app';
 import { setUnauthorisedHandler } from './StudyRoom/Utils/ApiUtil';
-import { signOutOnUnauthorised } from './StudyRoom/Screens/SignIn/signOutRoad';
+import { signOutOnUnauthorised } from './navigation/signOutRoad';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
 

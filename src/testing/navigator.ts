@@ -2,7 +2,7 @@ import { NavigatorState, type StackHost } from '../navigation/Navigator';
 import { navigatorKey } from '../navigatorKey';
 import { ProviderRegistry } from '../StudyRoom/Provider/Providers';
 import { setUnauthorisedHandler } from '../StudyRoom/Utils/ApiUtil';
-import { signOutOnUnauthorised } from '../StudyRoom/Screens/SignIn/signOutRoad';
+import { signOutOnUnauthorised } from '../navigation/signOutRoad';
 
 /** A stack host that only keeps the pages, for tests of navigation outside the screen. */
 export function fakeStackHost(): StackHost {

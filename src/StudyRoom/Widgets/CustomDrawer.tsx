@@ -11,7 +11,7 @@ import { CustomThemeProvider } from '../Provider/ThemeProvider';
 import { UserProvider } from '../Provider/UserProvider';
 import { showToast } from '../Utils/Colors';
 import { studyLog } from '../Utils/studyLog';
-import { signOutOnUnauthorised } from '../Screens/SignIn/signOutRoad';
+import { signOutOnUnauthorised } from '../../navigation/signOutRoad';
 import { PlainText } from './PlainText';
 import { Avatar } from '../../SocialMediaModule/Widgets/Avatar';
 import { AppConfig } from '../../config';

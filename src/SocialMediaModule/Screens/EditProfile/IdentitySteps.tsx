@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { callOutline, camera, mailOutline, personOutline } from 'ionicons/icons';
 import { CustomTextFeild } from '../../../StudyRoom/Widgets/CustomTextField';
 import { SearchableDropdown } from '../../../StudyRoom/Widgets/Dropdowns/SearchableDropdown';
-import { pickCountry, type Country } from '../../../StudyRoom/Screens/SignUp/countries';
+import { pickCountry, type Country } from '../../../StudyRoom/Utils/countries';
 import { imageUrl } from '../../../config';
 import { TextBox } from '../../Widgets/TextBox';
 import { StepBack, type StepProps } from './stepParts';

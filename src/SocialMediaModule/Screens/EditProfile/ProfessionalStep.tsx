@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { MultiSelectDialog, MultiSelectDropdown, type MultiSelectDropdownHandle } from '../../../StudyRoom/Widgets/Dropdowns/MultiSelectDropdown';
-import { InstitutesField, ProgramsField, StatusField } from '../../../StudyRoom/Screens/SignUp/catalogueFields';
-import type { InstitutionServices } from '../../../StudyRoom/Screens/SignUp/catalogueCascade';
+import { InstitutesField, ProgramsField, StatusField } from '../../../StudyRoom/Widgets/AccountForm/catalogueFields';
+import type { InstitutionServices } from '../../../StudyRoom/Utils/catalogueCascade';
 import { StepBack, type StepProps } from './stepParts';
 
 interface Choice {

@@ -1,6 +1,6 @@
 import { fill } from '../../../StudyRoom/Models/record';
 import { describe, expect, it } from 'vitest';
-import catalogue from '../../../StudyRoom/Screens/SignUp/catalogue.fixture.json';
+import catalogue from '../../../StudyRoom/Utils/catalogue.fixture.json';
 import { DoctorDetailProfile, Gallery } from '../../Models/DoctorDetailProfile';
 import { adoptGalleryIds, loadEditProfile, saveMap, type DynamicImage } from './editProfileModel';
 import type { JsonMap } from '../../../StudyRoom/Utils/JsonReader';

@@ -2,8 +2,8 @@ import { fill } from '../../../StudyRoom/Models/record';
 // The profile editor's state, apart from its view: the loader (profile → state) and the save
 // map (state → the update request). The state holds its own copies of everything it edits, so
 // the forum provider's cached profile changes only by a fresh read after a save.
-import { CatalogueSelection, type ProfileCatalogue } from '../../../StudyRoom/Screens/SignUp/catalogueCascade';
-import { INITIAL_COUNTRY, type SelectedCountry } from '../../../StudyRoom/Screens/SignUp/countries';
+import { CatalogueSelection, type ProfileCatalogue } from '../../../StudyRoom/Utils/catalogueCascade';
+import { INITIAL_COUNTRY, type SelectedCountry } from '../../../StudyRoom/Utils/countries';
 import type { JsonMap } from '../../../StudyRoom/Utils/JsonReader';
 import { Experiences, type DoctorDetailProfile, type Gallery } from '../../Models/DoctorDetailProfile';
 

@@ -5,7 +5,7 @@ import { useProviders } from '../../../StudyRoom/Provider/Providers';
 import { UserProvider } from '../../../StudyRoom/Provider/UserProvider';
 import { CustomAppBar } from '../../../StudyRoom/Widgets/CustomAppBar';
 import { StudyDialog } from '../../../StudyRoom/Widgets/StudyDialog';
-import { LoadingPage, useAlive } from '../../../StudyRoom/Screens/SignIn/formParts';
+import { LoadingPage, useAlive } from '../../../StudyRoom/Widgets/AccountForm/formParts';
 import { EditProfile } from '../../../navigation/pages';
 import { useNavigator } from '../../../navigation/useNavigator';
 import type { DoctorDetailProfile, Userable } from '../../Models/DoctorDetailProfile';

@@ -1,4 +1,4 @@
-import { SearchTabs, type SearchList } from './SearchTabs';
+import { SearchTabs, type SearchList } from '../../Widgets/SearchTabs';
 
 const tabs: readonly [SearchList, SearchList, SearchList] = [
   { label: 'All Circles', path: 'forum/circles/get', type: 'circle', emptyText: "You haven't posted anything yet!", fresh: false },

@@ -1,4 +1,4 @@
-import { SearchTabs, type SearchList } from '../SearchPage/SearchTabs';
+import { SearchTabs, type SearchList } from '../../Widgets/SearchTabs';
 
 const tabs: readonly [SearchList, SearchList, SearchList] = [
   { label: 'Suggested Users', path: 'forum/user/suggested/get', type: 'user', emptyText: 'No suggested user', fresh: true },

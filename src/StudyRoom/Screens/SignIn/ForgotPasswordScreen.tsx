@@ -6,9 +6,9 @@ import { UserProvider } from '../../Provider/UserProvider';
 import { showToast } from '../../Utils/Colors';
 import { CustomTextFeild } from '../../Widgets/CustomTextField';
 import { CustomLoadingIndicator } from '../../Widgets/LoadingIndicator';
-import { PillButton, useAlive } from './formParts';
+import { PillButton, useAlive } from '../../Widgets/AccountForm/formParts';
 import { isValidEmail } from './emailCheck';
-import { replyProblem } from './replyProblems';
+import { replyProblem } from '../../Utils/replyProblems';
 import './ForgotPasswordScreen.css';
 
 export const INVALID_EMAIL = 'Please enter a valid email';

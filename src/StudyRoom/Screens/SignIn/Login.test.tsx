@@ -9,7 +9,7 @@ import { toastQueue } from '../../Utils/Colors';
 import { preferences } from '../../../platform/preferences';
 import { secureStorage } from '../../../platform/secureStorage';
 import { Login } from './Login';
-import { NO_REPLY } from './replyProblems';
+import { NO_REPLY } from '../../Utils/replyProblems';
 import { ProviderRegistry } from '../../Provider/Providers';
 import { mountTestNavigator } from '../../../testing/navigator';
 import { findIonButton, getIonButton } from '../../../testing/ionButtons';

@@ -7,10 +7,10 @@ import { DataProvider } from '../../Provider/DataProvider';
 import { UserProvider } from '../../Provider/UserProvider';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { showToast } from '../../Utils/Colors';
-import { BandPage, LoadingPage, TextLink, useAlive } from './landingParts';
+import { BandPage, LoadingPage, TextLink, useAlive } from '../../Widgets/AccountForm/landingParts';
 import { FAQScreen, SignUp } from '../../../navigation/pages';
-import { routeSignedIn, type RouteOutcome } from './profileRouting';
-import { replyProblem } from './replyProblems';
+import { routeSignedIn, type RouteOutcome } from '../../../navigation/profileRouting';
+import { replyProblem } from '../../Utils/replyProblems';
 import './Login.css';
 
 export interface LoginProps {

@@ -7,11 +7,11 @@ import { useBackHandler } from '../../../navigation/Navigator';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { showToast } from '../../Utils/Colors';
 import { CustomTextFeild } from '../../Widgets/CustomTextField';
-import { AccountFormPage, FormTitle, LinkLine, PillButton, TextLink, useAlive } from './formParts';
+import { AccountFormPage, FormTitle, LinkLine, PillButton, TextLink, useAlive } from '../../Widgets/AccountForm/formParts';
 import { Login } from './Login';
 import { ForgotPasswordScreen, SignUp } from '../../../navigation/pages';
-import { decideRoute, openRoute } from './profileRouting';
-import { replyProblem } from './replyProblems';
+import { decideRoute, openRoute } from '../../../navigation/profileRouting';
+import { replyProblem } from '../../Utils/replyProblems';
 import './SignInScreen.css';
 
 export const SIGN_IN_REFUSED = 'Invalid email or password';

@@ -15,7 +15,7 @@ import { SIGN_IN_REFUSED, SignInScreen } from './SignInScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { SignUp } from '../SignUp/SignUp';
 import { SignUpDetailPage, UPDATE_FAILED } from '../SignUp/SignUpDetailPage';
-import { ACCOUNT_MAY_EXIST, NO_REPLY } from './replyProblems';
+import { ACCOUNT_MAY_EXIST, NO_REPLY } from '../../Utils/replyProblems';
 
 // Every account form, against the stand-in, when the server refuses, fails, does not answer
 // at all or answers too late: what the person reads, and that what they typed is still there.

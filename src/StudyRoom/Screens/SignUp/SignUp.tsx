@@ -11,14 +11,14 @@ import { useNavigator } from '../../../navigation/useNavigator';
 import { showToast } from '../../Utils/Colors';
 import { CustomTextFeild } from '../../Widgets/CustomTextField';
 import { SearchableDropdown } from '../../Widgets/Dropdowns/SearchableDropdown';
-import { AccountFormPage, FormTitle, LinkLine, PillButton, TextLink, useAlive } from '../SignIn/formParts';
+import { AccountFormPage, FormTitle, LinkLine, PillButton, TextLink, useAlive } from '../../Widgets/AccountForm/formParts';
 import { PlainText } from '../../Widgets/PlainText';
 import { StudyDialog } from '../../Widgets/StudyDialog';
-import { ACCOUNT_MAY_EXIST } from '../SignIn/replyProblems';
-import { Login } from '../SignIn/Login';
+import { ACCOUNT_MAY_EXIST } from '../../Utils/replyProblems';
+import { Login } from '../../../navigation/landing';
 import { PrivacyPolicy, SignInScreen } from '../../../navigation/pages';
-import { decideRoute, openRoute } from '../SignIn/profileRouting';
-import { compareCountries, INITIAL_COUNTRY, pickCountry, type Country, type SelectedCountry } from './countries';
+import { decideRoute, openRoute } from '../../../navigation/profileRouting';
+import { compareCountries, INITIAL_COUNTRY, pickCountry, type Country, type SelectedCountry } from '../../Utils/countries';
 import './SignUp.css';
 
 export interface SignUpProps {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import catalogue from './catalogue.fixture.json';
+import catalogue from '../../Utils/catalogue.fixture.json';
 import { renderWithProviders } from '../../../testing/render';
 import { ProviderRegistry } from '../../Provider/Providers';
 import { UserProvider } from '../../Provider/UserProvider';
@@ -9,7 +9,7 @@ import { toastQueue } from '../../Utils/Colors';
 import { ForumProvider } from '../../../SocialMediaModule/Providers/ForumProvider';
 import { DoctorDetailProfile } from '../../../SocialMediaModule/Models/DoctorDetailProfile';
 import { SignUpDetailPage, UPDATE_FAILED } from './SignUpDetailPage';
-import { NO_PROGRAM_MESSAGE } from './catalogueCascade';
+import { NO_PROGRAM_MESSAGE } from '../../Utils/catalogueCascade';
 import { findIonButton, getIonButton } from '../../../testing/ionButtons';
 
 function page(profile: DoctorDetailProfile | null, updated = true) {

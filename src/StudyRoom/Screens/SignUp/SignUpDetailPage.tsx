@@ -8,17 +8,17 @@ import { useNavigator } from '../../../navigation/useNavigator';
 import { showToast } from '../../Utils/Colors';
 import { StackStyle } from '../../Widgets/StackStyle';
 import { MultiSelectDialog, MultiSelectDropdown, type MultiSelectDropdownHandle } from '../../Widgets/Dropdowns/MultiSelectDropdown';
-import { BandPage, LinkLine, LoadingPage, PillButton, useAlive } from '../SignIn/formParts';
-import { Login } from '../SignIn/Login';
-import { openRoute, routeFailureMessage, signedInUserId } from '../SignIn/profileRouting';
-import { replyProblem } from '../SignIn/replyProblems';
-import { CatalogueSelection } from './catalogueCascade';
-import { checkRow, InstitutesField, ProgramsField, StatusField } from './catalogueFields';
+import { BandPage, LinkLine, LoadingPage, PillButton, useAlive } from '../../Widgets/AccountForm/formParts';
+import { Login } from '../../../navigation/landing';
+import { openRoute, routeFailureMessage, signedInUserId } from '../../../navigation/profileRouting';
+import { replyProblem } from '../../Utils/replyProblems';
+import { CatalogueSelection } from '../../Utils/catalogueCascade';
+import { checkRow, InstitutesField, ProgramsField, StatusField } from '../../Widgets/AccountForm/catalogueFields';
 import './SignUpDetailPage.css';
 
 export const DETAILS_REQUIRED = 'Please provide details to proceed';
 export const UPDATE_FAILED = 'Cant Update Data.Please visit our website and edit your profile there to continue to app';
-export { NO_INSTITUTION_NAME } from './catalogueFields';
+export { NO_INSTITUTION_NAME } from '../../Widgets/AccountForm/catalogueFields';
 
 /** Profile completion: status, programs, institutes, specialities and qualifications, sent in one request. */
 export function SignUpDetailPage() {

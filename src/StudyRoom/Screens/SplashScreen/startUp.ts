@@ -4,8 +4,8 @@ import { DataProvider } from '../../Provider/DataProvider';
 import { UserProvider } from '../../Provider/UserProvider';
 import { preferences } from '../../../platform/preferences';
 import { pushMessaging } from '../../../platform/push';
-import { Login } from '../SignIn/Login';
-import { decideRoute, LAUNCH_TOO_SLOW, openRoute } from '../SignIn/profileRouting';
+import { Login } from '../../../navigation/landing';
+import { decideRoute, LAUNCH_TOO_SLOW, openRoute } from '../../../navigation/profileRouting';
 
 export const FIRST_TIME_PREFERENCE = 'firstTime';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonButton } from '../../../ionic/IonButton';
-import { StackStyle } from '../../Widgets/StackStyle';
+import { StackStyle } from '../StackStyle';
 import { BandPage, LoadingPage } from './landingParts';
 
 export { BandPage, LoadingPage, TextLink, useAlive } from './landingParts';

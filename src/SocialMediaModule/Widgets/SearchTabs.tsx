@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { apiUrl } from '../../../config';
-import { PaginationListView } from '../../Widgets/PaginationListView';
+import { apiUrl } from '../../config';
+import { PaginationListView } from './PaginationListView';
 import './SearchTabs.css';
 
 export interface SearchList {

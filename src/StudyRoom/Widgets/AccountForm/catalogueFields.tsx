@@ -1,11 +1,11 @@
 import { useRef, useState, type RefObject } from 'react';
 import { IonInput } from '../../../ionic/IonInput';
-import { StudyDialog } from '../../Widgets/StudyDialog';
+import { StudyDialog } from '../StudyDialog';
 import { showToast } from '../../Utils/Colors';
-import { TextLink } from '../SignIn/formParts';
-import { SearchableDropdown } from '../../Widgets/Dropdowns/SearchableDropdown';
-import { MultiSelectDialog, MultiSelectDropdown, type CheckRow, type MultiSelectDropdownHandle } from '../../Widgets/Dropdowns/MultiSelectDropdown';
-import type { CatalogueSelection, CatalogueStatus, InstitutionServices } from './catalogueCascade';
+import { TextLink } from './formParts';
+import { SearchableDropdown } from '../Dropdowns/SearchableDropdown';
+import { MultiSelectDialog, MultiSelectDropdown, type CheckRow, type MultiSelectDropdownHandle } from '../Dropdowns/MultiSelectDropdown';
+import type { CatalogueSelection, CatalogueStatus, InstitutionServices } from '../../Utils/catalogueCascade';
 import './catalogueFields.css';
 
 export const NO_INSTITUTION_NAME = 'Please enter the name of the institution';

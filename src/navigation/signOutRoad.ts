@@ -1,9 +1,9 @@
 import { createElement } from 'react';
-import { SignOutRoadError } from '../../Utils/ApiUtil';
-import { navigatorKey } from '../../../navigatorKey';
-import { UserProvider } from '../../Provider/UserProvider';
-import { Login } from './Login';
-import { SIGNED_OUT_NOTICE } from './replyProblems';
+import { SignOutRoadError } from '../StudyRoom/Utils/ApiUtil';
+import { navigatorKey } from '../navigatorKey';
+import { UserProvider } from '../StudyRoom/Provider/UserProvider';
+import { Login } from './landing';
+import { SIGNED_OUT_NOTICE } from '../StudyRoom/Utils/replyProblems';
 
 /**
  * The sign-out road (an HTTP 401 on an authorised call, or a Logout where no drawer is): sign

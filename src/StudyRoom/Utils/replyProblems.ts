@@ -1,4 +1,4 @@
-import type { ApiFailure } from '../../Utils/ApiClient';
+import type { ApiFailure } from './ApiClient';
 
 // What the account screens say when the server's own answer is not what went wrong. The
 // server's answers keep their own texts; these cover the rest, each in one short sentence.

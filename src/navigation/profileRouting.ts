@@ -1,11 +1,11 @@
 // Where an account goes once it is signed in: the one road after the launch, the landing
 // screen's restore, the Google and e-mail sign-ins and the registration.
 import { createElement, type ReactElement } from 'react';
-import type { ProviderLookup } from '../../Provider/Providers';
-import { UserProvider } from '../../Provider/UserProvider';
-import type { FailureCause } from '../../Utils/ApiClient';
-import { ForumProvider } from '../../../SocialMediaModule/Providers/ForumProvider';
-import { EditProfile, PageVieww, SignUpDetailPage } from '../../../navigation/pages';
+import type { ProviderLookup } from '../StudyRoom/Provider/Providers';
+import { UserProvider } from '../StudyRoom/Provider/UserProvider';
+import type { FailureCause } from '../StudyRoom/Utils/ApiClient';
+import { ForumProvider } from '../SocialMediaModule/Providers/ForumProvider';
+import { EditProfile, PageVieww, SignUpDetailPage } from './pages';
 
 /** The parts of the doctor profile that decide the route. */
 export interface RoutableProfile {

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { IonButton } from '../../../ionic/IonButton';
-import { CustomLoadingIndicator } from '../../Widgets/LoadingIndicator';
+import { CustomLoadingIndicator } from '../LoadingIndicator';
 import './SignIn.css';
 
 // The parts of the account screens that the landing screen draws too; they load with it.

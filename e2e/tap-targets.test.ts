@@ -41,6 +41,15 @@ async function newAccount(page: Page) {
 const stops: Stop[] = [
   { name: 'landing', visit: async (page) => void (await fromLanding(page), await expect(onPage(page, 'Login')).toBeVisible()) },
   {
+    name: 'landing, with the retry of a failed launch',
+    visit: async (page, api) => {
+      await signedIn(page, api, 1);
+      await api.fault({ path: 'auth/doctor/profile/details', status: 503, times: 1 });
+      await page.goto('/');
+      await expect(onPage(page, 'Login').getByRole('button', { name: 'Retry' })).toBeVisible({ timeout: 10_000 });
+    },
+  },
+  {
     name: 'sign-up',
     visit: async (page) => {
       await fromLanding(page, 'Continue with Email');

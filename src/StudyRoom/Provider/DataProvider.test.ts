@@ -177,6 +177,20 @@ describe('request forms', () => {
 });
 
 describe('what the replies give', () => {
+  it.each([
+    ['a range from the start', 0, 4],
+    ['a range from the middle', 2, 5],
+    ['a range past the topic', 4, 25],
+  ])('a one-topic test gives the range chosen, though its request has no offset: %s', async (_, start, end) => {
+    const whole = (await data.getMCQForTopic('11', '1101', '110101', 50, USER, 0, 2100, 1900))!.map((m) => m.id);
+    expect(whole.length).toBeGreaterThanOrEqual(6);
+    const chosen = await data.getMCQForTopic('11', '1101', '110101', end, USER, start, 2100, 1900);
+    expect(chosen?.map((m) => m.id)).toEqual(whole.slice(start, end));
+    const { fields } = standIn().requests('get-subject-wise-mcqs')[1];
+    expect(fields).toMatchObject({ pagination: String(end) });
+    expect(fields).not.toHaveProperty('offset');
+  });
+
   it('reads the core data, MCQs with their statistics, and the leaderboard', async () => {
     await data.getCoreData();
     expect(data.programCoreData.map((c) => c.name)).toContain('Cardiology');

@@ -244,7 +244,7 @@ export class DataProvider extends ChangeNotifier {
     }
   }
 
-  getMCQForTopic(
+  async getMCQForTopic(
     subjectId: string,
     unitId: string | null | undefined,
     topicId: string | null | undefined,
@@ -260,15 +260,19 @@ export class DataProvider extends ChangeNotifier {
     const year = (value: number | null) => (value === null ? '' : String(value));
     const years = { user_id: userId, min_year: year(minYear), max_year: year(maxYear) };
     let fields: FormFields;
+    const oneTopic = unitId !== null && unitId !== undefined && unitId !== '' && topicId !== null && topicId !== undefined && topicId !== '';
     if (unitId === null || unitId === undefined || unitId === '') {
       fields = { ...base, mode: 'prep', pagination: String(pagination), offset: String(offset), ...years };
-    } else if (topicId !== null && topicId !== undefined && topicId !== '') {
+    } else if (oneTopic) {
       fields = { ...base, unit_id: unitId, topic_id: topicId, mode: 'prep', pagination: String(pagination), ...years };
     } else {
       fields = { ...base, unit_id: unitId, mode: 'prep', pagination: String(pagination), offset: String(offset), ...years };
     }
     if (universityId !== null && universityId !== undefined) fields.university_id = String(universityId);
-    return this.mcqList('getMCQForTopic', 'get-subject-wise-mcqs', fields);
+    const mcqs = await this.mcqList('getMCQForTopic', 'get-subject-wise-mcqs', fields);
+    // The topic request carries no offset, so its reply starts at the topic's first question:
+    // the range the doctor chose is cut from it here.
+    return oneTopic && mcqs !== null ? mcqs.slice(Math.max(0, offset), Math.max(0, pagination)) : mcqs;
   }
 
   getMCQForPastPaper(paperId: string, offset: number, pagination: number): Promise<SubjectWiseMcqModel[] | null> {

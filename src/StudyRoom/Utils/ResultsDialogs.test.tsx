@@ -172,6 +172,14 @@ describe('the final result of a wrong-answers review', () => {
     await dismiss();
   });
 
+  it('counts that run past the total are filed without a negative count', async () => {
+    const data = registry.read(DataProvider);
+    open({ ...counts, total: 2, correct: 2, skipped: 1 }, { key: null });
+    await waitFor(() => expect(data.getResult).toHaveBeenCalledTimes(1));
+    expect(data.saveResult).toHaveBeenCalledWith(2, 2, 'subject_wise', 'null', '11', '1101', null, '0', '0', '110101', '200');
+    await dismiss();
+  });
+
   it('a speciality test is filed under its speciality; a test without a type sends nothing', async () => {
     const data = registry.read(DataProvider);
     open({ ...counts, subject_id: null, unit_id: null, topic_id: null, speciality_id: '4' }, { key: null });

@@ -111,8 +111,8 @@ function ResultColumns({ correct, skipped, total, large }: { correct: number; sk
   const shares = resultShares(correct, skipped, total);
   return (
     <div className="result-columns">
-      <PercentColumn value={correct} total={total} label="Correct" />
-      <PercentColumn value={skipped} total={total} label="Skipped" />
+      <PercentColumn value={shares.correctCount} total={total} label="Correct" />
+      <PercentColumn value={shares.skippedCount} total={total} label="Skipped" />
       <PercentColumn value={shares.wrong} total={total} label="Incorrect" />
       <ResultRing fraction={shares.correct} verdict={shares.verdict} caption={large ? 'Result' : ' Result'} large={large} />
     </div>
@@ -225,8 +225,9 @@ export interface ResultRequest {
 export async function fileResult(providers: ProviderLookup, r: ResultRequest, save = true): Promise<ResultModel[]> {
   const data = providers.read(DataProvider);
   const userId = String(providers.read(UserProvider).currentUser?.id ?? null);
-  const wrong = String(r.total - r.correct - r.skipped);
-  if (save) await data.saveResult(r.total, r.correct, r.test_type, userId, r.subject_id, r.unit_id, r.speciality_id, wrong, String(r.skipped), r.topic_id, r.time);
+  const counts = resultShares(r.correct, r.skipped, r.total);
+  if (save)
+    await data.saveResult(r.total, counts.correctCount, r.test_type, userId, r.subject_id, r.unit_id, r.speciality_id, String(counts.wrong), String(counts.skippedCount), r.topic_id, r.time);
   return data.getResult(r.test_type, userId, r.subject_id, r.unit_id, r.speciality_id, r.topic_id);
 }
 

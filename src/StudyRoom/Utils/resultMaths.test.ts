@@ -16,6 +16,18 @@ describe('result maths', () => {
     expect(shares.skipped + shares.correct + shares.incorrect).toBeCloseTo(1);
   });
 
+  it.each([
+    ['a skip counted beside two right answers of two', 2, 1, 2, { correctCount: 2, skippedCount: 0, wrong: 0 }],
+    ['more skips than questions', 0, 5, 3, { correctCount: 0, skippedCount: 3, wrong: 0 }],
+    ['a negative count', -1, -2, 4, { correctCount: 0, skippedCount: 0, wrong: 4 }],
+    ['an empty test', 0, 0, 0, { correctCount: 0, skippedCount: 0, wrong: 0 }],
+  ])('%s: no count is negative and none runs past the total', (_, correct, skipped, total, expected) => {
+    const shares = resultShares(correct, skipped, total);
+    expect(shares).toMatchObject(expected);
+    for (const share of [shares.skipped, shares.correct, shares.incorrect]) expect(share).toBeGreaterThanOrEqual(0);
+    expect(shares.correctCount + shares.skippedCount + shares.wrong).toBe(Math.max(0, total));
+  });
+
   it('labels slices with one decimal', () => {
     const { skipped, correct, incorrect } = resultShares(5, 2, 10);
     expect([skipped, correct, incorrect].map(sliceLabel)).toEqual(['0.2', '0.5', '0.3']);

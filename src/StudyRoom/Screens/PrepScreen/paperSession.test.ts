@@ -50,13 +50,14 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-type Step = 'right' | 'wrong' | 'other' | 'next' | 'prev' | 'mid' | `wait${number}`;
+type Step = 'right' | 'wrong' | 'other' | 'next' | 'prev' | 'mid' | 'stop' | `wait${number}`;
 
 function run(session: PaperSession, steps: Step[]) {
   for (const step of steps) {
     if (step === 'next') session.next();
     else if (step === 'prev') session.previous();
     else if (step === 'mid') session.middle();
+    else if (step === 'stop') session.stop();
     else if (step.startsWith('wait')) vi.advanceTimersByTime(Number(step.slice(4)));
     else session.answer(step);
   }
@@ -73,7 +74,7 @@ describe('moves', () => {
     ['a second tap on an answered question changes nothing', ['wrong', 'right', 'other'], { stats: [], index: 0, skipped: 0, wrong: 1, right: 0 }],
     ['Next on an unanswered question stays', ['next'], { stats: [], index: 0, skipped: 0 }],
     // Previous posts nothing; the next answer elsewhere must not drop the pending statistic.
-    ['a pending statistic is posted before another answer replaces it', ['mid', 'wrong', 'prev', 'right'], { stats: [[2, 'wrong', 0]], correct: [1], index: 0, skipped: 1 }],
+    ['a pending statistic is posted before another answer replaces it', ['mid', 'wrong', 'prev', 'right'], { stats: [[2, 'wrong', 0]], correct: [1], index: 0, skipped: 0 }],
   ])('%s', (_, steps, expected) => {
     const { session, calls } = setUp();
     run(session, steps);
@@ -116,6 +117,46 @@ describe('moves', () => {
     run(session, ['prev', 'mid']);
     session.pause();
     expect(calls.writes).toBe(after);
+  });
+});
+
+describe('a skip and a later answer', () => {
+  /** What a result would count now: each question once, as answered right, skipped or neither. */
+  function checkCounts(session: PaperSession) {
+    const answered = session.props.selectedAnswersVal;
+    const skippedAnswered = session.skiplistVal.filter((m) => answered[session.listVal.indexOf(m)] != null);
+    expect(skippedAnswered.map((m) => m.id)).toEqual([]);
+    expect(session.correctAnswers + session.wrongAnswers + session.skiplistVal.length).toBeLessThanOrEqual(session.listVal.length);
+  }
+
+  it.each<[string, number, Step[], { correct: number; skipped: number; total: number }]>([
+    ['SKIP, Previous, answer, Next, answer, Results', 2, ['mid', 'prev', 'right', 'next', 'right', 'mid'], { correct: 2, skipped: 0, total: 2 }],
+    ['two SKIPs, back to the first, answered through Next, the last skipped', 3, ['mid', 'mid', 'prev', 'prev', 'wrong', 'next', 'right', 'next', 'mid'], { correct: 1, skipped: 1, total: 3 }],
+    ['answered from the back: Previous twice, then Next to the end', 3, ['mid', 'mid', 'right', 'prev', 'right', 'prev', 'wrong', 'next', 'next', 'mid'], { correct: 2, skipped: 0, total: 3 }],
+    ['SKIP again after going back still counts one', 3, ['mid', 'prev', 'mid', 'prev', 'mid', 'right', 'next', 'right', 'mid'], { correct: 2, skipped: 1, total: 3 }],
+    ['every question skipped', 3, ['mid', 'mid', 'mid'], { correct: 0, skipped: 3, total: 3 }],
+  ])('%s', (_, count, steps, expected) => {
+    const { session, calls } = setUp(count);
+    for (const step of steps) {
+      run(session, [step]);
+      checkCounts(session);
+    }
+    expect(calls.finals).toHaveLength(1);
+    expect(calls.finals[0]).toMatchObject(expected);
+    expect(calls.finals[0].skiplistVal).toHaveLength(expected.skipped);
+  });
+
+  it('Stop counts a skipped question answered later as answered', () => {
+    const { session, calls } = setUp(4);
+    run(session, ['mid', 'mid', 'prev', 'prev', 'right', 'next', 'stop']);
+    checkCounts(session);
+    expect(calls.quick).toEqual([[1, 1, 4]]);
+  });
+
+  it('a resumed record holding an answered question in its skip list counts it answered', () => {
+    const list = [mcq(1), mcq(2), mcq(3)];
+    const { session } = setUp(3, { listVal: list, skiplistVal: [list[0], list[2]], selectedAnswersVal: ['right', null, null], checkStatusVal: [true, null, null] });
+    expect(session.skiplistVal.map((m) => m.id)).toEqual([3]);
   });
 });
 

@@ -140,6 +140,10 @@ export class PaperSession extends ChangeNotifier {
     super();
     this.endTimeValueVal = props.endTimeValueVal;
     this.testStopwatch = new Stopwatch((props.time_elapsed ?? 0) * 1000);
+    // A record stored before an answer took its question off the skip list may still hold both.
+    props.listVal.forEach((mcq, i) => {
+      if (props.selectedAnswersVal[i] != null) this.unskip(mcq);
+    });
   }
 
   get listVal(): SubjectWiseMcqModel[] {
@@ -249,6 +253,8 @@ export class PaperSession extends ChangeNotifier {
     this.props.selectedAnswersVal[i] = option;
     this.props.checkStatusVal[i] = true;
     this.explanationOpened = true;
+    // An answer ends a skip however the question was reached again (Previous, Next, a resume).
+    this.unskip(mcq);
     if (option === mcq.answer) {
       this.correctAnswers += 1;
       this.services.correctWrongedMCQ(mcq.id);
@@ -320,10 +326,12 @@ export class PaperSession extends ChangeNotifier {
     this.uploadStat();
   }
 
-  private continueOn(): void {
-    const mcq = this.current!;
+  private unskip(mcq: SubjectWiseMcqModel): void {
     const at = this.skiplistVal.findIndex((m) => m.id === mcq.id);
     if (at >= 0) this.skiplistVal.splice(at, 1);
+  }
+
+  private continueOn(): void {
     this.questionStopwatch.start();
     this.moveTo(this.currentIndex + 1);
     this.services.scrollToTop();

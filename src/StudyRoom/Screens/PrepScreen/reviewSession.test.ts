@@ -102,6 +102,12 @@ describe('the review engine', () => {
     if (variant.twoStep && steps.includes('C1')) expect(session.pending).toBe('C1');
   });
 
+  it.each([SKIP_REVIEW, WRONG_REVIEW, MOCK_SKIP_REVIEW, MOCK_WRONG_REVIEW])('$page: a question skipped, gone back to and answered counts as answered, not skipped', (variant) => {
+    const commit = variant.twoStep ? ['answer'] : [];
+    const { session } = run(variant, ['middle', 'prev', 'A1', ...commit, 'next', 'B1', ...commit, 'next']);
+    expect([session.reviewCorrect, session.reviewWrong, session.unanswered]).toEqual([1, 1, 1]);
+  });
+
   it('ends through the last question: the dialog first, then the whole slot list, nulls included', () => {
     const { uploads, events, session } = run(MOCK_SKIP_REVIEW, ['B1', 'next', 2, 'middle'], 2);
     expect(events).toEqual(['end', 'upload']);

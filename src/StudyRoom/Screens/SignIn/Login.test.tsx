@@ -43,28 +43,49 @@ describe('the landing screen', () => {
     expect(standIn().requests(PROFILE)[0].fields.user_id).toBe('102');
   });
 
+  /** The notice that keeps the retry of the stored account, or null when there is none. */
+  const retryNotice = () => document.querySelector<HTMLElement>('.retry-notice');
+
   it.each([
     ['a server failure', { status: 500 }, 'Could not load your profile: the server did not answer. Check your connection and try again.'],
     ['a refusal', { status: 403 }, 'Could not load your profile: the server refused the request. Please sign in again.'],
     ['a reply that is not JSON', { body: '<html>' }, 'Could not load your profile: the server sent a reply the app cannot read. Please try again later.'],
-  ])('a profile that cannot be read for %s says why, leaves the controls and retries', async (_name, fault, message) => {
+  ])('a profile that cannot be read for %s says why above the ways on, with a retry that stays', async (_name, fault, message) => {
     await storeAccount(1);
-    standIn().addFault({ path: PROFILE, times: 1, ...fault });
+    standIn().addFault({ path: PROFILE, times: 2, ...fault });
     renderWithProviders(<Login />);
-    await waitFor(() => expect(toastQueue.current?.text).toBe(message));
+    await waitFor(() => expect(retryNotice()).toHaveTextContent(message));
     expect(await findIonButton('Continue with Email')).toBeInTheDocument();
-    toastQueue.current?.action?.run();
+    // A failed retry keeps the way back: the notice comes again with the reason.
+    fireEvent.click(getIonButton('Retry'));
     await waitFor(() => expect(standIn().requests(PROFILE)).toHaveLength(2));
+    await waitFor(() => expect(retryNotice()).toHaveTextContent(message));
+    fireEvent.click(getIonButton('Retry'));
+    await waitFor(() => expect(standIn().requests(PROFILE)).toHaveLength(3));
   });
 
-  it('after a failed launch shows the reason with a retry instead of asking again at once', async () => {
-    await storeAccount(1);
-    renderWithProviders(<Login failure="The server is taking too long to answer." />);
-    expect(toastQueue.current).toMatchObject({ text: 'The server is taking too long to answer.', action: { text: 'Retry' } });
-    await new Promise((r) => setTimeout(r, 50));
-    expect(standIn().requests(PROFILE)).toHaveLength(0);
-    toastQueue.current?.action?.run();
+  it('after a failed launch shows the reason with a retry that outlasts any toast, and asks nothing until it is used', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await storeAccount(1);
+      renderWithProviders(<Login failure="The server is taking too long to answer." />);
+      expect(retryNotice()).toHaveTextContent('The server is taking too long to answer.');
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(retryNotice()).toHaveTextContent('The server is taking too long to answer.');
+      expect(standIn().requests(PROFILE)).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
+    fireEvent.click(getIonButton('Retry'));
     await waitFor(() => expect(standIn().requests(PROFILE)).toHaveLength(1));
+  });
+
+  it('a retry with no account stored any more leaves only the ways on', async () => {
+    renderWithProviders(<Login failure="The server is taking too long to answer." />);
+    fireEvent.click(getIonButton('Retry'));
+    await waitFor(() => expect(retryNotice()).toBeNull());
+    expect(getIonButton('Continue with Email')).toBeInTheDocument();
+    expect(standIn().requests()).toEqual([]);
   });
 
   it.each([

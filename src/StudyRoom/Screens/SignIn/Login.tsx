@@ -7,14 +7,14 @@ import { DataProvider } from '../../Provider/DataProvider';
 import { UserProvider } from '../../Provider/UserProvider';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { showToast } from '../../Utils/Colors';
-import { BandPage, LoadingPage, TextLink, useAlive } from '../../Widgets/AccountForm/landingParts';
+import { BandPage, LoadingPage, RetryNotice, TextLink, useAlive } from '../../Widgets/AccountForm/landingParts';
 import { FAQScreen, SignUp } from '../../../navigation/pages';
 import { routeSignedIn, type RouteOutcome } from '../../../navigation/profileRouting';
 import { replyProblem } from '../../Utils/replyProblems';
 import './Login.css';
 
 export interface LoginProps {
-  /** Why the launch could not route a stored account: shown with a retry instead of retrying at once. */
+  /** Why the launch could not route a stored account: shown with a retry that stays, instead of retrying at once. */
   failure?: string;
   /** Why the person was signed out when they did not ask to be: shown on the card. */
   notice?: string;
@@ -26,14 +26,17 @@ export function Login({ failure, notice }: LoginProps) {
   const navigator = useNavigator();
   const alive = useAlive();
   const [loading, setLoading] = useState(false);
+  // The stored account is still there to try again until a road off this screen is taken.
+  const [retryReason, setRetryReason] = useState<string | null>(failure ?? null);
   const googleRunning = useRef(false);
 
-  /** A failed road says why, with a retry of the stored account's restore. */
+  /** A failed road says why, and the retry of the stored account's restore stays on the card. */
   const tell = (outcome: RouteOutcome) => {
-    if ('failure' in outcome && outcome.failure.message) showToast(outcome.failure.message, { text: 'Retry', run: () => void checkpref() });
+    if ('failure' in outcome && outcome.failure.message) setRetryReason(outcome.failure.message);
   };
 
   const checkpref = async () => {
+    setRetryReason(null);
     try {
       if (!(await providers.read(UserProvider).restoreStoredAccount(() => setLoading(true)))) return;
       const data = providers.read(DataProvider);
@@ -49,8 +52,7 @@ export function Login({ failure, notice }: LoginProps) {
   };
 
   useEffect(() => {
-    if (failure) showToast(failure, { text: 'Retry', run: () => void checkpref() });
-    else void checkpref();
+    if (!failure) void checkpref();
     // Runs once for each landing screen that opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -103,6 +105,7 @@ export function Login({ failure, notice }: LoginProps) {
                     {notice}
                   </p>
                 )}
+                {retryReason && <RetryNotice reason={retryReason} onRetry={() => void checkpref()} />}
                 {LoginCard('red', 'g.png', 'Google', () => void SignInWithGoogle())}
                 {LoginCard('black', '', 'Email', () => void navigator.replace(<SignUp />))}
                 <TextLink className="login-help" text="Help me login" onClick={() => void navigator.push(<FAQScreen />)} />

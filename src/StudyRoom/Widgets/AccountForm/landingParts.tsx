@@ -25,6 +25,18 @@ export function TextLink({ text, onClick, className = '' }: { text: string; onCl
   );
 }
 
+/** Why the stored account could not be opened, with a retry that stays until it is used. */
+export function RetryNotice({ reason, onRetry }: { reason: string; onRetry: () => void }) {
+  return (
+    <div className="retry-notice" role="alert">
+      <p className="retry-notice__text">{reason}</p>
+      <IonButton className="retry-notice__button" onClick={onRetry}>
+        Retry
+      </IonButton>
+    </div>
+  );
+}
+
 export function LoadingPage() {
   return (
     <div className="loading-page">

@@ -231,10 +231,12 @@ export const DiscussRow = memo(function DiscussRow({ mcq, onReport }: { mcq: Sub
       <div className="mcq-discuss-row__box">
         <DiscussWidget mcq={mcq} />
       </div>
-      <button type="button" className="mcq-discuss-row__box mcq-report-card" onClick={onReport}>
-        <img src="/Assets/Report.png" alt="" />
-        <span>Report MCQ</span>
-      </button>
+      <div className="mcq-discuss-row__box">
+        <button type="button" className="mcq-report-card" onClick={onReport}>
+          <img src="/Assets/Report.png" alt="" />
+          <span>Report MCQ</span>
+        </button>
+      </div>
     </div>
   );
 });

@@ -44,7 +44,7 @@ export class SignOutRoadError extends Error {
   }
 }
 
-/** What an HTTP 401 sets off; installed by the root view (see Screens/SignIn/signOutRoad.ts). */
+/** What an HTTP 401 sets off; installed by the root view (see navigation/signOutRoad.ts). */
 export type UnauthorisedHandler = () => Promise<void>;
 
 let unauthorisedHandler: UnauthorisedHandler | null = null;

@@ -647,6 +647,8 @@ const endpoints: Endpoint<StudyState>[] = [
     ],
     claims: { user_id: 'id' },
     handle: ({ fields }, state, shared) => {
+      // `obtained` counts the questions answered right, out of `total`.
+      if (int(fields.obtained)! > int(fields.total)!) return fail(422, 'The obtained field must not be greater than total.');
       const result: SavedResult = {
         userId: int(fields.user_id)!,
         testType: String(fields.test_type),

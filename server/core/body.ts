@@ -94,7 +94,7 @@ function namesFile(head: Buffer): boolean {
   return /;\s*filename\s*=/i.test(head.toString('latin1').replace(/"(?:[^"\\]|\\.)*"/g, '""'));
 }
 
-export interface ParsedBody {
+interface ParsedBody {
   fields: Record<string, unknown>;
   files: Record<string, UploadedFile[]>;
   partOrder: string[];

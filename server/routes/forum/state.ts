@@ -7,7 +7,7 @@ import reviewSeed from '../../data/forum/reviews.json' with { type: 'json' };
 
 export type Json = Record<string, unknown>;
 
-export interface Experience {
+interface Experience {
   id: number;
   hospital_id: number | null;
   place_name: string | null;
@@ -50,7 +50,7 @@ export interface Doctor {
   image: string | null;
 }
 
-export interface PollOption {
+interface PollOption {
   id: number;
   title: string;
   votes: number[];
@@ -85,7 +85,7 @@ export interface Circle {
   views_count: number;
 }
 
-export interface Review {
+interface Review {
   id: number;
   doctor: number;
   by: number;

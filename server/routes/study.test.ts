@@ -75,6 +75,7 @@ describe('study endpoints refuse what the real server would', () => {
   it.each([
     ['an offset in the topic form', 'get-subject-wise-mcqs', { ...range, unit_id: '1101', topic_id: '110101', offset: '0', user_id: '101' }],
     ['a made-up field', 'get-subject-wise-mcqs', { ...range, offset: '0', user_id: '101', sort: 'new' }],
+    ['a field named like a prototype member', 'bookmark-mcq', { mcq_id: '1001', user_id: '101', constructor: 'x' }],
     ['a topic without its unit', 'get-subject-wise-mcqs', { ...range, topic_id: '110101', user_id: '101' }],
     ['a subject result with a speciality', 'save-result', { ...subjectResult, speciality_id: '51', user_id: '1' }],
     ['more right answers than questions', 'save-result', { ...subjectResult, obtained: '11', user_id: '1' }],

@@ -3,6 +3,9 @@ import type { Account } from './shared';
 
 const DIGITS = /^\d+$/;
 
+/** A client-named member of a record: only its own, never one its prototype lends (`constructor`, `toString`). */
+const own = <T,>(record: Record<string, T>, name: string): T | undefined => (Object.hasOwn(record, name) ? record[name] : undefined);
+
 const refusal = (status: number, message: string): Reply => ({ status, json: { error: true, error_message: message, message } });
 
 /** Checks one field by its kind; yields the message of a 422 when it does not fit. */
@@ -50,11 +53,11 @@ export interface Received {
 function bodyProblems(set: FieldSet, query: FieldSet, received: Received, body: string): string[] {
   const problems: string[] = [];
   for (const name of [...Object.keys(received.fields), ...Object.keys(received.files)]) {
-    if (name in set) continue;
-    problems.push(name in query ? `The ${name} field must be sent in the query string.` : `The ${name} field is not accepted.`);
+    if (Object.hasOwn(set, name)) continue;
+    problems.push(Object.hasOwn(query, name) ? `The ${name} field must be sent in the query string.` : `The ${name} field is not accepted.`);
   }
   for (const [name, spec] of Object.entries(set)) {
-    const problem = checkField(name, spec, received.fields[name], received.files[name], body);
+    const problem = checkField(name, spec, own(received.fields, name), own(received.files, name), body);
     if (problem) problems.push(problem);
   }
   return problems;
@@ -68,18 +71,18 @@ export function checkFields(endpoint: Endpoint<unknown>, received: Received): Re
   const sets = endpoint.fields === undefined ? [{}] : Array.isArray(endpoint.fields) ? endpoint.fields : [endpoint.fields];
   const query = endpoint.query ?? {};
   for (const [name, value] of Object.entries(received.query)) {
-    if (!(name in query)) {
-      const inBody = sets.some((set) => name in set);
+    if (!Object.hasOwn(query, name)) {
+      const inBody = sets.some((set) => Object.hasOwn(set, name));
       return refusal(422, inBody ? `The ${name} field must be sent in the body.` : `The ${name} field is not accepted.`);
     }
     const problem = checkField(name, query[name], value, undefined, 'form');
     if (problem) return refusal(422, problem);
   }
   for (const [name, spec] of Object.entries(query)) {
-    const problem = name in received.query ? null : checkField(name, spec, undefined, undefined, 'form');
+    const problem = Object.hasOwn(received.query, name) ? null : checkField(name, spec, undefined, undefined, 'form');
     // A field taken in either place may be missing from the query when the body has it.
-    if (!problem || sets.some((set) => name in set)) continue;
-    return refusal(422, name in received.fields ? `The ${name} field must be sent in the query string.` : problem);
+    if (!problem || sets.some((set) => Object.hasOwn(set, name))) continue;
+    return refusal(422, Object.hasOwn(received.fields, name) ? `The ${name} field must be sent in the query string.` : problem);
   }
   let best: string[] | null = null;
   for (const set of sets) {
@@ -105,7 +108,7 @@ function claimedId(value: unknown): number | null {
 export function checkClaims(claims: Record<string, IdKind> | undefined, input: Record<string, unknown>, account: Account | null): Reply | null {
   if (!claims || !account) return null;
   for (const [name, kind] of Object.entries(claims)) {
-    const value = input[name];
+    const value = own(input, name);
     if (value === undefined || value === null) continue;
     if (claimedId(value) !== account[kind]) return refusal(403, 'This action is unauthorized.');
   }

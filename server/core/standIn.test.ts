@@ -13,6 +13,7 @@ const echo = defineGroup({
   createState: () => ({ calls: 0 }),
   endpoints: [
     { path: 'open', auth: false, body: 'form', fields: { key: 'text', id: 'int' }, handle: (r) => ok(r.fields) },
+    { path: 'note', auth: false, body: 'form', fields: { key: 'text', text: 'text' }, handle: (r) => ok(r.fields) },
     { path: 'json', auth: true, body: 'json', fields: { key: 'text', page: 'int', tags: 'array?' }, handle: (r) => ok(r.fields) },
     { path: 'items/:id/view', auth: true, body: 'form', fields: { key: 'text' }, handle: (r) => ok(r.params) },
     { path: 'upload', auth: true, body: 'multipart', fields: { key: 'text', 'polls[]': 'list', 'files[]': 'file?' }, handle: (r) => ok(r.fields) },
@@ -203,6 +204,56 @@ describe('what the stand-in refuses', () => {
     expect(response.status).toBe(400);
     const text = await response.text();
     expect(text).not.toMatch(/Error|at |\.ts|undefined/);
+  });
+
+  // Names every plain object answers to through its prototype.
+  const inherited = ['__proto__', 'constructor', 'toString', 'hasOwnProperty'];
+  const bytes = (...parts: (string | number[] | Uint8Array)[]): Uint8Array<ArrayBuffer> => new Uint8Array(Buffer.concat(parts.map((part) => (typeof part === 'string' ? Buffer.from(part) : Uint8Array.from(part)))));
+  // Part headers as single bytes, so a test can put a byte that is not UTF-8 there.
+  const multipartOf = (parts: [string, Uint8Array | string][]) =>
+    bytes(...parts.flatMap(([head, body]) => [Buffer.from(`--b\r\ncontent-disposition: form-data; ${head}\r\n\r\n`, 'latin1'), body, '\r\n']), '--b--\r\n');
+  const MULTIPART = 'multipart/form-data; boundary=b';
+  const FORM = 'application/x-www-form-urlencoded';
+  const K_FORM = `key=${encodeURIComponent(KEY)}`;
+  const places: [string, (name: string) => [string, BodyInit, string]][] = [
+    ['a query field', (name) => [`open?${name}=x`, `${K_FORM}&id=1`, FORM]],
+    ['a form field', (name) => ['open', `${K_FORM}&id=1&${name}=x`, FORM]],
+    ['a multipart text part', (name) => ['upload', multipartOf([['name="key"', KEY], ['name="polls[]"', 'Yes'], [`name="${name}"`, 'x']]), MULTIPART]],
+    ['a multipart file part', (name) => ['upload', multipartOf([['name="key"', KEY], ['name="polls[]"', 'Yes'], [`name="${name}"; filename="a.png"`, 'x']]), MULTIPART]],
+    ['a JSON member', (name) => ['json', `{"key": ${JSON.stringify(KEY)}, "page": 1, ${JSON.stringify(name)}: "x"}`, 'application/json']],
+  ];
+  it.each(places.flatMap(([place, build]) => inherited.map((name) => [name, place, ...build(name)] as const)))(
+    'takes no declared field for %s as %s (422)',
+    async (name, _, path, body, type) => {
+      const response = await post(path, { body, headers: { ...auth(), 'content-type': type } });
+      expect([response.status, (await response.json()).error_message]).toEqual([422, `The ${name} field is not accepted.`]);
+    },
+  );
+
+  it('knows no control path by an inherited name', async () => {
+    const init = { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } };
+    for (const name of inherited) expect((await fetch(`${server.url}/__control/${name}`, init)).status).toBe(404);
+  });
+
+  it.each([
+    ['a form value', 'note', bytes(`${K_FORM}&text=`, [0xff]), FORM],
+    ['a form name', 'note', bytes(`${K_FORM}&text=a&`, [0xc3, 0x28], '=b'), FORM],
+    ['a multipart text part', 'upload', multipartOf([['name="key"', KEY], ['name="polls[]"', bytes('Ye', [0xc3, 0x28])]]), MULTIPART],
+    ['a multipart part name', 'upload', multipartOf([['name="key"', KEY], ['name="polls[]"', 'Yes'], ['name="p\xe9"', 'x']]), MULTIPART],
+    ['a JSON member', 'json', bytes(`{"key": ${JSON.stringify(KEY)}, "page": 1, "tags": ["`, [0xff], '"]}'), 'application/json'],
+    ['the query string', `note?x=%C3%28`, `${K_FORM}&text=a`, FORM],
+  ])('answers bytes that are not UTF-8 in %s with 400', async (_, path, body, type) => {
+    const response = await post(path, { body, headers: { ...auth(), 'content-type': type } });
+    expect([response.status, (await response.json()).error_message]).toEqual([400, expect.stringMatching(/UTF-8|malformed/)]);
+  });
+
+  it('takes any bytes in a file part, and a replacement character sent as UTF-8 as it came', async () => {
+    const upload = multipartOf([['name="key"', KEY], ['name="polls[]"', '\ufffd'], ['name="files[]"; filename="a.bin"', Buffer.from([0xff, 0xc3, 0x28, 0x00])]]);
+    const response = await post('upload', { body: upload, headers: { ...auth(), 'content-type': MULTIPART } });
+    expect([response.status, await response.json()]).toEqual([200, { key: KEY, 'polls[]': '\ufffd' }]);
+    expect(server.requests('upload')[0].files['files[]'][0].size).toBe(4);
+    const note = await post('note', { body: `${K_FORM}&text=%EF%BF%BD`, headers: { 'content-type': FORM } });
+    expect(await note.json()).toEqual({ key: KEY, text: '\ufffd' });
   });
 
   it('answers a failing endpoint 500 without its internals', async () => {

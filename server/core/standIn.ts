@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fail, type Endpoint, type EndpointRequest, type Reply, type RouteGroup, type UploadedFile } from './endpoint';
+import { BodyTooLarge, headerMap, nameRecord, parseBody, readBody, utf8, wellEncoded } from './body';
 import { checkClaims, checkFields } from './fields';
 import { SharedState, UPLOADS_PREFIX } from './shared';
 import { serveStatic } from './static';
@@ -79,90 +80,6 @@ function compile(path: string): { pattern: RegExp; names: string[] } {
   return { pattern: new RegExp(`^${source}$`), names };
 }
 
-class BodyTooLarge extends Error {}
-
-/** Reads the body up to `limit` bytes; past it, drains the rest unkept and fails with BodyTooLarge. */
-function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    if (Number(req.headers['content-length'] ?? 0) > limit) {
-      req.resume();
-      reject(new BodyTooLarge());
-      return;
-    }
-    let chunks: Buffer[] = [];
-    let size = 0;
-    let over = false;
-    req.on('data', (c: Buffer) => {
-      if (over) return;
-      size += c.length;
-      if (size <= limit) return void chunks.push(c);
-      over = true;
-      chunks = [];
-      reject(new BodyTooLarge());
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
-/** Whether every %-escape of a query string or form body is well formed and decodes as UTF-8. */
-export function wellEncoded(text: string): boolean {
-  try {
-    for (const part of text.split(/[&=]/)) decodeURIComponent(part.replace(/\+/g, ' '));
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function headerMap(req: IncomingMessage): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
-  return out;
-}
-
-interface ParsedBody {
-  fields: Record<string, unknown>;
-  files: Record<string, UploadedFile[]>;
-  partOrder: string[];
-  invalid?: string;
-}
-
-async function parseBody(kind: string, contentType: string, raw: Buffer, headers: Record<string, string>): Promise<ParsedBody> {
-  const empty: ParsedBody = { fields: {}, files: {}, partOrder: [] };
-  if (raw.length === 0) return empty;
-  if (contentType.startsWith('application/json')) {
-    try {
-      const value: unknown = JSON.parse(raw.toString('utf8'));
-      if (value === null || typeof value !== 'object' || Array.isArray(value)) return { ...empty, invalid: 'The JSON body must be an object.' };
-      return { ...empty, fields: value as Record<string, unknown> };
-    } catch {
-      return { ...empty, invalid: 'The body is not valid JSON.' };
-    }
-  }
-  if (contentType.startsWith('application/x-www-form-urlencoded') || contentType.startsWith('multipart/form-data')) {
-    if (contentType.startsWith('application/x-www-form-urlencoded') && !wellEncoded(raw.toString('latin1'))) return { ...empty, invalid: 'The body is not well-formed.' };
-    let form: FormData;
-    try {
-      form = await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': headers['content-type'] }, body: new Uint8Array(raw) }).formData();
-    } catch {
-      return { ...empty, invalid: 'The body is not well-formed.' };
-    }
-    const parsed: ParsedBody = { fields: {}, files: {}, partOrder: [] };
-    for (const [name, value] of form.entries()) {
-      parsed.partOrder.push(name);
-      if (typeof value === 'string') {
-        const existing = parsed.fields[name];
-        parsed.fields[name] = existing === undefined ? value : Array.isArray(existing) ? [...existing, value] : [existing, value];
-      } else {
-        (parsed.files[name] ??= []).push({ name: value.name, type: value.type, size: value.size, data: Buffer.from(await value.arrayBuffer()) });
-      }
-    }
-    return parsed;
-  }
-  return { ...empty, invalid: `Unsupported content type "${contentType || 'none'}" for a ${kind} body.` };
-}
-
 function expectedContentType(kind: string): string {
   return kind === 'json' ? 'application/json' : kind === 'multipart' ? 'multipart/form-data' : 'application/x-www-form-urlencoded';
 }
@@ -232,8 +149,8 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
    * a cross-origin page cannot send without a preflight this server never grants.
    */
   const controlRefusal = (path: string, req: IncomingMessage, raw: Buffer): Reply | null => {
+    if (!Object.hasOwn(CONTROL_METHODS, path)) return fail(404, 'Unknown control path');
     const methods = CONTROL_METHODS[path];
-    if (!methods) return fail(404, 'Unknown control path');
     if (!methods.includes(req.method ?? '')) return fail(405, `Only ${methods.join(' or ')} is allowed`);
     const requestOrigin = req.headers.origin;
     const site = req.headers['sec-fetch-site'];
@@ -253,7 +170,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     let body: Record<string, unknown> = {};
     if (raw.length > 0) {
       try {
-        body = JSON.parse(raw.toString('utf8')) as Record<string, unknown>;
+        body = JSON.parse(utf8(raw) ?? '') as Record<string, unknown>;
       } catch {
         return send(res, malformed());
       }
@@ -296,14 +213,14 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       .find((x) => x.m !== null);
     const kind = match?.c.endpoint.body ?? 'form';
     const parsed = await parseBody(kind, contentType, raw, headers);
-    const queryMap = Object.fromEntries(url.searchParams.entries());
+    const queryMap = nameRecord(url.searchParams.entries());
     record({
       path,
       method: req.method ?? '',
       headers,
-      query: queryMap,
+      query: { ...queryMap },
       contentType,
-      fields: parsed.fields,
+      fields: { ...parsed.fields },
       files: Object.fromEntries(Object.entries(parsed.files).map(([name, list]) => [name, list.map(({ data: _data, ...file }) => file)])),
       partOrder: parsed.partOrder,
       rawBody: contentType.startsWith('multipart/') ? '' : raw.toString('utf8').slice(0, LOGGED_BODY_CHARS),
@@ -341,7 +258,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     const wrong = checkFields(endpoint, { query: queryMap, fields: parsed.fields, files: parsed.files });
     if (wrong) return send(res, wrong);
     // The handlers read the query's fields with the body's; the declaration keeps them apart.
-    const input: Record<string, unknown> = { ...queryMap, ...parsed.fields };
+    const input = nameRecord<unknown>([...Object.entries(queryMap), ...Object.entries(parsed.fields)]);
     const foreign = checkClaims(endpoint.claims, input, account);
     if (foreign) return send(res, foreign);
 

@@ -187,6 +187,9 @@ describe('private actions', () => {
     expect((await post('forum/posts/create/post', multipart([['user_id', '101'], ['description', 'x'], ['circles', '1,2']]))).status).toBe(422);
     expect((await post('auth/doctor/profile/basic/update', multipart([['user_id', '101'], ['experience_status', '4'], ['programs[]', '99']]))).status).toBe(422);
     expect((await post('forum/user/follow', { user_id: '101', following_id: '101' }, 'json')).status).toBe(422);
+    // JSON.parse keeps `__proto__` as an own member, which the spread carries into the body.
+    const inherited = JSON.parse('{"__proto__": "x"}') as Record<string, unknown>;
+    expect((await post('forum/user/follow', { user_id: '101', following_id: '102', ...inherited }, 'json')).status).toBe(422);
     expect((await post('forum/posts/news-feed/get', { user_id: '101' }, 'form', false)).status).toBe(401);
   });
 

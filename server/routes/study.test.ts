@@ -31,6 +31,7 @@ async function post(path: string, fields: Fields, kind: 'form' | 'json' = 'form'
 }
 
 const range = { subject_id: '11', program_id: '1', mode: 'prep', pagination: '10', min_year: '2000', max_year: '2030' };
+const specialityResult = { total: '5', obtained: '5', test_type: 'speciality_wise', exam_type: 'prep', program_id: '1', wrong: '0', skipped: '0', time: '200', speciality_id: '51' };
 const subjectResult = { total: '10', obtained: '10', test_type: 'subject_wise', exam_type: 'prep', program_id: '1', wrong: '0', skipped: '0', time: '60', subject_id: '11', unit_id: '1101', topic_id: '110101' };
 
 // Each study endpoint that names the account, with the id kind it takes: `user_id` or the account's `id`.
@@ -74,8 +75,11 @@ describe('study endpoints refuse what the real server would', () => {
   it.each([
     ['an offset in the topic form', 'get-subject-wise-mcqs', { ...range, unit_id: '1101', topic_id: '110101', offset: '0', user_id: '101' }],
     ['a made-up field', 'get-subject-wise-mcqs', { ...range, offset: '0', user_id: '101', sort: 'new' }],
+    ['a field named like a prototype member', 'bookmark-mcq', { mcq_id: '1001', user_id: '101', constructor: 'x' }],
     ['a topic without its unit', 'get-subject-wise-mcqs', { ...range, topic_id: '110101', user_id: '101' }],
     ['a subject result with a speciality', 'save-result', { ...subjectResult, speciality_id: '51', user_id: '1' }],
+    ['more right answers than questions', 'save-result', { ...subjectResult, obtained: '11', user_id: '1' }],
+    ['more right answers than questions in a speciality test', 'save-result', { ...specialityResult, obtained: '6', user_id: '1' }],
     ['a mock test of a speciality without its id', 'get-mock-test-mcqs', { test_type: 'speciality_wise', program_id: '1', subject_id: '11' }],
     ['a mock test of a subject without its id', 'get-mock-test-mcqs', { test_type: 'subject_wise', program_id: '1', speciality_id: '51' }],
     ['a mock test with both ids', 'get-mock-test-mcqs', { test_type: 'subject_wise', program_id: '1', subject_id: '11', speciality_id: '51' }],
@@ -87,6 +91,7 @@ describe('study endpoints refuse what the real server would', () => {
     expect((await post('get-subject-wise-mcqs', { ...range, unit_id: '1101', topic_id: '110101', user_id: '101', university_id: '3' })).status).toBe(200);
     expect((await post('get-mock-test-mcqs', { test_type: 'speciality_wise', program_id: '1', speciality_id: '51' })).json.mcqs).not.toHaveLength(0);
     expect((await post('get-mock-test-mcqs', { test_type: 'subject_wise', program_id: '1', subject_id: '11' })).json.mcqs).not.toHaveLength(0);
+    expect((await post('save-result', { ...specialityResult, user_id: '1' })).status).toBe(200);
   });
 
   it('takes the key of a body-less call in the query only, and the buttons\' key in either place', async () => {

@@ -102,6 +102,7 @@ describe('the banner ad on Android', () => {
     const [olderBox, newerBox] = screen.getAllByTestId('ad-banner');
     expect(olderBox).toHaveClass('ad-banner--empty');
     expect(newerBox).not.toHaveClass('ad-banner--empty');
+    await waitFor(() => expect(admob.live()).toBe(0));
   });
 
   it('leaves a newer view\'s banner on screen when an older view goes', async () => {

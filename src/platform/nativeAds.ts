@@ -21,15 +21,16 @@ function errorOf(value: unknown): Error {
  * The plugin keeps one banner, a native view docked at the foot of the screen over the web view;
  * a later request loads into that same view. So each banner remembers whether it is still the one
  * shown: an older view going away must not remove a newer one's banner, and the plugin's load
- * events, which name no banner, belong to the newest request only.
+ * events, which name no banner, belong to the newest request only (an older request that is still
+ * waiting stops listening: it will never hear its outcome).
  */
-let shown: object | null = null;
+let shown: { stopListening(): void } | null = null;
 
 export async function loadBanner(adUnitId: string, size: BannerSize, listener: BannerListener): Promise<void> {
   await initialize();
-  const mine = {};
   const handles: Promise<{ remove(): Promise<void> }>[] = [];
   const stopListening = () => handles.splice(0).forEach((h) => void h.then((handle) => handle.remove()));
+  const mine = { stopListening };
   const ad: BannerAd = {
     adUnitId,
     size,
@@ -44,6 +45,7 @@ export async function loadBanner(adUnitId: string, size: BannerSize, listener: B
     listener.onAdFailedToLoad(ad, new Error(`No banner of ${size.width} x ${size.height} is offered`));
     return;
   }
+  shown?.stopListening();
   shown = mine;
   const settle = (outcome: () => void) => {
     if (shown !== mine) return;

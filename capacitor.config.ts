@@ -4,8 +4,12 @@ const config = {
   appName: 'Quorvane',
   webDir: 'dist',
   android: { allowMixedContent: false },
-  // Requests go through the native HTTP stack, so the API server needs no CORS set-up for the app.
-  plugins: { CapacitorHttp: { enabled: true } },
+  plugins: {
+    // Requests go through the native HTTP stack, so the API server needs no CORS set-up for the app.
+    CapacitorHttp: { enabled: true },
+    // Google is the one sign-in provider, signed in natively (the app carries no Firebase JS SDK).
+    FirebaseAuthentication: { skipNativeAuth: false, providers: ['google.com'] },
+  },
 };
 
 export default config;

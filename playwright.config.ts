@@ -22,10 +22,10 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    // Its own build, with the stand-in's push stream as the push service; the production build
-    // (dist/) has no test-only source in it.
+    // Its own build, with the stand-in's push stream as the push service and a local Google
+    // identity; the production build (dist/) has neither in it.
     command: `npx vite build --outDir dist-e2e --emptyOutDir --logLevel error && npx tsx server/main.ts --app dist-e2e --test-mode --port ${PORT}`,
-    env: { VITE_TEST_PUSH_STREAM: '/__control/push/stream' },
+    env: { VITE_TEST_PUSH_STREAM: '/__control/push/stream', VITE_WEB_GOOGLE_EMAIL: 'google.user@example.test', VITE_WEB_GOOGLE_NAME: 'Google User' },
     url: `http://127.0.0.1:${PORT}/`,
     timeout: 120_000,
     reuseExistingServer: false,

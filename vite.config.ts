@@ -53,6 +53,10 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rolldownOptions: {
+      // The Firebase Authentication plugin's browser half needs the Firebase JS SDK, which the app
+      // does not ship: a browser never signs in through that plugin and Android runs its native
+      // half, so the chunk that would import the SDK is never fetched.
+      external: [/^firebase\//],
       // Ionic declares no sideEffects; without this every component lands in the entry chunk.
       treeshake: {
         moduleSideEffects: (id: string) =>
@@ -70,6 +74,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
     server: { deps: { inline: ['@ionic/react', '@ionic/core', '@stencil/react-output-target'] } },
+    // The browser's local Google identity, as the development and end-to-end builds name one.
+    env: { VITE_WEB_GOOGLE_EMAIL: 'google.user@example.test', VITE_WEB_GOOGLE_NAME: 'Google User' },
     testTimeout: 15000,
     // Tests that wait for Ionic's overlays and the stand-in count on timers; on a loaded CI
     // machine a second try tells a slow run from a fault, as the end-to-end tests' retry does.

@@ -16,6 +16,7 @@ export interface AppSettings {
   shareLinkDomain: string;
   appId: string;
   appStoreId: string;
+  /** A Google Mobile Ads banner unit; the default is Google's sample unit, which serves test ads only. */
   bannerAdUnit: string;
   /** Picture of a top scorer who has no photo of their own. */
   defaultDoctorPhoto: string;
@@ -32,7 +33,10 @@ export interface AppSettings {
   joinUsGroups: readonly { name: string; link: string }[];
   joinUsExamForumName: string;
   joinUsExamForumLink: string;
-  /** Identity the web stand-in for Google sign-in hands back (no Google on this platform). */
+  /**
+   * Identity the browser's local Google sign-in hands back, for development and the end-to-end
+   * tests only: a build that names none (production) holds no identity and offers no Google sign-in.
+   */
   webGoogleEmail: string;
   webGoogleName: string;
   /** Shown wherever a person's or a post file's image address is absent. */
@@ -50,7 +54,7 @@ export const AppConfig: AppSettings = {
   shareLinkDomain: setting('VITE_SHARE_LINK_DOMAIN', 'links.quorvane.test'),
   appId: setting('VITE_APP_ID', 'com.quorvane.app'),
   appStoreId: setting('VITE_APP_STORE_ID', '0000000000'),
-  bannerAdUnit: setting('VITE_BANNER_AD_UNIT', 'test-banner-unit'),
+  bannerAdUnit: setting('VITE_BANNER_AD_UNIT', 'ca-app-pub-3940256099942544/6300978111'),
   defaultDoctorPhoto: setting('VITE_DEFAULT_DOCTOR_PHOTO', '/media/forum/avatars/default.svg'),
   supportChatLink: setting('VITE_SUPPORT_CHAT_LINK', 'https://wa.me/10000000000'),
   storePageLink: setting('VITE_STORE_PAGE_LINK', 'https://play.google.com/store/apps/details?id=com.quorvane.app'),
@@ -67,8 +71,8 @@ export const AppConfig: AppSettings = {
   })),
   joinUsExamForumName: setting('VITE_JOIN_US_EXAM_FORUM_NAME', 'Postgraduate Exam Forum'),
   joinUsExamForumLink: setting('VITE_JOIN_US_EXAM_FORUM_LINK', 'https://www.facebook.com/groups/quorvane.examforum'),
-  webGoogleEmail: setting('VITE_WEB_GOOGLE_EMAIL', 'google.user@example.test'),
-  webGoogleName: setting('VITE_WEB_GOOGLE_NAME', 'Google User'),
+  webGoogleEmail: setting('VITE_WEB_GOOGLE_EMAIL', ''),
+  webGoogleName: setting('VITE_WEB_GOOGLE_NAME', ''),
   defaultImage: setting('VITE_DEFAULT_IMAGE', '/Assets/default-image.svg'),
   circlePlaceholderImage: setting('VITE_CIRCLE_PLACEHOLDER_IMAGE', '/Assets/circle-placeholder.svg'),
   circlePlaceholderName: setting('VITE_CIRCLE_PLACEHOLDER_NAME', 'Unnamed institution'),

@@ -39,7 +39,12 @@ function textPayload(extra: unknown): Record<string, string> | null {
   return out;
 }
 
-/** Creates the channel once at start-up (Android only: a browser has no channels). */
+/**
+ * Creates the channel once at start-up (Android only: a browser has no channels). The plugin
+ * creates no channel groups and takes no badge setting (an Android channel shows its badge
+ * unless told otherwise), and its notifications can neither wake the screen nor carry a
+ * full-screen intent: those settings of the channel and its notifications are not made here.
+ */
 export async function createNotificationChannel(): Promise<void> {
   if (!isNativePlatform()) return;
   await LocalNotifications.createChannel({

@@ -10,7 +10,7 @@ import { UserModel } from '../Models/UserModel';
 import type { PersonalDeviceInfo } from '../Models/DeviceInfo';
 import { preferences } from '../../platform/preferences';
 import { secureStorage } from '../../platform/secureStorage';
-import { googleSignIn } from '../../platform/googleSignIn';
+import { googleSignIn, GoogleSignInUnavailable } from '../../platform/googleSignIn';
 import { pushMessaging } from '../../platform/push';
 
 export const USER_PREFERENCE = 'user';
@@ -168,7 +168,8 @@ export class UserProvider extends ChangeNotifier {
       if (!account) return null;
       return { name: account.displayName, avatar: account.photoUrl, email: account.email, id: account.id };
     } catch (error) {
-      showToast(`Unexpected Error Occured ${error instanceof Error ? error.message : String(error)}`);
+      if (error instanceof GoogleSignInUnavailable) showToast(error.message);
+      else showToast(`Unexpected Error Occured ${error instanceof Error ? error.message : String(error)}`);
       return null;
     }
   }

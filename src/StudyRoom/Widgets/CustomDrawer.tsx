@@ -18,6 +18,7 @@ import { AppConfig } from '../../config';
 import { useNavigator } from '../../navigation/useNavigator';
 import { ContributorsScreen, EditProfile, FAQScreen, GetSubjectsForVideos, PrivacyPolicy, ProfileScreen } from '../../navigation/pages';
 import { launchUrl } from '../../platform/urlLauncher';
+import { appLauncher } from '../../platform/appLauncher';
 import { shareText } from '../../platform/share';
 import './CustomDrawer.css';
 
@@ -61,7 +62,7 @@ export function CustomDrawer({ contentId, menuId }: { contentId: string; menuId:
       label: 'Contact us',
       icon: idCardOutline,
       onTap: () => {
-        if (!launchUrl(AppConfig.supportChatLink, ['whatsapp:'])) showToast('Cant open whatsapp!');
+        void appLauncher.open(AppConfig.supportChatLink, ['whatsapp:']).then((opened) => opened || showToast('Cant open whatsapp!'));
       },
     },
     { label: 'Tutorials', icon: videocam, onTap: () => open(<GetSubjectsForVideos />) },

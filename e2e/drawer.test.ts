@@ -37,6 +37,7 @@ test('the timeline and the study home open one drawer from their menu button and
   page.on('pageerror', (error) => errors.push(error.message));
   await startAs(page, request, 1);
   await expect(page.getByRole('heading', { name: /^Posts of \d+ circles$/ })).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: info.outputPath('timeline-bar.png') });
 
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await drawerShown(page);
@@ -52,6 +53,12 @@ test('the timeline and the study home open one drawer from their menu button and
   await drawerShown(page);
   await page.keyboard.press('Escape');
   await drawerGone(page);
+
+  // A back press while it still slides open closes it once it stands.
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.goBack();
+  await drawerGone(page);
+  await expect(page.getByText('Press again to exit app', { exact: true })).toHaveCount(0);
 
   // The study home: the same drawer; the edge swipe opens it and leaves the page where it is.
   await page.getByRole('button', { name: 'Study', exact: true }).click();

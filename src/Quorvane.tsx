@@ -10,11 +10,15 @@ import { MySplashScreen } from './StudyRoom/Screens/SplashScreen/MySplashScreen'
 import { connectBackKey, exitApp } from './platform/app';
 import { setUnauthorisedHandler } from './StudyRoom/Utils/ApiUtil';
 import { signOutOnUnauthorised } from './navigation/signOutRoad';
+import { closeTopOverlay, closeTopOverlayOnEscape } from './navigation/overlays';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
 
-/** Below overlays (100) and the menu (99): an open dialog takes the back key first. */
-const NAVIGATOR_BACK_PRIORITY = 10;
+/**
+ * Above Ionic's own overlay (100) and menu (99) handlers, which never run: the app's overlay
+ * stack answers for every overlay (its top one closes, or keeps the key), then the navigator.
+ */
+const BACK_KEY_PRIORITY = 200;
 
 function AppNavigator({ home, registry }: { home: ReactElement; registry: ProviderRegistry }) {
   const navRef = useRef<HTMLIonNavElement>(null);
@@ -29,15 +33,18 @@ function AppNavigator({ home, registry }: { home: ReactElement; registry: Provid
     void navigator.setRoot(home);
 
     const onBackButton = (event: Event) => {
-      (event as CustomEvent<{ register(priority: number, handler: () => Promise<void>): void }>).detail.register(
-        NAVIGATOR_BACK_PRIORITY,
-        () => navigator.handleBack(),
-      );
+      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(BACK_KEY_PRIORITY, () => {
+        // Not awaited: Ionic takes no back key until a handler settles, and a page's handler may
+        // wait on a dialog that the next press is meant to close.
+        if (!closeTopOverlay()) void navigator.handleBack();
+      });
     };
     document.addEventListener('ionBackButton', onBackButton);
+    window.addEventListener('keydown', closeTopOverlayOnEscape, true);
     const disconnectBackKey = connectBackKey();
     return () => {
       document.removeEventListener('ionBackButton', onBackButton);
+      window.removeEventListener('keydown', closeTopOverlayOnEscape, true);
       disconnectBackKey();
       if (navigatorKey.currentState === navigator) {
         setUnauthorisedHandler(null);

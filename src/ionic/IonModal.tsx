@@ -1,9 +1,10 @@
-import { forwardRef, useCallback, useRef, useState, type CSSProperties, type ForwardedRef, type HTMLAttributes, type ReactNode } from 'react';
+import { forwardRef, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ForwardedRef, type HTMLAttributes, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { IonModal as Element, defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import type { JSX as IonicJSX } from '@ionic/core/components';
 import type { IonModalCustomEvent, ModalBreakpointChangeEventDetail, ModalDragEventDetail, OverlayEventDetail } from '@ionic/core';
 import { ionComponent, type EventName } from './ionComponent';
+import { openOverlay } from '../navigation/overlays';
 
 type ModalEvents = {
   onIonMount: EventName<IonModalCustomEvent<void>>;
@@ -41,7 +42,7 @@ function assign<T>(ref: ForwardedRef<T>, value: T | null): void {
 }
 
 /**
- * An inline modal: open it with `isOpen`, as with Ionic's own. Three things make it safe in
+ * An inline modal: open it with `isOpen`, as with Ionic's own. Four things make it safe in
  * React:
  * - the element is rendered through a portal into `ion-app`, where Ionic's delegate keeps it,
  *   so React finds it where it left it when it removes it;
@@ -49,8 +50,14 @@ function assign<T>(ref: ForwardedRef<T>, value: T | null): void {
  *   presents) until `didDismiss` (or always, with `keepContentsMounted`), inside the delegate
  *   host that makes it a full-size page;
  * - on `didDismiss` the content wrapper is put back as the element's direct child before React
- *   unmounts it, because a scoped overlay may have moved it into its own slot.
+ *   unmounts it, because a scoped overlay may have moved it into its own slot;
+ * - Ionic takes the element out of the document after `didDismiss` and puts it back only a few
+ *   microtasks later, so `onDidDismiss` (after which owners unmount the modal) runs in the next
+ *   task, and an unmount in that gap first puts the element back where React removes it.
  * Unmounting while open removes the element without its leave animation.
+ *
+ * While open it is an overlay of the app (`navigation/overlays`): the back key and Escape
+ * dismiss it as a tap outside does, or do nothing when `backdropDismiss` is false.
  */
 export const IonModal = forwardRef<Element, IonModalProps>(function IonModal({ children, onWillPresent, onDidDismiss, keepContentsMounted, ...props }, ref) {
   const [presented, setPresented] = useState(false);
@@ -73,12 +80,42 @@ export const IonModal = forwardRef<Element, IonModalProps>(function IonModal({ c
     onWillPresent?.(event);
   };
 
+  const dismissable = props.backdropDismiss !== false;
+  const leaveStack = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    if (!props.isOpen) return;
+    const leave = openOverlay(dismissable ? () => void host.current?.dismiss(undefined, 'backdrop') : null);
+    leaveStack.current = leave;
+    return leave;
+  }, [props.isOpen, dismissable]);
+
+  const latestDidDismiss = useRef(onDidDismiss);
+  useEffect(() => {
+    latestDidDismiss.current = onDidDismiss;
+  });
+  const mounted = useRef(true);
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      const element = host.current;
+      if (!element || !target || element.parentNode === target) return;
+      // React removes the element from the portal's target: put it there first, and take it out
+      // again if Ionic's delegate brings it back after React has let it go.
+      target.append(element);
+      setTimeout(() => {
+        if (!mounted.current && element.isConnected) element.remove();
+      }, 0);
+    };
+  }, [target]);
+
   const didDismiss = (event: IonModalCustomEvent<OverlayEventDetail>) => {
     const element = host.current;
     const wrapper = content.current;
     if (element && wrapper && wrapper.parentElement !== element) element.append(wrapper);
+    leaveStack.current?.();
     setPresented(false);
-    onDidDismiss?.(event);
+    setTimeout(() => latestDidDismiss.current?.(event), 0);
   };
 
   const modal = (

@@ -62,6 +62,23 @@ describe('NavigatorState', () => {
     expect(handler).toHaveBeenCalledTimes(2);
   });
 
+  it('does not ask a page again while it is still answering the last back press', async () => {
+    const { nav, names } = await stack(A, B);
+    let answer!: (consumed: boolean) => void;
+    const handler = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    nav.currentRoute!.backHandler = handler;
+    const first = nav.handleBack();
+    await nav.handleBack();
+    expect(handler).toHaveBeenCalledTimes(1);
+    answer(true);
+    await first;
+    const third = nav.handleBack();
+    expect(handler).toHaveBeenCalledTimes(2);
+    answer(false);
+    await third;
+    expect(names()).toEqual(['A']);
+  });
+
   it('counts a page as mounted while its transition runs, and two quick back presses pop two pages', async () => {
     const pending: (() => void)[] = [];
     const slow = () => new Promise<boolean>((resolve) => pending.push(() => resolve(true)));

@@ -138,6 +138,7 @@ export class NavigatorState {
   private stack: Route[] = [];
   private nextId = 1;
   private queue: Promise<unknown> = Promise.resolve();
+  private readonly answering = new Set<Route>();
 
   constructor(
     private readonly host: StackHost,
@@ -234,7 +235,16 @@ export class NavigatorState {
   async handleBack(): Promise<void> {
     const route = this.currentRoute;
     if (!route) return;
-    if (route.backHandler && (await route.backHandler())) return;
+    if (route.backHandler) {
+      // A page still answering the last press (its dialog not yet drawn) does not answer twice.
+      if (this.answering.has(route)) return;
+      this.answering.add(route);
+      try {
+        if (await route.backHandler()) return;
+      } finally {
+        this.answering.delete(route);
+      }
+    }
     if (!this.isMounted(route)) return;
     if (this.stack.length > 1) await this.pop(route);
     else this.options.onExitRequested?.();

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type CSSProperties, type TouchEvent } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { IonButton } from '../ionic/IonButton';
 import { IonModal } from '../ionic/IonModal';
 import { showDialog } from '../StudyRoom/Utils/dialogs';
+import { ZoomView } from '../StudyRoom/Widgets/ZoomView';
 import './ImageViewBox.css';
 
 export interface Loading {
@@ -61,35 +62,16 @@ export function ByteProgress({ loading }: { loading: Loading }) {
   );
 }
 
-const distance = (event: TouchEvent) => {
-  const [a, b] = [event.touches[0], event.touches[1]];
-  return Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY);
-};
-
 function ImageViewer({ imageUrl, onClose }: { imageUrl: string; onClose: () => void }) {
   const loading = useImageBytes(imageUrl);
   const [failed, setFailed] = useState(false);
-  const [zoom, setZoom] = useState(1);
-  const pinch = useRef<{ start: number; zoom: number } | null>(null);
 
   return (
     <IonModal isOpen className="image-view-box" onDidDismiss={onClose}>
-      <div
-        className="image-view-box__content"
-        onDoubleClick={() => setZoom((z) => (z > 1 ? 1 : 2.5))}
-        onTouchStart={(event) => {
-          if (event.touches.length === 2) pinch.current = { start: distance(event), zoom };
-        }}
-        onTouchMove={(event) => {
-          if (event.touches.length === 2 && pinch.current) setZoom(Math.min(5, Math.max(1, (pinch.current.zoom * distance(event)) / pinch.current.start)));
-        }}
-        onTouchEnd={() => {
-          pinch.current = null;
-        }}
-      >
-        <div className="image-view-box__zoom" style={{ transform: `scale(${zoom})` }}>
+      <div className="image-view-box__content">
+        <ZoomView className="image-view-box__zoom" contentClassName="image-view-box__image">
           {loading.src && !failed && <img src={loading.src} alt="" onError={() => setFailed(true)} />}
-        </div>
+        </ZoomView>
         {!loading.src && <ByteProgress loading={loading} />}
         <IonButton fill="clear" className="image-view-box__close" onClick={onClose} aria-label="Close">
           X

@@ -7,6 +7,7 @@ import { UserProvider } from '../../StudyRoom/Provider/UserProvider';
 import { showToast } from '../../StudyRoom/Utils/Colors';
 import { ProfileScreen } from '../../navigation/pages';
 import { useNavigator } from '../../navigation/useNavigator';
+import { useOverlay } from '../../navigation/overlays';
 import { ImageViewBox } from '../../popups/ImageViewBox';
 import type { CommentModel } from '../Models/CommentModel';
 import { ForumProvider } from '../Providers/ForumProvider';
@@ -35,6 +36,7 @@ export function SingleCommentWidget({ comment, allowActions }: SingleCommentWidg
   const [isDeleted, setDeleted] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const deleting = useRef(false);
+  useOverlay(menuOpen, () => setMenuOpen(false));
   const author = comment.creator_user;
 
   if (isDeleted) return null;

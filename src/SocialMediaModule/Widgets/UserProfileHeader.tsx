@@ -6,6 +6,7 @@ import { UserProvider } from '../../StudyRoom/Provider/UserProvider';
 import { showToast } from '../../StudyRoom/Utils/Colors';
 import { PageVieww, ProfileScreen } from '../../navigation/pages';
 import { useNavigator } from '../../navigation/useNavigator';
+import { useOverlay } from '../../navigation/overlays';
 import { Avatar } from './Avatar';
 import { NAME_PLACEHOLDER } from './userLabels';
 import './UserViews.css';
@@ -32,6 +33,7 @@ export function UserProfileHeader({ imageUrl, name, subtitle, onDelete, onEdit, 
   const [currentUserId] = useState(() => String(users.currentUser?.user_id ?? ''));
   const navigator = useNavigator();
   const [menuOpen, setMenuOpen] = useState(false);
+  useOverlay(menuOpen, () => setMenuOpen(false));
   const deleting = useRef(false);
 
   const openProfile = () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { createContext, useContext, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { IonItem } from '../../ionic/IonItem';
 import { IonLabel } from '../../ionic/IonLabel';
@@ -11,11 +11,12 @@ import { CustomThemeProvider } from '../Provider/ThemeProvider';
 import { UserProvider } from '../Provider/UserProvider';
 import { showToast } from '../Utils/Colors';
 import { studyLog } from '../Utils/studyLog';
-import { signOutOnUnauthorised } from '../../navigation/signOutRoad';
+import { signOutToLanding } from '../../navigation/signOutRoad';
 import { PlainText } from './PlainText';
 import { Avatar } from '../../SocialMediaModule/Widgets/Avatar';
 import { AppConfig } from '../../config';
 import { useNavigator } from '../../navigation/useNavigator';
+import { useOverlay } from '../../navigation/overlays';
 import { ContributorsScreen, EditProfile, FAQScreen, GetSubjectsForVideos, PrivacyPolicy, ProfileScreen } from '../../navigation/pages';
 import { launchUrl } from '../../platform/urlLauncher';
 import { appLauncher } from '../../platform/appLauncher';
@@ -24,28 +25,41 @@ import './CustomDrawer.css';
 
 export const SHARE_SUBJECT = 'Check out this amazing app';
 
-const drawers = new Map<string, HTMLIonMenuElement>();
+/** How far from the left edge a finger may start the swipe that opens the drawer. */
+export const DRAWER_EDGE_PX = 24;
 
-/** Slides the drawer of that id open (the menu button of the screen that carries it). */
-export function openDrawer(menuId: string): void {
-  void drawers.get(menuId)?.open();
+const DrawerContext = createContext<(() => void) | null>(null);
+
+/** Lets the screens of a shell open its drawer from their menu button. */
+export const DrawerOpener = DrawerContext.Provider;
+
+/** Opens the drawer of the shell the view is drawn in; null outside a shell. */
+export function useOpenDrawer(): (() => void) | null {
+  return useContext(DrawerContext);
+}
+
+export interface CustomDrawerProps {
+  /** The id of the content the drawer slides over. */
+  contentId: string;
+  menu: RefObject<HTMLIonMenuElement | null>;
+  /** Whether a swipe from the left edge opens it (only while its screens show). */
+  swipeGesture: boolean;
 }
 
 /** The app's side drawer: the signed-in doctor, the account and help entries, sign-out and dark mode. */
-export function CustomDrawer({ contentId, menuId }: { contentId: string; menuId: string }) {
+export function CustomDrawer({ contentId, menu, swipeGesture }: CustomDrawerProps) {
   const theme = useProvider(CustomThemeProvider);
   const user = useProvider(UserProvider).currentUser;
   const navigator = useNavigator();
-  const menu = useRef<HTMLIonMenuElement>(null);
-
-  useEffect(() => {
-    const element = menu.current;
-    if (!element) return;
-    drawers.set(menuId, element);
-    return () => {
-      if (drawers.get(menuId) === element) drawers.delete(menuId);
-    };
-  }, [menuId]);
+  const [isOpen, setOpen] = useState(false);
+  // The menu ignores a close while it slides open: such a close waits until it stands.
+  const opening = useRef(false);
+  const closeWhenOpen = useRef(false);
+  useOverlay(isOpen, () => {
+    void menu.current?.close().then((closed) => {
+      if (!closed && opening.current) closeWhenOpen.current = true;
+    });
+  });
 
   const open = (page: ReactElement) => {
     void menu.current?.close(false);
@@ -72,14 +86,37 @@ export function CustomDrawer({ contentId, menuId }: { contentId: string; menuId:
       icon: exitOutline,
       onTap: () => {
         void menu.current?.close(false);
-        // The one sign-out road: the account and its caches go, and the landing screen is the only page left.
-        void signOutOnUnauthorised().catch(() => undefined);
+        // The account and its caches go, and the landing screen is the only page left.
+        void signOutToLanding('logout').catch(() => undefined);
       },
     },
   ];
 
   return (
-    <IonMenu ref={menu} menuId={menuId} contentId={contentId} type="overlay" swipeGesture={false} className="custom-drawer" data-widget="CustomDrawer">
+    <IonMenu
+      ref={menu}
+      contentId={contentId}
+      type="overlay"
+      swipeGesture={swipeGesture}
+      maxEdgeStart={DRAWER_EDGE_PX}
+      className="custom-drawer"
+      data-widget="CustomDrawer"
+      onIonWillOpen={() => {
+        opening.current = true;
+        setOpen(true);
+      }}
+      onIonDidOpen={() => {
+        opening.current = false;
+        if (closeWhenOpen.current) void menu.current?.close();
+        closeWhenOpen.current = false;
+      }}
+      onIonWillClose={() => setOpen(false)}
+      onIonDidClose={() => {
+        opening.current = false;
+        closeWhenOpen.current = false;
+        setOpen(false);
+      }}
+    >
       <IonContent className="custom-drawer__content">
         <div className="custom-drawer__head">
           <button type="button" className="custom-drawer__avatar" aria-label="My profile" onClick={() => open(<ProfileScreen />)}>

@@ -2,16 +2,15 @@ import { useState } from 'react';
 import { IonModal } from '../../ionic/IonModal';
 import { IonSpinner } from '../../ionic/IonSpinner';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { Zoom } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
-import 'swiper/css/zoom';
 import type { ReferenceBooks } from '../Models/SubjectWiseMCQModel';
 import { referenceCaption } from './McqColumn/mcqText';
 import { showToast } from '../Utils/Colors';
 import { launchUrl } from '../../platform/urlLauncher';
 import './RefrenceWidget.css';
 import { Icon } from './McqColumn/Icons';
+import { ZoomView } from './ZoomView';
 
 /** The page's index within a reference's pictures: one index serves every reference of the list. */
 export function clampIndex(index: number, count: number): number {
@@ -20,10 +19,14 @@ export function clampIndex(index: number, count: number): number {
 
 function PagedPicture({ url }: { url: string }) {
   const [loaded, setLoaded] = useState(false);
+  // A zoomed-in picture pans under the finger; only at its own size does a drag turn the page.
+  const [zoomed, setZoomed] = useState(false);
   return (
-    <div className="swiper-zoom-container reference-pager__page">
+    <div className={zoomed ? 'reference-pager__page swiper-no-swiping' : 'reference-pager__page'}>
       {!loaded && <IonSpinner className="reference-pager__spinner" name="circular" />}
-      <img src={url} alt="Reference page" onLoad={() => setLoaded(true)} onError={() => setLoaded(true)} />
+      <ZoomView className="reference-pager__zoom" contentClassName="reference-pager__picture" onZoomedChange={setZoomed}>
+        <img src={url} alt="Reference page" onLoad={() => setLoaded(true)} onError={() => setLoaded(true)} />
+      </ZoomView>
     </div>
   );
 }
@@ -49,7 +52,7 @@ function PictureDialog({ reference, index, onIndex, onClose }: PictureDialogProp
   return (
     <IonModal isOpen className="reference-dialog" onDidDismiss={onClose}>
       <div className="reference-dialog__content" role="dialog" aria-label="Reference pictures">
-        <Swiper className="reference-pager" modules={[Zoom]} zoom initialSlide={index} onSwiper={setSwiper}>
+        <Swiper className="reference-pager" initialSlide={index} onSwiper={setSwiper}>
           {pictures.map((url, i) => (
             <SwiperSlide key={`${i}-${url}`}>
               <PagedPicture url={url} />

@@ -26,9 +26,7 @@ export function StudyDialog({ isOpen, title, children, actions = [], onDismiss, 
       isOpen={isOpen}
       className={className ? `study-dialog ${className}` : 'study-dialog'}
       backdropDismiss={!!onDismiss}
-      // Ionic closes its own view first after a tap outside; the dialog leaves React's tree a
-      // moment later, or React would remove a node Ionic has already moved (a blank app).
-      onDidDismiss={onDismiss && (() => setTimeout(onDismiss, 0))}
+      onDidDismiss={onDismiss}
     >
       <div className="study-dialog__box" role="dialog" aria-label={title}>
         <div className="study-dialog__title">{title}</div>

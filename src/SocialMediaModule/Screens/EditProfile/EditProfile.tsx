@@ -224,7 +224,7 @@ export function EditProfile({ forced = false }: { forced?: boolean }) {
             Retry
           </button>
           {forced && (
-            <button type="button" className="edit-profile__link" onClick={() => void signOutToLanding()}>
+            <button type="button" className="edit-profile__link" onClick={() => void signOutToLanding('logout')}>
               Logout
             </button>
           )}

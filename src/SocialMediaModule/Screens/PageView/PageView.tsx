@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type ComponentType } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import Swiper from 'swiper';
 import { IonButton } from '../../../ionic/IonButton';
@@ -8,6 +8,7 @@ import { IonModal } from '../../../ionic/IonModal';
 import { IonToolbar } from '../../../ionic/IonToolbar';
 import { briefcaseOutline, home, peopleCircle, person } from 'ionicons/icons';
 import { showToast } from '../../../StudyRoom/Utils/Colors';
+import { CustomDrawer, DRAWER_EDGE_PX, DrawerOpener } from '../../../StudyRoom/Widgets/CustomDrawer';
 import { useBackHandler } from '../../../navigation/Navigator';
 import { exitApp } from '../../../platform/app';
 import { notificationpermissions } from '../../../firebasefcm/notificationpermissions';
@@ -32,6 +33,9 @@ const pages: readonly ShellPage[] = [
 ];
 
 const PAGE_ANIMATION_MS = 400;
+
+/** The shell's pages that carry the drawer: the timeline and the study home. */
+const hasDrawer = (page: number) => page === 0 || page === 1;
 
 export const EXIT_WARNING = 'Press again to exit app';
 
@@ -59,6 +63,12 @@ export function PageVieww({ startPage }: { startPage?: number | null }) {
   const exitArmed = useRef(false);
   const pager = useRef<Swiper | null>(null);
   const pagerElement = useRef<HTMLDivElement>(null);
+  const drawer = useRef<HTMLIonMenuElement | null>(null);
+  const openDrawer = useCallback(() => void drawer.current?.open(), []);
+  const contentId = `shell-${useId().replace(/:/g, '')}`;
+  // A page pushed above the shell: an edge swipe there is that page's, not this drawer's.
+  const [covered, setCovered] = useState(false);
+  const shellPage = useRef<HTMLIonContentElement>(null);
 
   useEffect(() => {
     void initvariables();
@@ -85,6 +95,27 @@ export function PageVieww({ startPage }: { startPage?: number | null }) {
     // One pager for the life of the shell; `startPage` counts only at the start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    const view = shellPage.current?.closest('ion-nav > *');
+    if (!view) return;
+    const leave = () => setCovered(true);
+    const enter = () => setCovered(false);
+    view.addEventListener('ionViewWillLeave', leave);
+    view.addEventListener('ionViewWillEnter', enter);
+    return () => {
+      view.removeEventListener('ionViewWillLeave', leave);
+      view.removeEventListener('ionViewWillEnter', enter);
+    };
+  }, []);
+
+  // A swipe from the left edge of a page with the drawer opens the drawer; it does not turn the page.
+  useEffect(() => {
+    const swiper = pager.current;
+    if (!swiper) return;
+    swiper.params.edgeSwipeDetection = hasDrawer(currentPage);
+    swiper.params.edgeSwipeThreshold = DRAWER_EDGE_PX;
+  }, [currentPage]);
 
   const AnimateToPage = (page: number) => {
     setDrawn([Math.min(currentPage, page), Math.max(currentPage, page)]);
@@ -156,16 +187,18 @@ export function PageVieww({ startPage }: { startPage?: number | null }) {
 
   return (
     <IonPage data-page="PageVieww">
-      <IonContent scrollY={false} className="shell">
-        <div className="swiper shell__pager" ref={pagerElement}>
-          <div className="swiper-wrapper">
-            {pages.map(({ view: View, label }, page) => (
-              <section key={label} className="swiper-slide shell__page" aria-label={label} aria-hidden={page !== currentPage}>
-                {page >= drawn[0] && page <= drawn[1] && <View />}
-              </section>
-            ))}
+      <IonContent id={contentId} ref={shellPage} scrollY={false} className="shell">
+        <DrawerOpener value={openDrawer}>
+          <div className="swiper shell__pager" ref={pagerElement}>
+            <div className="swiper-wrapper">
+              {pages.map(({ view: View, label }, page) => (
+                <section key={label} className="swiper-slide shell__page" aria-label={label} aria-hidden={page !== currentPage}>
+                  {page >= drawn[0] && page <= drawn[1] && <View />}
+                </section>
+              ))}
+            </div>
           </div>
-        </div>
+        </DrawerOpener>
       </IonContent>
       <IonFooter className="shell__footer">
         <IonToolbar className="shell__bar" data-toast-anchor>
@@ -181,6 +214,8 @@ export function PageVieww({ startPage }: { startPage?: number | null }) {
           <img src="/Assets/pen-icon.png" alt="" width={24} height={24} />
         </IonFabButton>
       </IonFooter>
+      {/* Drawn over the whole shell, its bottom bar and create button too. */}
+      <CustomDrawer menu={drawer} contentId={contentId} swipeGesture={!covered && hasDrawer(currentPage)} />
       <IonModal isOpen={sheetOpen} className="bottom-sheet create-sheet" onDidPresent={() => setSheetReady(true)} onDidDismiss={closeSheet}>
         {ModalSheetWidget()}
       </IonModal>

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { IonModal } from '../../../ionic/IonModal';
-import { filter } from 'ionicons/icons';
+import { filter, menu } from 'ionicons/icons';
 import { apiUrl } from '../../../config';
 import { ProfileScreen } from '../../../navigation/pages';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { useProvider } from '../../../StudyRoom/Provider/Providers';
 import { UserProvider } from '../../../StudyRoom/Provider/UserProvider';
+import { useOpenDrawer } from '../../../StudyRoom/Widgets/CustomDrawer';
 import { showMultiSelect } from '../../../StudyRoom/Widgets/Dropdowns/showMultiSelect';
 import type { CircleModel } from '../../Models/CircleModel';
 import { ForumProvider } from '../../Providers/ForumProvider';
@@ -20,6 +21,7 @@ export function TimelineScreen() {
   const users = useProvider(UserProvider, false);
   const forum = useProvider(ForumProvider, false);
   const navigator = useNavigator();
+  const openDrawer = useOpenDrawer();
   const [currentUser] = useState(() => users.currentUser);
   const me = String(currentUser?.user_id ?? '');
   const [userCircles, setUserCircles] = useState<CircleModel[]>([]);
@@ -61,7 +63,9 @@ export function TimelineScreen() {
   return (
     <div className="timeline" data-page="TimelineScreen">
       <header className="timeline__bar">
-        <span className="timeline__bar-side" />
+        <button type="button" className="timeline__menu" aria-label="Menu" onClick={() => openDrawer?.()}>
+          <IonIcon icon={menu} aria-hidden="true" />
+        </button>
         <h1 className="timeline__title">{`Posts of ${filteredCircles.length} circles`}</h1>
         <button type="button" className="timeline__filter" aria-label="Filter circles" onClick={() => void openFilter()}>
           <IonIcon icon={filter} aria-hidden="true" />

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { GuideLineModel } from '../../Models/GuideLineModel';
 import { CustomAppBar } from '../../Widgets/CustomAppBar';
 import { HtmlView } from '../../Widgets/HtmlView';
+import { ZoomView } from '../../Widgets/ZoomView';
 import { launchUrl } from '../../../platform/urlLauncher';
 import './GuidPaper.css';
 
@@ -14,12 +14,9 @@ export function SingleGuideScreen({ guideline }: { guideline: GuideLineModel }) 
     <IonPage data-page="SingleGuideScreen">
       <CustomAppBar title="Guideline" />
       <IonContent className="single-guide">
-        {/* At its bounds a drag goes back to the page, so the text still scrolls; the wheel zooms only with Ctrl (a trackpad pinch). */}
-        <TransformWrapper panning={{ releaseAtBounds: true }} wheel={{ activationKeys: ['Control'] }}>
-          <TransformComponent wrapperClass="single-guide__zoom" contentClass="single-guide__content">
-            <HtmlView className="single-guide__text" html={guideline.description} onLinkTap={openLink} />
-          </TransformComponent>
-        </TransformWrapper>
+        <ZoomView contentClassName="single-guide__content">
+          <HtmlView className="single-guide__text" html={guideline.description} onLinkTap={openLink} />
+        </ZoomView>
       </IonContent>
     </IonPage>
   );

@@ -15,7 +15,7 @@ import type { SearchMcqModel } from '../../Models/SearchMCQModel';
 import type { JsonMap } from '../../Utils/JsonReader';
 import { studyLog } from '../../Utils/studyLog';
 import { Avatar } from '../../../SocialMediaModule/Widgets/Avatar';
-import { CustomDrawer, openDrawer } from '../../Widgets/CustomDrawer';
+import { useOpenDrawer } from '../../Widgets/CustomDrawer';
 import { McqSearchResults } from '../../Widgets/McqSearchResults';
 import { ForumProvider } from '../../../SocialMediaModule/Providers/ForumProvider';
 import type { DoctorDetailProfile } from '../../../SocialMediaModule/Models/DoctorDetailProfile';
@@ -26,9 +26,6 @@ import { launchUrl } from '../../../platform/urlLauncher';
 import { cssColour, qualificationsText, useFeed, whatsappGreetingLink } from './homeFeeds';
 import { HomeSlider } from './HomeSlider';
 import './PreLandingScreen.css';
-
-const DRAWER_ID = 'study-drawer';
-const CONTENT_ID = 'study-home-content';
 
 export const SEARCH_HINT = 'Search MCQ by word / ID';
 
@@ -63,6 +60,7 @@ export function PreLandingScreen() {
   const forum = useProvider(ForumProvider, false);
   const user = useProvider(UserProvider).currentUser;
   const navigator = useNavigator();
+  const openDrawer = useOpenDrawer();
 
   const [lines, setLines] = useState<ReturnType<typeof profileLines>>(null);
   const [searchText, setSearchText] = useState('');
@@ -120,11 +118,10 @@ export function PreLandingScreen() {
 
   return (
     <div className="study-home" data-page="PreLandingScreen">
-      <CustomDrawer menuId={DRAWER_ID} contentId={CONTENT_ID} />
       <IonHeader className="ion-no-border study-home__header">
         <IonToolbar className="study-home__bar">
           <IonButtons slot="start">
-            <IonButton aria-label="Menu" className="study-home__menu" onClick={() => openDrawer(DRAWER_ID)}>
+            <IonButton aria-label="Menu" className="study-home__menu" onClick={() => openDrawer?.()}>
               <IonIcon slot="icon-only" icon={menu} />
             </IonButton>
           </IonButtons>
@@ -150,7 +147,7 @@ export function PreLandingScreen() {
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent id={CONTENT_ID} className="study-home__content">
+      <IonContent className="study-home__content">
         <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
           <IonRefresherContent />
         </IonRefresher>

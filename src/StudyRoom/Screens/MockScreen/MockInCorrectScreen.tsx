@@ -1,7 +1,7 @@
-import { WrongReview, type InCorrectScreenProps } from '../PrepScreen/InCorrectScreen';
-import { MOCK_WRONG_REVIEW } from '../PrepScreen/reviewSession';
+import type { InCorrectScreenProps } from '../PrepScreen/InCorrectScreen';
+import { InCorrectScreen } from '../../../navigation/pages';
 
 /** The wrong-answers review of a mock-mode test: an option is chosen, then "Answer" commits it. */
 export function MockInCorrectScreen(props: InCorrectScreenProps) {
-  return <WrongReview {...props} variant={MOCK_WRONG_REVIEW} />;
+  return <InCorrectScreen {...props} mock />;
 }

@@ -6,7 +6,7 @@ import { showDialog } from '../../Utils/dialogs';
 import { fileResult, ResultBoard, type ResultContext } from '../../Utils/ResultsDialogs';
 import { StudyDialog } from '../../Widgets/StudyDialog';
 import { ReviewPage } from './ReviewPage';
-import { WRONG_REVIEW, type ReviewSession, type ReviewVariant } from './reviewSession';
+import { MOCK_WRONG_REVIEW, WRONG_REVIEW, type ReviewSession, type ReviewVariant } from './reviewSession';
 
 /** What the final result hands its wrong-answers review. */
 export interface InCorrectScreenProps {
@@ -18,6 +18,8 @@ export interface InCorrectScreenProps {
   unit_id?: string | null;
   topic_id?: string | null;
   speciality_id?: string | null;
+  /** A mock-mode test's review: an option is chosen, then "Answer" commits it. */
+  mock?: boolean;
 }
 
 export interface TopScorerCounts {
@@ -72,7 +74,7 @@ export function showFinalTopScorrerResult(context: ResultContext, counts: TopSco
 }
 
 /** A wrong-answers review: Stop and its end both open the final result with the review's counts. */
-export function WrongReview({ variant, ...props }: InCorrectScreenProps & { variant: ReviewVariant }) {
+function WrongReview({ variant, ...props }: InCorrectScreenProps & { variant: ReviewVariant }) {
   const filed = useRef<FiledResult>({ key: null });
   const open = (session: ReviewSession, context: ResultContext) =>
     showFinalTopScorrerResult(
@@ -94,6 +96,6 @@ export function WrongReview({ variant, ...props }: InCorrectScreenProps & { vari
 }
 
 /** The review of the questions answered wrongly in a practice test, each marked at the first tap. */
-export function InCorrectScreen(props: InCorrectScreenProps) {
-  return <WrongReview {...props} variant={WRONG_REVIEW} />;
+export function InCorrectScreen({ mock, ...props }: InCorrectScreenProps) {
+  return <WrongReview {...props} variant={mock ? MOCK_WRONG_REVIEW : WRONG_REVIEW} />;
 }

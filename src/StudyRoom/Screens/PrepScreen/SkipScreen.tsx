@@ -1,7 +1,7 @@
 import type { SubjectWiseMcqModel } from '../../Models/SubjectWiseMCQModel';
 import { showInCorrectResult, showResult } from '../../Utils/ResultsDialogs';
 import { ReviewPage } from './ReviewPage';
-import { SKIP_REVIEW, type ReviewVariant } from './reviewSession';
+import { MOCK_SKIP_REVIEW, SKIP_REVIEW, type ReviewVariant } from './reviewSession';
 
 /** What the test hands its skipped-questions review; the lists are the test's own. */
 export interface SkipMCQScreenProps {
@@ -15,13 +15,15 @@ export interface SkipMCQScreenProps {
   topic_id?: string | null;
   speciality_id?: string | null;
   time?: string | null;
+  /** A mock-mode test's review: an option is chosen, then "Answer" commits it. */
+  mock?: boolean;
 }
 
 /**
  * A skipped-questions review: it ends in the test's final result with the test's own counts,
  * and the wrong answers given here join the test's list of wrong answers.
  */
-export function SkipReview({ variant, ...props }: SkipMCQScreenProps & { variant: ReviewVariant }) {
+function SkipReview({ variant, ...props }: SkipMCQScreenProps & { variant: ReviewVariant }) {
   const skipped = props.skiplistVal.length;
   return (
     <ReviewPage
@@ -50,6 +52,6 @@ export function SkipReview({ variant, ...props }: SkipMCQScreenProps & { variant
 }
 
 /** The review of the questions skipped in a practice test, each answer marked at the first tap. */
-export function SkipMCQScreen(props: SkipMCQScreenProps) {
-  return <SkipReview {...props} variant={SKIP_REVIEW} />;
+export function SkipMCQScreen({ mock, ...props }: SkipMCQScreenProps) {
+  return <SkipReview {...props} variant={mock ? MOCK_SKIP_REVIEW : SKIP_REVIEW} />;
 }

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../StudyRoom/Provider/ChangeNotifier';
-import type { ApiUtil, FormFields } from '../../StudyRoom/Utils/ApiUtil';
+import type { FormFields } from '../../StudyRoom/Utils/ApiUtil';
 import { ApiClient, ApiFailure, failureOf, pathId, replyText, type ApiPart, type ReplyReader } from '../../StudyRoom/Utils/ApiClient';
 import { TokenNotifier } from '../../StudyRoom/Utils/TokenNotifier';
 import { registerUserScopedCache, type UserScopedCache } from '../../StudyRoom/Provider/userScopedCaches';
@@ -38,7 +38,6 @@ export class ForumProvider extends ChangeNotifier implements UserScopedCache {
   cities: Cities[] | null = [];
   featuredPosts: UserPost[] = [];
   readonly api: ApiClient;
-  readonly apiUtil: ApiUtil;
   readonly tokenNotifier: TokenNotifier;
 
   /** Bumped at sign-out, so an answer for the previous account is not cached for the next. */
@@ -49,7 +48,6 @@ export class ForumProvider extends ChangeNotifier implements UserScopedCache {
     super();
     this.tokenNotifier = TokenNotifier.instance;
     this.api = new ApiClient('forum', this.tokenNotifier);
-    this.apiUtil = this.api.apiUtil;
     registerUserScopedCache(this);
   }
 

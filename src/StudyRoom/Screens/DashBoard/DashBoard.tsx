@@ -3,9 +3,10 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonSpinner } from '../../../ionic/IonSpinner';
 import { arrowBack } from 'ionicons/icons';
 import { useProvider, useProviders } from '../../Provider/Providers';
-import { DataProvider, loadedButtons } from '../../Provider/DataProvider';
+import { DataProvider } from '../../Provider/DataProvider';
 import { UserProvider } from '../../Provider/UserProvider';
 import type { SearchMcqModel } from '../../Models/SearchMCQModel';
+import type { ButtonModel } from '../../Models/ButtonModel';
 import { getAppPop, PopUpLocation } from '../../Utils/DialogsScreen';
 import { studyLog } from '../../Utils/studyLog';
 import { Avatar } from '../../../SocialMediaModule/Widgets/Avatar';
@@ -60,15 +61,17 @@ const tiles: Tile[] = [
 ];
 
 /** The shop link of the bottom bar: the first featured button once the buttons are loaded, the web shop before. */
-export function shopLink(): { name: string; link: string } {
-  const featured = loadedButtons?.featured[0];
-  if (loadedButtons && featured) return { name: featured.name ?? 'Buy Book', link: featured.link ?? '' };
+export function shopLink(buttons: ButtonModel | null): { name: string; link: string } {
+  const featured = buttons?.featured[0];
+  if (featured) return { name: featured.name ?? 'Buy Book', link: featured.link ?? '' };
   return { name: 'Buy Book', link: new URL('/shop/products', AppConfig.shopLink).toString() };
 }
 
 /** The study room of the chosen program: MCQ search and the twelve feature tiles. */
 export function DashBoard() {
   const providers = useProviders();
+  // Listening: the shop link follows the buttons whenever they arrive.
+  const { buttons } = useProvider(DataProvider);
   const user = useProvider(UserProvider).currentUser;
   const navigator = useNavigator();
   const [searchText, setSearchText] = useState('');
@@ -105,7 +108,7 @@ export function DashBoard() {
     else void navigator.push(page);
   };
 
-  const shop = shopLink();
+  const shop = shopLink(buttons);
   const openShop = () => {
     if (!launchUrl(shop.link)) studyLog('Could not launch the shop link');
   };

@@ -71,6 +71,20 @@ export class ForumProvider extends ChangeNotifier implements UserScopedCache {
     return this.api.failed(operation, error, result);
   }
 
+  /**
+   * One page of a forum list, at its whole address: a JSON body with the key at `keyAt` (the
+   * generic list) or a form with the key first (the followers strip, a post's comments). A
+   * failure is thrown as the `ApiFailure` it is, for the list to tell.
+   */
+  async listPage<T>(url: string, request: { json: JsonMap; keyAt: number } | { form: FormFields }, read: ReplyReader<T>): Promise<T> {
+    try {
+      if ('form' in request) return await this.api.form(url, request.form, read);
+      return await this.api.json(url, request.json, { 'Content-type': 'application/json' }, { keyAt: request.keyAt, read });
+    } catch (error) {
+      throw this.failed('listPage', error, failureOf(error));
+    }
+  }
+
   /** Why the operation's latest run failed (see `ApiClient`); null when it never failed. */
   lastFailure(operation: keyof this & string): ApiFailure | null {
     return this.api.lastFailure(operation);

@@ -152,7 +152,7 @@ export class DataProvider extends ChangeNotifier {
     if (this.programs && this.programs.length > 0) return this.programs;
     try {
       const reply = await this.post('get-vuskstudy-core-list', {});
-      this.programs = readList(reply, 'programs', asIs);
+      this.programs = readRequiredList(reply, 'programs', asIs);
       this.changed();
       return this.programs;
     } catch (error) {

@@ -7,6 +7,8 @@ import { DataProvider } from '../../Provider/DataProvider';
 import { UserProvider } from '../../Provider/UserProvider';
 import type { SearchMcqModel } from '../../Models/SearchMCQModel';
 import type { ButtonModel } from '../../Models/ButtonModel';
+import { failureOf, type ApiFailure } from '../../Utils/ApiClient';
+import { throwingFailure } from '../../Utils/failureWatch';
 import { getAppPop, PopUpLocation } from '../../Utils/DialogsScreen';
 import { studyLog } from '../../Utils/studyLog';
 import { Avatar } from '../../../SocialMediaModule/Widgets/Avatar';
@@ -78,6 +80,7 @@ export function DashBoard() {
   const [isSearching, setIsSearching] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const [searchResults, setSearchResults] = useState<SearchMcqModel[]>([]);
+  const [searchFailure, setSearchFailure] = useState<ApiFailure | null>(null);
 
   useEffect(() => {
     void getAppPop(providers, PopUpLocation.studyRoom);
@@ -97,8 +100,14 @@ export function DashBoard() {
   const querySearch = async (word: string) => {
     setIsSearching(true);
     setIsLoading(true);
-    const hits = (await providers.read(DataProvider).getSearchedMcqs(word)) ?? [];
-    setSearchResults(hits);
+    const data = providers.read(DataProvider);
+    try {
+      setSearchResults((await throwingFailure(() => data.lastFailure('getSearchedMcqs'), () => data.getSearchedMcqs(word))) ?? []);
+      setSearchFailure(null);
+    } catch (error) {
+      setSearchResults([]);
+      setSearchFailure(failureOf(error));
+    }
     setIsLoading(false);
   };
 
@@ -159,7 +168,12 @@ export function DashBoard() {
                 </form>
               </div>
               {isSearching ? (
-                <McqSearchResults hits={searchResults} onOpen={(hit) => void navigator.push(<SingleMCQScreen mcqId={String(hit.id)} fromSearch />)} />
+                <McqSearchResults
+                  hits={searchResults}
+                  failure={searchFailure}
+                  onRetry={() => void querySearch(searchText)}
+                  onOpen={(hit) => void navigator.push(<SingleMCQScreen mcqId={String(hit.id)} fromSearch />)}
+                />
               ) : (
                 <div className="dashboard__tiles">
                   {tiles.map((tile) => (

@@ -17,6 +17,9 @@ import { studyLog } from '../../Utils/studyLog';
 import { Avatar } from '../../../SocialMediaModule/Widgets/Avatar';
 import { CustomDrawer, openDrawer } from '../../Widgets/CustomDrawer';
 import { McqSearchResults } from '../../Widgets/McqSearchResults';
+import { LoadFailed } from '../../Widgets/LoadFailed';
+import { failureOf, type ApiFailure } from '../../Utils/ApiClient';
+import { throwingFailure } from '../../Utils/failureWatch';
 import { ForumProvider } from '../../../SocialMediaModule/Providers/ForumProvider';
 import type { DoctorDetailProfile } from '../../../SocialMediaModule/Models/DoctorDetailProfile';
 import { AppConfig } from '../../../config';
@@ -31,6 +34,7 @@ const DRAWER_ID = 'study-drawer';
 const CONTENT_ID = 'study-home-content';
 
 export const SEARCH_HINT = 'Search MCQ by word / ID';
+export const PROGRAMS_FAILED = 'Could not load the programs.';
 
 /** Opens one of the maker's pages outside the app; a refusal is logged, not shown. */
 function urlOpener(link: () => string, schemes: readonly string[] = []) {
@@ -69,6 +73,7 @@ export function PreLandingScreen() {
   const [isSearching, setIsSearching] = useState(false);
   const [isSearchLoading, setIsSearchLoading] = useState(false);
   const [searchResults, setSearchResults] = useState<SearchMcqModel[]>([]);
+  const [searchFailure, setSearchFailure] = useState<ApiFailure | null>(null);
   const alive = useRef(true);
 
   const programs = useFeed(useCallback(() => data.getPrograms(), [data]));
@@ -97,9 +102,16 @@ export function PreLandingScreen() {
     if (word === '') return;
     setIsSearchLoading(true);
     setIsSearching(true);
-    const hits = (await data.getSearchedMcqs(word)) ?? [];
+    let hits: SearchMcqModel[] = [];
+    let failure: ApiFailure | null = null;
+    try {
+      hits = (await throwingFailure(() => data.lastFailure('getSearchedMcqs'), () => data.getSearchedMcqs(word))) ?? [];
+    } catch (error) {
+      failure = failureOf(error);
+    }
     if (!alive.current) return;
     setSearchResults(hits);
+    setSearchFailure(failure);
     setIsSearchLoading(false);
   };
 
@@ -182,7 +194,7 @@ export function PreLandingScreen() {
               <IonSpinner name="circular" color="danger" />
             </div>
           ) : (
-            <McqSearchResults hits={searchResults} onOpen={openHit} />
+            <McqSearchResults hits={searchResults} failure={searchFailure} onRetry={() => void runSearch()} onOpen={openHit} />
           )
         ) : (
           <div className="study-home__sections">
@@ -202,6 +214,9 @@ export function PreLandingScreen() {
                 slides.length > 0 && <HomeSlider slides={slides} />
               )}
             </div>
+            {programs.failed && programs.value === null && (
+              <LoadFailed text={PROGRAMS_FAILED} failure={data.lastFailure('getPrograms')} onRetry={() => void programs.reload()} />
+            )}
             <div className="study-home__programs">
               {(programs.value ?? []).map((program, index) => (
                 <button

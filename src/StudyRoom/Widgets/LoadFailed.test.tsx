@@ -20,6 +20,10 @@ import { FAQ_FAILED, FAQScreen } from '../Screens/GetFAQs/FAQScreen';
 import { MENTORS_FAILED, ContributorsScreen } from '../Screens/Contributors/ContributorsScreen';
 import { FLASH_CARDS_FAILED, NO_FLASH_CARD_SUBJECTS, SelectSubject } from '../Screens/FlashCards/SelectSubject';
 import { NO_VIDEOS, TutorialScreen } from '../Screens/Tutorial/TutorialScreen';
+import { SUBJECTS_FAILED as MCQ_SUBJECTS_FAILED, SelectMCQSubjectScreen } from '../Screens/SubjectMCQScreen/SelectMCQSubjectScreen';
+import { MOCK_EXAMS_FAILED, NO_MOCK_EXAMS, SelectSpecialityForMockTest } from '../Screens/MockTest/SelectSpecialityForMockTest';
+import { NO_PAST_PAPERS, PAST_PAPERS_FAILED, SelectSpecialityForPastPapers } from '../Screens/PastPapers/SelectSpecialityForPastPapers';
+import { PAPERS_FAILED, SelectPastPaper } from '../Screens/PastPapers/SelectPastPaper';
 import { PaginationListView } from '../../SocialMediaModule/Widgets/PaginationListView';
 import { HorizontalListView } from '../../SocialMediaModule/Widgets/HorizontalListView';
 
@@ -58,6 +62,10 @@ const cases: Record<string, Case> = {
   'MCQ search': { path: 'search/mcqs', ui: () => <DashBoard />, start: search, failed: SEARCH_FAILED, empty: NO_QUESTION_FOUND, wrong: { mcqs: 'none' }, emptyReply: { mcqs: [] } },
   FAQ: { path: 'faqs/get', ui: () => <FAQScreen />, failed: FAQ_FAILED, empty: NOTHING_YET, wrong: { faq_categories: 'none' }, emptyReply: { faq_categories: [] } },
   mentors: { path: 'get-contributors', ui: () => <ContributorsScreen />, failed: MENTORS_FAILED, empty: NOTHING_YET, wrong: { contributors: 'none' }, emptyReply: { contributors: [] } },
+  'MCQ subjects': { path: 'mcqs/subjects/get', ui: () => <SelectMCQSubjectScreen />, failed: MCQ_SUBJECTS_FAILED, empty: NOTHING_YET, wrong: { subjects: 'none' }, emptyReply: { subjects: [] } },
+  'mock exams': { path: 'mock/subjects/specs', ui: () => <SelectSpecialityForMockTest />, failed: MOCK_EXAMS_FAILED, empty: NO_MOCK_EXAMS, wrong: { subjects: 'none', specialities: [] }, emptyReply: { subjects: [], specialities: [] } },
+  'past papers by date': { path: 'past-papers/program/get', ui: () => <SelectSpecialityForPastPapers />, failed: PAST_PAPERS_FAILED, empty: NO_PAST_PAPERS, wrong: { papers: 'none' }, emptyReply: { papers: [] } },
+  "one subject's past papers": { path: 'past-papers/program/get', ui: () => <SelectPastPaper sortId="11" sortType="Subject" />, failed: PAPERS_FAILED, empty: 'No paper found', wrong: { papers: {} }, emptyReply: { papers: [] } },
   'flash-card subjects': { path: 'get-subjects-for-flash-cards', ui: () => <SelectSubject />, failed: FLASH_CARDS_FAILED, empty: NO_FLASH_CARD_SUBJECTS, wrong: { subjects: 'none' }, emptyReply: { subjects: [] } },
   'people search': {
     path: 'forum/user/all/get',

@@ -77,7 +77,7 @@ export function SingleMCQScreen({ mcqId }: SingleMCQScreenProps) {
   if (mcq === null) {
     return (
       <StandaloneMcqPage dataPage="SingleMCQScreen" onBack={close}>
-        {failure ? <LoadFailed text={MCQ_FAILED} failure={failure} onRetry={retry} /> : <p className="standalone-mcq__none">No MCQs found!!!</p>}
+        {failure ? <LoadFailed text={MCQ_FAILED} failure={failure} onRetry={retry} className="load-failed--on-bar" /> : <p className="standalone-mcq__none">No MCQs found!!!</p>}
         <button type="button" className="mcq-actions__button standalone-mcq__stop" aria-label="Stop" onClick={close}>
           <img src="/Assets/stop.png" alt="" />
         </button>

@@ -33,7 +33,7 @@ export const PROFILE_UPDATED = 'Profile Updated successfully';
  * the launch screen in its own place) it has no way back, and its last step leads to the shell.
  */
 /** Why the editor opened by itself and cannot be left. */
-export const PHONE_NEEDED = 'Your profile needs a phone number before you go on.';
+export const PHONE_NEEDED = 'A phone number is needed to go on.';
 
 export function EditProfile({ forced = false }: { forced?: boolean }) {
   const providers = useProviders();

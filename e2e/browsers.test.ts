@@ -122,11 +122,16 @@ test('Guidelines: speciality, guideline, then its text zoomed in', async ({ page
   await shot(page, 'guide-zoomed');
 });
 
-test('Guidelines: a failed request says no guidelines were found', async ({ page, request, baseURL }) => {
-  await control(request).fault({ path: 'vuskstudy/med/guidelines/get', status: 500 });
+test('Guidelines: a failed request says they could not load, and its retry lists them', async ({ page, request, baseURL }) => {
+  await control(request).fault({ path: 'vuskstudy/med/guidelines/get', status: 500, times: 1 });
   await openRoad(page, request, baseURL!, 'Guidelines');
   await top(page, 'SelectSpeciality').locator('ion-card').first().click();
-  await expect(top(page, 'GuideScreen').getByText('No guidelines found')).toBeVisible();
+  const guides = top(page, 'GuideScreen');
+  await expect(guides.getByText('Could not load the guidelines.')).toBeVisible();
+  await expect(guides.getByText('No guidelines found')).toHaveCount(0);
+  await shot(page, 'guidelines-failed');
+  await guides.getByRole('button', { name: 'Retry' }).click();
+  await expect(guides.locator('.guide-card').first()).toBeVisible();
 });
 
 test('My Notes: subjects by note count, the noted MCQs, then the MCQ', async ({ page, request, baseURL }) => {
@@ -309,8 +314,8 @@ test.describe('Payloads in server text run nothing', () => {
 
 test.describe('A failed first list says so instead of leaving a blank page', () => {
   for (const [road, path, page, text] of [
-    ['Flash Cards', 'get-subjects-for-flash-cards', 'SelectSubject', 'No flash cards found.'],
-    ['Guidelines', 'vuskstudy/specialities/guidelines/get', 'SelectSpeciality', 'No guidelines found'],
+    ['Flash Cards', 'get-subjects-for-flash-cards', 'SelectSubject', 'Could not load the flash cards.'],
+    ['Guidelines', 'vuskstudy/specialities/guidelines/get', 'SelectSpeciality', 'Could not load the guidelines.'],
     ['My Notes', 'mcqs/subjects/notes/get', 'GetSpecialitiesSubjects', 'Could not load your notes.'],
     ['Lectures', 'mcqs/subjects/get', 'GetSubjectsForVideos', 'Could not load the subjects.'],
     ['FAQs', 'faqs/get', 'FAQScreen', 'Could not load the FAQs.'],
@@ -319,6 +324,8 @@ test.describe('A failed first list says so instead of leaving a blank page', () 
       await control(request).fault({ path, status: 503 });
       await openRoad(browser, request, baseURL!, road);
       await expect(top(browser, page).getByText(text, { exact: false })).toBeVisible();
+      await expect(top(browser, page).getByText('The server failed to answer (error 503).')).toBeVisible();
+      await expect(top(browser, page).getByRole('button', { name: 'Retry' })).toBeVisible();
       await shot(browser, `failed-${page}`);
     });
   }

@@ -121,6 +121,7 @@ test('Hana restarts into the forced editor, which ends in the shell alone', asyn
   await expect(onPage(page, 'EditProfile')).toBeVisible();
   await expect(top(page).getByRole('textbox', { name: 'Phone Number' })).toHaveValue('');
   await expect(top(page).getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
+  await expect(top(page).getByText('A phone number is needed to go on.')).toBeVisible();
   await snap(page, info, 'forced-step-1');
   await page.goBack();
   await page.waitForTimeout(300);

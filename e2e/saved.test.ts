@@ -195,10 +195,14 @@ test('a search hit opens the single MCQ; a failed one says so', async ({ page, r
   await top(page).getByRole('button', { name: 'Stop' }).click();
   await expect(onTop(page, 'DashBoard')).toBeVisible();
 
-  await control(request).fault({ path: 'mcq/detail', status: 500 });
+  await control(request).fault({ path: 'mcq/detail', status: 500, times: 1 });
   await search('1006');
-  await expect(top(page).getByText('No MCQs found!!!')).toBeVisible();
+  await expect(top(page).getByText('Could not load this MCQ.')).toBeVisible();
+  await expect(top(page).getByText('The server failed to answer (error 500).')).toBeVisible();
+  await expect(top(page).getByText('No MCQs found!!!')).toHaveCount(0);
   await snap(page, info, 'single-mcq-failed');
+  await top(page).getByRole('button', { name: 'Retry' }).click();
+  await expect(option(page, 'A')).toBeVisible();
   await top(page).getByRole('button', { name: 'Stop' }).click();
   await expect(onTop(page, 'DashBoard')).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../StudyRoom/Provider/ChangeNotifier';
-import type { ApiUtil, FormFields } from '../../StudyRoom/Utils/ApiUtil';
+import type { FormFields } from '../../StudyRoom/Utils/ApiUtil';
 import { ApiClient, ApiFailure, failureOf, pathId, replyText, type ApiPart, type ReplyReader } from '../../StudyRoom/Utils/ApiClient';
 import { TokenNotifier } from '../../StudyRoom/Utils/TokenNotifier';
 import { registerUserScopedCache, type UserScopedCache } from '../../StudyRoom/Provider/userScopedCaches';
@@ -38,7 +38,6 @@ export class ForumProvider extends ChangeNotifier implements UserScopedCache {
   cities: Cities[] | null = [];
   featuredPosts: UserPost[] = [];
   readonly api: ApiClient;
-  readonly apiUtil: ApiUtil;
   readonly tokenNotifier: TokenNotifier;
 
   /** Bumped at sign-out, so an answer for the previous account is not cached for the next. */
@@ -49,7 +48,6 @@ export class ForumProvider extends ChangeNotifier implements UserScopedCache {
     super();
     this.tokenNotifier = TokenNotifier.instance;
     this.api = new ApiClient('forum', this.tokenNotifier);
-    this.apiUtil = this.api.apiUtil;
     registerUserScopedCache(this);
   }
 
@@ -71,6 +69,20 @@ export class ForumProvider extends ChangeNotifier implements UserScopedCache {
 
   private failed<T>(operation: string, error: unknown, result: T): T {
     return this.api.failed(operation, error, result);
+  }
+
+  /**
+   * One page of a forum list, at its whole address: a JSON body with the key at `keyAt` (the
+   * generic list) or a form with the key first (the followers strip, a post's comments). A
+   * failure is thrown as the `ApiFailure` it is, for the list to tell.
+   */
+  async listPage<T>(url: string, request: { json: JsonMap; keyAt: number } | { form: FormFields }, read: ReplyReader<T>): Promise<T> {
+    try {
+      if ('form' in request) return await this.api.form(url, request.form, read);
+      return await this.api.json(url, request.json, { 'Content-type': 'application/json' }, { keyAt: request.keyAt, read });
+    } catch (error) {
+      throw this.failed('listPage', error, failureOf(error));
+    }
   }
 
   /** Why the operation's latest run failed (see `ApiClient`); null when it never failed. */

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { AppConfig } from '../../config';
-import { ApiUtil } from '../../StudyRoom/Utils/ApiUtil';
+import { useProvider } from '../../StudyRoom/Provider/Providers';
 import { asJsonMap, type JsonMap } from '../../StudyRoom/Utils/JsonReader';
+import { ForumProvider } from '../Providers/ForumProvider';
 import { FollowerUserIcon } from './FollowerUserIcon';
 import { PagedList, readPage } from './pagedList';
 import { PagedListView } from './PagedListView';
@@ -15,19 +15,19 @@ export interface HorizontalListViewProps {
 }
 
 /**
- * A doctor's followers as a strip of avatars, paged by form requests (the server's page size).
- * Ionic's pull-to-refresh lives in the page's scroll area: the profile screen renews the strip's
- * key from its own refresher to start it over.
+ * A doctor's followers as a strip of avatars, paged by form requests (the server's page size);
+ * pulling the strip down starts it over from its first page.
  */
 export function HorizontalListView({ url, emptyText, userId }: HorizontalListViewProps) {
+  const forum = useProvider(ForumProvider, false);
   const latest = useRef({ url, userId });
   latest.current = { url, userId };
   const [list] = useState(() => {
-    const apiUtil = new ApiUtil();
     return new PagedList<JsonMap>(
       async (page) => {
-        const response = await apiUtil.basePostAPI(latest.current.url, { key: AppConfig.apiKey, user_id: latest.current.userId, page: String(page) });
-        return readPage(response, 'followers', (map) => asJsonMap(map));
+        const form = { user_id: latest.current.userId, page: String(page) };
+        const read = (reply: JsonMap) => readPage(reply, 'followers', (map) => asJsonMap(map));
+        return { ok: true, ...(await forum.listPage(latest.current.url, { form }, read)) };
       },
       (map) => (map.user_id === undefined || map.user_id === null ? null : String(map.user_id)),
     );
@@ -37,6 +37,7 @@ export function HorizontalListView({ url, emptyText, userId }: HorizontalListVie
       <PagedListView
         list={list}
         horizontal
+        refreshable
         emptyText={emptyText}
         rowKey={(map, index) => (map.user_id === undefined || map.user_id === null ? `at-${index}` : String(map.user_id))}
         renderRow={(map) => <FollowerUserIcon user={map} />}

@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/react';
 import { IonRefresher } from '../../ionic/IonRefresher';
 import { IonRefresherContent } from '../../ionic/IonRefresherContent';
 import { CustomLoadingIndicator } from '../../StudyRoom/Widgets/LoadingIndicator';
+import { LoadFailed } from '../../StudyRoom/Widgets/LoadFailed';
 import type { PagedList } from './pagedList';
 import './PagedListView.css';
 
@@ -48,7 +49,7 @@ export interface PagedListViewProps<T> {
 
 /** Draws a paged list: spinner while the first page loads, rows, a sentinel or a retry row at the end. */
 export function PagedListView<T>({ list, renderRow, rowKey, emptyText, refreshable = false, horizontal = false, className }: PagedListViewProps<T>) {
-  const { rows, status } = useSyncExternalStore(list.subscribe, list.getSnapshot);
+  const { rows, status, failure } = useSyncExternalStore(list.subscribe, list.getSnapshot);
 
   useEffect(() => {
     void list.loadMore();
@@ -56,7 +57,9 @@ export function PagedListView<T>({ list, renderRow, rowKey, emptyText, refreshab
   }, [list]);
 
   let body: ReactNode;
-  if (rows.length === 0 && status !== 'end' && status !== 'retry') {
+  if (status === 'failed') {
+    body = <LoadFailed failure={failure} onRetry={() => void list.loadMore()} className="paged-list__failed" />;
+  } else if (rows.length === 0 && status !== 'end' && status !== 'retry') {
     body = (
       <div className="paged-list__centre">
         <CustomLoadingIndicator />

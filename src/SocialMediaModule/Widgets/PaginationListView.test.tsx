@@ -4,6 +4,7 @@ import { act, configure, screen, waitFor } from '@testing-library/react';
 import { PaginationListView, type PaginationListViewProps } from './PaginationListView';
 import { PagedList, readPage, type PageOutcome } from './pagedList';
 import { RETRY_TEXT } from './PagedListView';
+import { LOAD_FAILED } from '../../StudyRoom/Widgets/LoadFailed';
 import { UserProvider } from '../../StudyRoom/Provider/UserProvider';
 import { UserModel } from '../../StudyRoom/Models/UserModel';
 import { TokenNotifier } from '../../StudyRoom/Utils/TokenNotifier';
@@ -89,10 +90,11 @@ describe('paging over the seeded circle of 25 posts', () => {
     expect(texts[24]).toContain('Revision note 1 of 25');
   });
 
-  it('shows the empty text when the first page fails or names its last page as text', async () => {
+  it('says it could not load, not that it is empty, when the first page names its last page as text', async () => {
     standIn().addFault({ path: FEED, json: { posts: { data: [], last_page: '3' } }, times: 1 });
     renderList(posts);
-    expect(await screen.findByText('Nothing here')).toBeInTheDocument();
+    expect(await screen.findByText(LOAD_FAILED)).toBeInTheDocument();
+    expect(screen.queryByText('Nothing here')).toBeNull();
     expect(pages()).toEqual(['1']);
   });
 
@@ -154,8 +156,7 @@ describe('the paging engine', () => {
   });
 
   it('skips a record that does not parse, not the rest of its page', () => {
-    const body = JSON.stringify({ posts: { last_page: 1, data: [{ id: 1 }, { id: 'two' }, 'x', { id: 3 }] } });
-    const outcome = readPage({ statusCode: 200, body }, 'posts', UserPost.fromJson);
-    expect(outcome.ok && outcome.records.map((p) => p.id)).toEqual([1, 3]);
+    const reply = { posts: { last_page: 1, data: [{ id: 1 }, { id: 'two' }, 'x', { id: 3 }] } };
+    expect(readPage(reply, 'posts', UserPost.fromJson).records.map((p) => p.id)).toEqual([1, 3]);
   });
 });

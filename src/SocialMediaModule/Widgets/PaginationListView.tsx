@@ -2,9 +2,9 @@ import { useRef, useState, type ReactNode } from 'react';
 import { VideoModel } from '../../StudyRoom/Models/VideoModel';
 import { useProvider } from '../../StudyRoom/Provider/Providers';
 import { UserProvider } from '../../StudyRoom/Provider/UserProvider';
-import { ApiUtil } from '../../StudyRoom/Utils/ApiUtil';
 import type { JsonMap } from '../../StudyRoom/Utils/JsonReader';
 import { VideoCard } from '../../StudyRoom/Widgets/VideoCard';
+import { ForumProvider } from '../Providers/ForumProvider';
 import { CircleModel } from '../Models/CircleModel';
 import { CommentModel } from '../Models/CommentModel';
 import { FollowerModel } from '../Models/FollowerModel';
@@ -63,17 +63,17 @@ export interface PaginationListViewProps extends PageRequestOptions {
  */
 export function PaginationListView(props: PaginationListViewProps) {
   const users = useProvider(UserProvider, false);
+  const forum = useProvider(ForumProvider, false);
   const latest = useRef(props);
   latest.current = props;
   const listKindOf = listKind(props.type);
   const [list] = useState(() => {
-    const apiUtil = new ApiUtil();
     return new PagedList<unknown>(async (page) => {
       const options = latest.current;
       const me = String(users.currentUser?.user_id ?? '');
-      const body = pageBody(options, me, page);
-      const response = await apiUtil.basePostAPIwithHeaders(options.url, JSON.stringify(body), { 'Content-type': 'application/json' });
-      return readPage(response, listKindOf.collection, listKindOf.reader);
+      const { body, keyAt } = pageBody(options, me, page);
+      const read = (reply: JsonMap) => readPage(reply, listKindOf.collection, listKindOf.reader);
+      return { ok: true, ...(await forum.listPage(options.url, { json: body, keyAt }, read)) };
     }, listKindOf.key);
   });
   return (

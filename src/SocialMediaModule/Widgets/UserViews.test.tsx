@@ -126,3 +126,17 @@ describe('followers strip', () => {
     expect(Object.keys(requests[0].fields)).toEqual(['key', 'user_id', 'page']);
   });
 });
+
+describe('followers strip, pulled down', () => {
+  it('asks for its first page again and shows that page afresh', async () => {
+    const { container } = render(<HorizontalListView url={apiUrl('forum/user/followers/get')} emptyText="No followers right now" userId="103" />);
+    await waitFor(() => expect(container.querySelectorAll('.follower-icon')).toHaveLength(5));
+    const refresher = container.querySelector('ion-refresher');
+    expect(refresher).not.toBeNull();
+    const complete = vi.fn();
+    act(() => void refresher!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } })));
+    await waitFor(() => expect(complete).toHaveBeenCalled());
+    expect(standIn().requests('forum/user/followers/get').map((r) => r.fields.page)).toEqual(['1', '1']);
+    expect(container.querySelectorAll('.follower-icon')).toHaveLength(5);
+  });
+});

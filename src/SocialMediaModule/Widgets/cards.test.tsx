@@ -205,9 +205,10 @@ describe('comment row', () => {
 });
 
 describe('post detail', () => {
-  it.each([['1/../2'], ['12 '], [''], [null]])('an id %j sends nothing and says the post could not be loaded', async (postId) => {
+  it.each([['1/../2'], ['12 '], [''], [null]])('an id %j sends nothing and says the post could not be loaded, with no retry', async (postId) => {
     render(<DetailPostScreen postId={postId} />);
     expect(await screen.findByText(POST_LOAD_ERROR)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(standIn().requests().filter((r) => r.path.endsWith('/view'))).toHaveLength(0);
   });

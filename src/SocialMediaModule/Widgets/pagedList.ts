@@ -1,23 +1,31 @@
 import { devLog } from '../../StudyRoom/Utils/devLog';
-import type { ApiResponse } from '../../StudyRoom/Utils/ApiUtil';
-import { decodeJsonMap, isJsonMap, readInt, type JsonMap } from '../../StudyRoom/Utils/JsonReader';
+import { failureOf, type ApiFailure } from '../../StudyRoom/Utils/ApiClient';
+import { isJsonMap, JsonFormatError, readInt, type JsonMap } from '../../StudyRoom/Utils/JsonReader';
 
-/** One page as read: its records and the last page the server names, or a failed request. */
-export type PageOutcome<T> = { ok: true; records: T[]; lastPage: number } | { ok: false };
+/** One page as read: its records and the last page the server names. */
+export interface PageRecords<T> {
+  records: T[];
+  lastPage: number;
+}
+
+/** One page's answer, or why its request failed. */
+export type PageOutcome<T> = ({ ok: true } & PageRecords<T>) | { ok: false; failure: ApiFailure };
 
 /** Asks for page `page` (numbered from 1). */
 export type PageLoader<T> = (page: number) => Promise<PageOutcome<T>>;
 
 /**
  * `more`: further pages may come (the end of the list asks for them); `loading`: a page request
- * runs; `end`: every page is in (or the first page failed, so the list shows its empty text);
- * `retry`: a later page failed and the list waits for a tap before asking again.
+ * runs; `end`: every page is in; `failed`: the first page failed, so the list has nothing to
+ * show and says why; `retry`: a later page failed and the list waits for a tap before asking again.
  */
-export type ListStatus = 'more' | 'loading' | 'end' | 'retry';
+export type ListStatus = 'more' | 'loading' | 'end' | 'failed' | 'retry';
 
 export interface PagedListSnapshot<T> {
   readonly rows: readonly T[];
   readonly status: ListStatus;
+  /** Why the latest page request failed; null once a page has come. */
+  readonly failure: ApiFailure | null;
 }
 
 /**
@@ -27,7 +35,7 @@ export interface PagedListSnapshot<T> {
  * been refreshed or left is dropped.
  */
 export class PagedList<T> {
-  private snapshot: PagedListSnapshot<T> = { rows: [], status: 'more' };
+  private snapshot: PagedListSnapshot<T> = { rows: [], status: 'more', failure: null };
   private pagesReceived = 0;
   private totalPages = 1;
   private generation = 0;
@@ -59,7 +67,7 @@ export class PagedList<T> {
   /** Asks for the next page unless one is under way or the list has ended. */
   async loadMore(): Promise<void> {
     const { status } = this.snapshot;
-    if (status !== 'more' && status !== 'retry') return;
+    if (status !== 'more' && status !== 'retry' && status !== 'failed') return;
     if (this.pending === this.generation) return;
     if (this.pagesReceived >= this.totalPages) {
       this.set({ status: 'end' });
@@ -71,13 +79,13 @@ export class PagedList<T> {
     let outcome: PageOutcome<T>;
     try {
       outcome = await this.loader(this.pagesReceived + 1);
-    } catch {
-      outcome = { ok: false };
+    } catch (error) {
+      outcome = { ok: false, failure: failureOf(error) };
     }
     if (generation !== this.generation) return;
     this.pending = null;
     if (!outcome.ok) {
-      this.set({ status: this.pagesReceived === 0 ? 'end' : 'retry' });
+      this.set({ status: this.pagesReceived === 0 ? 'failed' : 'retry', failure: outcome.failure });
       return;
     }
     this.pagesReceived += 1;
@@ -91,7 +99,7 @@ export class PagedList<T> {
       added.push(record);
     }
     const ended = this.pagesReceived >= this.totalPages || outcome.records.length === 0;
-    this.set({ rows: [...this.snapshot.rows, ...added], status: ended ? 'end' : 'more' });
+    this.set({ rows: [...this.snapshot.rows, ...added], status: ended ? 'end' : 'more', failure: null });
   }
 
   /** Starts over from page 1; an answer still on its way for the old list is dropped. */
@@ -100,7 +108,7 @@ export class PagedList<T> {
     this.pending = null;
     this.pagesReceived = 0;
     this.totalPages = 1;
-    this.set({ rows: [], status: 'more' });
+    this.set({ rows: [], status: 'more', failure: null });
     return this.loadMore();
   }
 
@@ -114,28 +122,23 @@ export class PagedList<T> {
 /**
  * Reads one page of a paged answer: `collection`.`last_page` (an integer, read first) and each
  * element of `collection`.`data`. A record that does not parse is skipped, not the rest of
- * its page; an answer without the collection, its `data` or an integer `last_page` fails.
+ * its page; an answer without the collection, its `data` or an integer `last_page` throws.
  */
-export function readPage<T>(response: ApiResponse | null, collection: string, reader: (map: JsonMap) => T): PageOutcome<T> {
-  if (!response) return { ok: false };
-  try {
-    const body = decodeJsonMap(response.body);
-    const page = body[collection];
-    if (!isJsonMap(page)) return { ok: false };
-    const lastPage = readInt(page, 'last_page');
-    const data = page.data;
-    if (lastPage === null || !Array.isArray(data)) return { ok: false };
-    const records: T[] = [];
-    data.forEach((element: unknown, index) => {
-      try {
-        if (!isJsonMap(element)) throw new TypeError('not an object');
-        records.push(reader(element));
-      } catch (error) {
-        devLog('forum', `skipped ${collection}.data[${index}]: ${error instanceof Error ? error.name : typeof error}`);
-      }
-    });
-    return { ok: true, records, lastPage };
-  } catch {
-    return { ok: false };
-  }
+export function readPage<T>(reply: JsonMap, collection: string, reader: (map: JsonMap) => T): PageRecords<T> {
+  const page = reply[collection];
+  if (!isJsonMap(page)) throw new JsonFormatError(collection, 'an object', page);
+  const lastPage = readInt(page, 'last_page');
+  const data = page.data;
+  if (lastPage === null) throw new JsonFormatError(`${collection}.last_page`, 'an integer', null);
+  if (!Array.isArray(data)) throw new JsonFormatError(`${collection}.data`, 'a list', data);
+  const records: T[] = [];
+  data.forEach((element: unknown, index) => {
+    try {
+      if (!isJsonMap(element)) throw new TypeError('not an object');
+      records.push(reader(element));
+    } catch (error) {
+      devLog('forum', `skipped ${collection}.data[${index}]: ${error instanceof Error ? error.name : typeof error}`);
+    }
+  });
+  return { records, lastPage };
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
-import { DataProvider, loadedButtons } from './DataProvider';
+import { DataProvider } from './DataProvider';
 import { TokenNotifier } from '../Utils/TokenNotifier';
 import { AppConfig } from '../../config';
 import { withStandIn } from '../../testing/standIn';
@@ -149,7 +149,7 @@ describe('request forms', () => {
       expect(request.query).toEqual({ key: KEY });
       expect(request.rawBody).toBe('');
     }
-    expect(loadedButtons?.featured).toHaveLength(1);
+    expect(data.buttons?.featured).toHaveLength(1);
     expect(data.faq?.faq_categories?.length).toBeGreaterThan(0);
   });
 

@@ -35,9 +35,6 @@ import {
   type WhereYouLeft,
 } from './ProgressRecords';
 
-/** The dashboard buttons last loaded by `getButtons`. */
-export let loadedButtons: ButtonModel | null = null;
-
 /** Counts of the mock exam's subjects and specialities. */
 export interface MockCounts {
   subjects: number;
@@ -73,9 +70,10 @@ export class DataProvider extends ChangeNotifier {
   currentProgramId = 1;
   popUps: AppPopUpModel[] = [];
   faq: FaqModel | null = null;
+  /** The dashboard buttons last loaded by `getButtons`. */
+  buttons: ButtonModel | null = null;
   pushToken = '';
   readonly api = new ApiClient('study');
-  readonly apiUtil = this.api.apiUtil;
   programPastPapers: SortPaperModel[] = [];
   guidelineSpecialities: SpecialityForGuideModel[] = [];
 
@@ -154,7 +152,7 @@ export class DataProvider extends ChangeNotifier {
     if (this.programs && this.programs.length > 0) return this.programs;
     try {
       const reply = await this.post('get-vuskstudy-core-list', {});
-      this.programs = readList(reply, 'programs', asIs);
+      this.programs = readRequiredList(reply, 'programs', asIs);
       this.changed();
       return this.programs;
     } catch (error) {
@@ -169,7 +167,7 @@ export class DataProvider extends ChangeNotifier {
   async getButtons(): Promise<void> {
     try {
       const reply = await this.api.query('buttons/get');
-      loadedButtons = ButtonModel.fromJson(reply);
+      this.buttons = ButtonModel.fromJson(reply);
       this.changed();
     } catch (error) {
       this.failed('getButtons', error, undefined);

@@ -6,6 +6,7 @@ import { DataProvider } from './DataProvider';
 import { PersonalDeviceInfo } from '../Models/DeviceInfo';
 import { UserModel } from '../Models/UserModel';
 import { TokenNotifier } from '../Utils/TokenNotifier';
+import { ApiUtil } from '../Utils/ApiUtil';
 import { toastQueue } from '../Utils/Colors';
 import { decodeJsonMap } from '../Utils/JsonReader';
 import { ForumProvider } from '../../SocialMediaModule/Providers/ForumProvider';
@@ -76,7 +77,7 @@ describe('LoginUser', () => {
     expect(token).not.toBe('');
     expect(await stored()).toEqual({ user: null, token });
     // A later authorised call is accepted with that token.
-    const reply = await provider.apiUtil.basePostAPI(apiUrl('get-vuskstudy-core-list'), { key: AppConfig.apiKey, program_id: '1' });
+    const reply = await new ApiUtil().basePostAPI(apiUrl('get-vuskstudy-core-list'), { key: AppConfig.apiKey, program_id: '1' });
     expect(reply?.statusCode).toBe(200);
   });
 
@@ -263,7 +264,7 @@ describe('stored sign-in', () => {
     await provider.getToken();
     expect(TokenNotifier.instance.token).toBe('');
     // An authorised call, which carries the bearer header ("Bearer " loses its blank on the wire).
-    await provider.apiUtil.basePostAPI(apiUrl('forgot-password'), { key: AppConfig.apiKey, text: 'x' });
+    await new ApiUtil().basePostAPI(apiUrl('forgot-password'), { key: AppConfig.apiKey, text: 'x' });
     expect(standIn().requests('forgot-password')[0].headers.authorization).toBe('Bearer');
   });
 

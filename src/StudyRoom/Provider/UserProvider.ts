@@ -66,7 +66,6 @@ export class UserProvider extends ChangeNotifier {
   currentUser: UserModel | null = null;
   readonly tokenNotifier = TokenNotifier.instance;
   readonly api = new ApiClient('account', this.tokenNotifier);
-  readonly apiUtil = this.api.apiUtil;
 
   /**
    * Why the account call's latest run failed: `unreachable` (no reply came), `refused` (the

@@ -106,7 +106,7 @@ export function judgeReply(response: ApiResponse | null): JsonMap {
  * run of an operation overwrites its entry, so the answer is that run's cause.
  */
 export class ApiClient {
-  readonly apiUtil: ApiUtil;
+  private readonly apiUtil: ApiUtil;
   private readonly failures = new Map<string, ApiFailure>();
 
   constructor(
@@ -135,6 +135,11 @@ export class ApiClient {
     }
   }
 
+  /**
+   * Every request names its endpoint by its path under the API root, or by a whole address
+   * under it (the paged lists are given theirs by the screen that builds them).
+   */
+
   /** A form POST with the bearer token; `key` goes first. */
   form<T = JsonMap>(path: string, fields: FormFields, read: ReplyReader<T> = asIs as ReplyReader<T>): Promise<T> {
     return this.call(() => this.apiUtil.basePostAPI(apiUrl(path), { key: AppConfig.apiKey, ...fields }), read);
@@ -154,16 +159,21 @@ export class ApiClient {
   }
 
   /**
-   * A JSON body. `key` becomes its first member unless `withKey` is false (a map that carries
-   * its own key goes as it is).
+   * A JSON body. `key` becomes its member at `keyAt` (the first by default) unless `withKey` is
+   * false (a map that carries its own key goes as it is).
    */
   json<T = JsonMap>(
     path: string,
     body: JsonMap,
     headers: Record<string, string>,
-    { withKey = true, read = asIs as ReplyReader<T> }: { withKey?: boolean; read?: ReplyReader<T> } = {},
+    { withKey = true, keyAt = 0, read = asIs as ReplyReader<T> }: { withKey?: boolean; keyAt?: number; read?: ReplyReader<T> } = {},
   ): Promise<T> {
-    const text = JSON.stringify(withKey ? { key: AppConfig.apiKey, ...body } : body);
+    let members = Object.entries(body);
+    if (withKey) {
+      const others = members.filter(([name]) => name !== 'key');
+      members = [...others.slice(0, keyAt), ['key', body.key ?? AppConfig.apiKey], ...others.slice(keyAt)];
+    }
+    const text = JSON.stringify(Object.fromEntries(members));
     return this.call(() => this.apiUtil.basePostAPIwithHeaders(apiUrl(path), text, { ...headers }), read);
   }
 

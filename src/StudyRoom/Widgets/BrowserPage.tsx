@@ -1,31 +1,47 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomLoadingIndicator } from './LoadingIndicator';
+import { failureOf, type ApiFailure } from '../Utils/ApiClient';
 import './BrowserPage.css';
 
 /** The page colours of the study browsers; each turns black in dark mode. */
 export type BrowserBackground = 'blue' | 'unit' | 'grey' | 'plain';
 
+export interface ScreenLoad<T> {
+  isLoading: boolean;
+  value: T;
+  /** Why the latest load failed; null after a load that succeeded. */
+  failure: ApiFailure | null;
+  /** Loads again, the spinner showing meanwhile. */
+  retry: () => void;
+}
+
 /**
- * Runs a screen's loader once when it opens: the loading flag is set before and cleared after,
- * and the value is what the loader yielded.
+ * Runs a screen's loader when it opens and again on `retry`: the loading flag is set before and
+ * cleared after, and the value is what the loader yielded. A loader that throws (a provider's
+ * failure, see `throwingFailure`) keeps the value and sets `failure`.
  */
-export function useScreenLoad<T>(load: () => Promise<T>, initial: T): { isLoading: boolean; value: T } {
-  const [state, setState] = useState({ isLoading: true, value: initial });
+export function useScreenLoad<T>(load: () => Promise<T>, initial: T): ScreenLoad<T> {
+  const [state, setState] = useState<{ isLoading: boolean; value: T; failure: ApiFailure | null }>({ isLoading: true, value: initial, failure: null });
+  const [turn, setTurn] = useState(0);
+  const latestLoad = useRef(load);
+  latestLoad.current = load;
   useEffect(() => {
     let live = true;
-    void load().then(
-      (value) => live && setState({ isLoading: false, value }),
-      () => live && setState((s) => ({ ...s, isLoading: false })),
+    void latestLoad.current().then(
+      (value) => live && setState({ isLoading: false, value, failure: null }),
+      (error: unknown) => live && setState((s) => ({ ...s, isLoading: false, failure: failureOf(error) })),
     );
     return () => {
       live = false;
     };
-    // Loads once for each opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [turn]);
+  const retry = useCallback(() => {
+    setState((s) => ({ ...s, isLoading: true }));
+    setTurn((n) => n + 1);
   }, []);
-  return state;
+  return { ...state, retry };
 }
 
 export interface BrowserPageProps {
@@ -56,6 +72,9 @@ export function BrowserPage({ name, title, background, isLoading = false, appBar
     </IonPage>
   );
 }
+
+/** The empty state of a list whose screen gives none of its own. */
+export const NOTHING_YET = 'Nothing here yet.';
 
 /** The centred message of an empty list. */
 export function EmptyText({ text }: { text: string }) {

@@ -1,11 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonFooter } from '../../../ionic/IonFooter';
-import { AppConfig, apiUrl } from '../../../config';
+import { apiUrl } from '../../../config';
 import { useProvider } from '../../../StudyRoom/Provider/Providers';
 import { UserProvider } from '../../../StudyRoom/Provider/UserProvider';
-import { ApiUtil } from '../../../StudyRoom/Utils/ApiUtil';
 import { showToast } from '../../../StudyRoom/Utils/Colors';
+import { failureOf, pathId, type ApiFailure } from '../../../StudyRoom/Utils/ApiClient';
+import { throwingFailure } from '../../../StudyRoom/Utils/failureWatch';
+import type { JsonMap } from '../../../StudyRoom/Utils/JsonReader';
+import { LoadFailed } from '../../../StudyRoom/Widgets/LoadFailed';
 import { CustomAppBar } from '../../../StudyRoom/Widgets/CustomAppBar';
 import { CustomLoadingIndicator } from '../../../StudyRoom/Widgets/LoadingIndicator';
 import { CommentModel } from '../../Models/CommentModel';
@@ -22,15 +25,14 @@ import { DetailImageContainer } from './DetailImageContainer';
 import './DetailPostScreen.css';
 
 export const POST_LOAD_ERROR = 'This post could not be loaded.';
-const DIGITS = /^\d+$/;
 
 /** The post's comments, page by page, from the stand-in's comments path of the post. */
 function CommentsColumn({ postId, me }: { postId: string; me: string }) {
+  const forum = useProvider(ForumProvider, false);
   const [list] = useState(() => {
-    const apiUtil = new ApiUtil();
     return new PagedList<CommentModel>(async (page) => {
-      const response = await apiUtil.basePostAPI(apiUrl(`forum/posts/${postId}/comments`), { key: AppConfig.apiKey, user_id: me, page: String(page) });
-      return readPage(response, 'comments', CommentModel.fromJson);
+      const read = (reply: JsonMap) => readPage(reply, 'comments', CommentModel.fromJson);
+      return { ok: true, ...(await forum.listPage(apiUrl(`forum/posts/${pathId(postId)}/comments`), { form: { user_id: me, page: String(page) } }, read)) };
     }, (comment) => comment.id);
   });
   return (
@@ -68,22 +70,26 @@ export function DetailPostScreen({ postId }: { postId?: string | null }) {
   const users = useProvider(UserProvider, false);
   const forum = useProvider(ForumProvider, false);
   const [me] = useState(() => String(users.currentUser?.user_id ?? ''));
-  // An id from outside that is not decimal digits would change the request path: nothing is sent.
-  const validId = typeof postId === 'string' && DIGITS.test(postId) ? postId : null;
   const [post, setPost] = useState<UserPost | null>(null);
-  const [postLoading, setPostLoading] = useState(validId !== null);
+  const [failure, setFailure] = useState<ApiFailure | null>(null);
+  const [postLoading, setPostLoading] = useState(true);
   const [commentsVersion, setCommentsVersion] = useState(0);
   const [commentText, setCommentText] = useState('');
   const [pickedImage, setPickedImage] = useState<File | null>(null);
   const [isSending, setSending] = useState(false);
 
   const getPostData = useCallback(async () => {
-    if (validId === null) return;
     setPostLoading(true);
-    const loaded = await forum.viewPost(validId, me);
-    setPost(loaded);
+    // An id from outside that is not decimal digits fails before anything is sent.
+    try {
+      setPost(await throwingFailure(() => forum.lastFailure('viewPost'), () => forum.viewPost(postId, me)));
+      setFailure(null);
+    } catch (error) {
+      setPost(null);
+      setFailure(failureOf(error));
+    }
     setPostLoading(false);
-  }, [forum, me, validId]);
+  }, [forum, me, postId]);
 
   useEffect(() => {
     void getPostData();
@@ -114,12 +120,8 @@ export function DetailPostScreen({ postId }: { postId?: string | null }) {
   } else if (!post) {
     content = (
       <div className="detail-post__centre detail-post__failed">
-        <p>{POST_LOAD_ERROR}</p>
-        {validId !== null && (
-          <button type="button" className="detail-post__retry" onClick={() => void getPostData()}>
-            Retry
-          </button>
-        )}
+        {/* A link whose id is malformed fails the same way every time: no retry for it. */}
+        <LoadFailed text={POST_LOAD_ERROR} failure={failure} onRetry={failure?.cause === 'local' ? undefined : () => void getPostData()} />
       </div>
     );
   } else {

@@ -11,7 +11,7 @@ import { TokenNotifier } from '../../../StudyRoom/Utils/TokenNotifier';
 import { toastQueue } from '../../../StudyRoom/Utils/Colors';
 import { preferences } from '../../../platform/preferences';
 import { ForumProvider } from '../../Providers/ForumProvider';
-import { EditProfile, PROFILE_UPDATED, UPDATE_ERROR } from './EditProfile';
+import { EditProfile, PHONE_NEEDED, PROFILE_UPDATED, UPDATE_ERROR } from './EditProfile';
 
 // These screens wait for the stand-in, which is slow when the whole suite runs at once.
 configure({ asyncUtilTimeout: 5000 });
@@ -59,6 +59,16 @@ function type(label: string, value: string) {
 }
 
 const valueOf = (label: string) => field(label).value;
+
+describe('why the editor is shown', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('forced %s: the phone-number line shows %i times', async (forced, count) => {
+    await open({ forced });
+    expect(screen.queryAllByText(PHONE_NEEDED)).toHaveLength(count);
+  });
+});
 
 describe('a save that fails', () => {
   it.each<{ name: string; fault: Fault; twice?: boolean }>([

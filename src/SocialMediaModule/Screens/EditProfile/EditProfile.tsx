@@ -32,6 +32,9 @@ export const PROFILE_UPDATED = 'Profile Updated successfully';
  * the gallery go to the server at once. Forced (a profile without a phone number, opened by
  * the launch screen in its own place) it has no way back, and its last step leads to the shell.
  */
+/** Why the editor opened by itself and cannot be left. */
+export const PHONE_NEEDED = 'A phone number is needed to go on.';
+
 export function EditProfile({ forced = false }: { forced?: boolean }) {
   const providers = useProviders();
   const navigator = useNavigator();
@@ -233,7 +236,10 @@ export function EditProfile({ forced = false }: { forced?: boolean }) {
     }
     return (
       <div className="edit-profile">
-        <div className="edit-profile__band">{close}</div>
+        <div className="edit-profile__band">
+          {close}
+          {forced && <p className="edit-profile__why">{PHONE_NEEDED}</p>}
+        </div>
         <div className="edit-profile__card" data-step={model.currentStep}>
           {step(model)}
         </div>

@@ -19,6 +19,8 @@ import {
 } from 'ionicons/icons';
 import { useProviders } from '../../../StudyRoom/Provider/Providers';
 import { showToast } from '../../../StudyRoom/Utils/Colors';
+import { failureOf, type ApiFailure } from '../../../StudyRoom/Utils/ApiClient';
+import { failureReason } from '../../../StudyRoom/Widgets/LoadFailed';
 import { CustomTextFeild } from '../../../StudyRoom/Widgets/CustomTextField';
 import { PlainText } from '../../../StudyRoom/Widgets/PlainText';
 import { AppConfig, apiUrl, imageUrl } from '../../../config';
@@ -129,6 +131,8 @@ function StarInput({ value, onChange }: { value: number; onChange: (stars: numbe
   );
 }
 
+export const REVIEW_FAILED = 'Your review was not sent.';
+
 interface ReviewSheetProps {
   isOpen: boolean;
   doctorUserId: string;
@@ -148,6 +152,7 @@ function ReviewSheet({ isOpen, doctorUserId, myUserId, onClose, onClosed }: Revi
   const [recommended, setRecommended] = useState(true);
   const [rating, setRating] = useState(3);
   const [sending, setSending] = useState(false);
+  const [sendFailure, setSendFailure] = useState<ApiFailure | null>(null);
   const running = useRef(false);
 
   const submit = async () => {
@@ -157,10 +162,12 @@ function ReviewSheet({ isOpen, doctorUserId, myUserId, onClose, onClosed }: Revi
     setSending(true);
     try {
       const msg = await providers.read(ForumProvider).submitReview(myUserId, doctorUserId, rating, clinic, problem, experience, recommended);
+      setSendFailure(null);
       showToast(msg);
       onClose();
-    } catch {
-      // The sheet stays with what was typed.
+    } catch (error) {
+      // The sheet stays with what was typed, and says why the review did not go.
+      setSendFailure(failureOf(error));
     } finally {
       running.current = false;
       setSending(false);
@@ -175,6 +182,7 @@ function ReviewSheet({ isOpen, doctorUserId, myUserId, onClose, onClosed }: Revi
         setClinic('');
         setProblem('');
         setExperience('');
+        setSendFailure(null);
         onClosed();
       }}
     >
@@ -208,6 +216,11 @@ function ReviewSheet({ isOpen, doctorUserId, myUserId, onClose, onClosed }: Revi
         <div className="review-sheet__experience">
           <TextBox label="  Tell us your experience" value={experience} onChange={setExperience} />
         </div>
+        {sendFailure && (
+          <p className="review-sheet__failed" role="alert">
+            {`${REVIEW_FAILED} ${failureReason(sendFailure)}`}
+          </p>
+        )}
         <button type="button" className="review-sheet__submit" disabled={sending} onClick={() => void submit()}>
           Submit Review
         </button>

@@ -9,6 +9,7 @@ export function GetBookMarksSubjects() {
       dataPage="GetBookMarksSubjects"
       cache={(data) => data.bookmarkedMcqSubjectsByProgram}
       load={(data) => data.getSubjectsForBookMarkedMCQsNew()}
+      operation="getSubjectsForBookMarkedMCQsNew"
       count={(subject) => subject.bookmarked_mcqs_count}
       open={(subjectId) => createElement(BookMarksScreen, { subjectId })}
     />

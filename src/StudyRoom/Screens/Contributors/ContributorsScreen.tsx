@@ -2,25 +2,30 @@ import { useProviders } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
 import type { ContributorModel } from '../../Models/ContributorModel';
 import { getAppPop, PopUpLocation } from '../../Utils/DialogsScreen';
-import { BrowserPage, EmptyText, useScreenLoad } from '../../Widgets/BrowserPage';
+import { BrowserPage, EmptyText, NOTHING_YET, useScreenLoad } from '../../Widgets/BrowserPage';
+import { LoadFailed } from '../../Widgets/LoadFailed';
+import { throwingFailure } from '../../Utils/failureWatch';
 import { CustomAppBar } from '../../Widgets/CustomAppBar';
 import './ContributorsScreen.css';
 
-export const MENTORS_FAILED = 'Could not load the mentors. Check your connection and open this page again.';
+export const MENTORS_FAILED = 'Could not load the mentors.';
 
 /** The people who wrote the content: picture, name, qualifications and what they contributed to. */
 export function ContributorsScreen() {
   const providers = useProviders();
-  const { isLoading, value: list } = useScreenLoad(async () => {
-    const mentors = await providers.read(DataProvider).getContributors();
+  const { isLoading, value: list, failure, retry } = useScreenLoad(async () => {
+    const data = providers.read(DataProvider);
+    const mentors = await throwingFailure(() => data.lastFailure('getContributors'), () => data.getContributors());
     if (mentors) void getAppPop(providers, PopUpLocation.mentors);
     return mentors;
   }, null as ContributorModel[] | null);
 
   return (
     <BrowserPage name="ContributorsScreen" title="Mentors" background="blue" isLoading={isLoading} appBar={<CustomAppBar title="Mentors" className="mentors-app-bar" />}>
-      {list === null ? (
-        <EmptyText text={MENTORS_FAILED} />
+      {failure || list === null ? (
+        <LoadFailed text={MENTORS_FAILED} failure={failure} onRetry={retry} />
+      ) : list.length === 0 ? (
+        <EmptyText text={NOTHING_YET} />
       ) : (
         list.map((mentor, index) => (
           <article key={`${index}:${mentor.name ?? ''}`} className="mentor-card">

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
 import { DashBoard, shopLink } from './DashBoard';
+import { DataProvider } from '../../Provider/DataProvider';
+import { Button, ButtonModel } from '../../Models/ButtonModel';
+import { fill } from '../../Models/record';
 import { mountTestNavigator } from '../../../testing/navigator';
 import { renderWithProviders } from '../../../testing/render';
 
@@ -24,6 +27,20 @@ describe('the dashboard', () => {
   });
 
   it('reads "Buy Book" and opens the web shop before the buttons are loaded', () => {
-    expect(shopLink()).toEqual({ name: 'Buy Book', link: 'https://shop.quorvane.test/shop/products' });
+    expect(shopLink(null)).toEqual({ name: 'Buy Book', link: 'https://shop.quorvane.test/shop/products' });
+  });
+
+  it('redraws the shop link when the buttons arrive while it is shown', async () => {
+    const mounted = mountTestNavigator();
+    unmount = mounted.unmount;
+    renderWithProviders(<DashBoard />, mounted.registry);
+    expect(screen.getByRole('button', { name: 'Buy Book' })).toBeInTheDocument();
+    const data = mounted.registry.read(DataProvider);
+    act(() => {
+      data.buttons = fill(new ButtonModel(), { featured: [fill(new Button(), { name: 'Revision shop', link: 'https://shop.quorvane.test/notes' })] });
+      // Any change the provider announces redraws its listeners.
+      data.changeProgramId(data.currentProgramId);
+    });
+    expect(await screen.findByRole('button', { name: 'Revision shop' })).toBeInTheDocument();
   });
 });

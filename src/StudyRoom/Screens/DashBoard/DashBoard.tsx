@@ -3,9 +3,12 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonSpinner } from '../../../ionic/IonSpinner';
 import { arrowBack } from 'ionicons/icons';
 import { useProvider, useProviders } from '../../Provider/Providers';
-import { DataProvider, loadedButtons } from '../../Provider/DataProvider';
+import { DataProvider } from '../../Provider/DataProvider';
 import { UserProvider } from '../../Provider/UserProvider';
 import type { SearchMcqModel } from '../../Models/SearchMCQModel';
+import type { ButtonModel } from '../../Models/ButtonModel';
+import { failureOf, type ApiFailure } from '../../Utils/ApiClient';
+import { throwingFailure } from '../../Utils/failureWatch';
 import { getAppPop, PopUpLocation } from '../../Utils/DialogsScreen';
 import { studyLog } from '../../Utils/studyLog';
 import { Avatar } from '../../../SocialMediaModule/Widgets/Avatar';
@@ -60,21 +63,24 @@ const tiles: Tile[] = [
 ];
 
 /** The shop link of the bottom bar: the first featured button once the buttons are loaded, the web shop before. */
-export function shopLink(): { name: string; link: string } {
-  const featured = loadedButtons?.featured[0];
-  if (loadedButtons && featured) return { name: featured.name ?? 'Buy Book', link: featured.link ?? '' };
+export function shopLink(buttons: ButtonModel | null): { name: string; link: string } {
+  const featured = buttons?.featured[0];
+  if (featured) return { name: featured.name ?? 'Buy Book', link: featured.link ?? '' };
   return { name: 'Buy Book', link: new URL('/shop/products', AppConfig.shopLink).toString() };
 }
 
 /** The study room of the chosen program: MCQ search and the twelve feature tiles. */
 export function DashBoard() {
   const providers = useProviders();
+  // Listening: the shop link follows the buttons whenever they arrive.
+  const { buttons } = useProvider(DataProvider);
   const user = useProvider(UserProvider).currentUser;
   const navigator = useNavigator();
   const [searchText, setSearchText] = useState('');
   const [isSearching, setIsSearching] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const [searchResults, setSearchResults] = useState<SearchMcqModel[]>([]);
+  const [searchFailure, setSearchFailure] = useState<ApiFailure | null>(null);
 
   useEffect(() => {
     void getAppPop(providers, PopUpLocation.studyRoom);
@@ -94,8 +100,14 @@ export function DashBoard() {
   const querySearch = async (word: string) => {
     setIsSearching(true);
     setIsLoading(true);
-    const hits = (await providers.read(DataProvider).getSearchedMcqs(word)) ?? [];
-    setSearchResults(hits);
+    const data = providers.read(DataProvider);
+    try {
+      setSearchResults((await throwingFailure(() => data.lastFailure('getSearchedMcqs'), () => data.getSearchedMcqs(word))) ?? []);
+      setSearchFailure(null);
+    } catch (error) {
+      setSearchResults([]);
+      setSearchFailure(failureOf(error));
+    }
     setIsLoading(false);
   };
 
@@ -105,7 +117,7 @@ export function DashBoard() {
     else void navigator.push(page);
   };
 
-  const shop = shopLink();
+  const shop = shopLink(buttons);
   const openShop = () => {
     if (!launchUrl(shop.link)) studyLog('Could not launch the shop link');
   };
@@ -156,7 +168,12 @@ export function DashBoard() {
                 </form>
               </div>
               {isSearching ? (
-                <McqSearchResults hits={searchResults} onOpen={(hit) => void navigator.push(<SingleMCQScreen mcqId={String(hit.id)} fromSearch />)} />
+                <McqSearchResults
+                  hits={searchResults}
+                  failure={searchFailure}
+                  onRetry={() => void querySearch(searchText)}
+                  onOpen={(hit) => void navigator.push(<SingleMCQScreen mcqId={String(hit.id)} fromSearch />)}
+                />
               ) : (
                 <div className="dashboard__tiles">
                   {tiles.map((tile) => (

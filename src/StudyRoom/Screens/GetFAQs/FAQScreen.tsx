@@ -5,13 +5,15 @@ import { IonLabel } from '../../../ionic/IonLabel';
 import { useProviders } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
 import type { FaqCategory, FaqModel } from '../../Models/FAQModel';
-import { BrowserPage, EmptyText, useScreenLoad } from '../../Widgets/BrowserPage';
+import { BrowserPage, EmptyText, NOTHING_YET, useScreenLoad } from '../../Widgets/BrowserPage';
+import { LoadFailed } from '../../Widgets/LoadFailed';
+import { throwingFailure } from '../../Utils/failureWatch';
 import { HtmlView } from '../../Widgets/HtmlView';
 import { PlainText } from '../../Widgets/PlainText';
 import { launchUrl } from '../../../platform/urlLauncher';
 import './FAQScreen.css';
 
-export const FAQ_FAILED = 'Could not load the FAQs. Check your connection and open this page again.';
+export const FAQ_FAILED = 'Could not load the FAQs.';
 
 const openLink = (href: string) => void launchUrl(href);
 
@@ -41,17 +43,22 @@ function FAQcategoryWidget({ category }: { category: FaqCategory }) {
 /** The server's FAQs by category. */
 export function FAQScreen() {
   const providers = useProviders();
-  const { isLoading, value: faqModel } = useScreenLoad(() => providers.read(DataProvider).getFAQS(), null as FaqModel | null);
+  const { isLoading, value: faqModel, failure, retry } = useScreenLoad(() => {
+    const data = providers.read(DataProvider);
+    return throwingFailure(() => data.lastFailure('getFAQS'), () => data.getFAQS());
+  }, null as FaqModel | null);
   return (
     <BrowserPage name="FAQScreen" title="FAQs" background="plain" isLoading={isLoading}>
-      {faqModel ? (
+      {failure || !faqModel ? (
+        <LoadFailed text={FAQ_FAILED} failure={failure} onRetry={retry} />
+      ) : faqModel.faq_categories.length === 0 ? (
+        <EmptyText text={NOTHING_YET} />
+      ) : (
         <div className="faq-page">
           {faqModel.faq_categories.map((category, index) => (
             <FAQcategoryWidget key={category.id ?? `i${index}`} category={category} />
           ))}
         </div>
-      ) : (
-        <EmptyText text={FAQ_FAILED} />
       )}
     </BrowserPage>
   );

@@ -2,25 +2,29 @@ import { useProviders } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
 import type { GuideLineModel } from '../../Models/GuideLineModel';
 import { BrowserPage, EmptyText, useScreenLoad } from '../../Widgets/BrowserPage';
+import { LoadFailed } from '../../Widgets/LoadFailed';
+import { throwingFailure } from '../../Utils/failureWatch';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { SingleGuideScreen } from '../../../navigation/pages';
 import './GuidPaper.css';
 
 export const NO_GUIDELINES = 'No guidelines found';
+export const GUIDELINES_FAILED = 'Could not load the guidelines.';
 
 /** The guidelines of one speciality as picture cards with their title and author. */
 export function GuideScreen({ specialityId }: { specialityId: string }) {
   const providers = useProviders();
   const navigator = useNavigator();
-  // A failed request shows the same words as an empty list: there is nothing to read.
-  const { isLoading, value: guidelines } = useScreenLoad(
-    async () => (await providers.read(DataProvider).getGuideLineForSpeciality(specialityId)) ?? [],
-    [] as GuideLineModel[],
-  );
+  const { isLoading, value: guidelines, failure, retry } = useScreenLoad(async () => {
+    const data = providers.read(DataProvider);
+    return (await throwingFailure(() => data.lastFailure('getGuideLineForSpeciality'), () => data.getGuideLineForSpeciality(specialityId))) ?? [];
+  }, [] as GuideLineModel[]);
 
   return (
     <BrowserPage name="GuideScreen" title="Guidelines" background="blue" isLoading={isLoading}>
-      {guidelines.length === 0 ? (
+      {failure ? (
+        <LoadFailed text={GUIDELINES_FAILED} failure={failure} onRetry={retry} />
+      ) : guidelines.length === 0 ? (
         <EmptyText text={NO_GUIDELINES} />
       ) : (
         guidelines.map((guideline, index) => (

@@ -7,11 +7,17 @@ import { getAppPop, PopUpLocation } from '../../Utils/DialogsScreen';
 import { CustomAppBar } from '../../Widgets/CustomAppBar';
 import { CardList } from '../../Widgets/CardList';
 import { GroupingRadios } from '../../Widgets/GroupingRadios';
+import { LoadFailed } from '../../Widgets/LoadFailed';
+import { failureOf, type ApiFailure } from '../../Utils/ApiClient';
+import { throwingFailure } from '../../Utils/failureWatch';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { MockTestMCQScreen } from '../../../navigation/pages';
 import './SelectSpecialityForMockTest.css';
 
 type MockType = 'Specialities' | 'Subjects';
+
+export const NO_MOCK_EXAMS = 'There are no mock exams for this program yet.';
+export const MOCK_EXAMS_FAILED = 'Could not load the mock exams.';
 
 /** The specialities or subjects that have a mock exam; one opens its test. */
 export function SelectSpecialityForMockTest() {
@@ -21,6 +27,7 @@ export function SelectSpecialityForMockTest() {
   const [counts, setCounts] = useState<MockCounts | null>(null);
   const [mockType, setMockType] = useState<MockType>('Specialities');
   const [coreData, setCoreData] = useState<CoreDataModel[]>([]);
+  const [failure, setFailure] = useState<ApiFailure | null>(null);
   const alive = useRef(true);
   const latest = useRef(0);
 
@@ -28,27 +35,44 @@ export function SelectSpecialityForMockTest() {
     const ticket = ++latest.current;
     setIsLoading(true);
     const data = providers.read(DataProvider);
-    await data.getCoreDataForMock(kind);
+    let failed: ApiFailure | null = null;
+    await throwingFailure(() => data.lastFailure('getCoreDataForMock'), () => data.getCoreDataForMock(kind)).catch((error: unknown) => {
+      failed = failureOf(error);
+    });
     if (!alive.current || ticket !== latest.current) return;
+    setFailure(failed);
     void getAppPop(providers, PopUpLocation.mockExams);
     const list = data.mockCoreDataByKey.get(`${data.currentProgramId}${kind}`);
     if (list) setCoreData(list);
     setIsLoading(false);
   };
 
+  const start = async () => {
+    setIsLoading(true);
+    setFailure(null);
+    const data = providers.read(DataProvider);
+    let found: MockCounts;
+    try {
+      found = await throwingFailure(() => data.lastFailure('getCounterCoreDataForMock'), () => data.getCounterCoreDataForMock());
+    } catch (error) {
+      if (!alive.current) return;
+      setFailure(failureOf(error));
+      setIsLoading(false);
+      return;
+    }
+    if (!alive.current) return;
+    setCounts(found);
+    // The spinner stays until the list of the first kind is in.
+    if (found.specialities > 0) await loadList('Specialities');
+    else if (found.subjects > 0) {
+      setMockType('Subjects');
+      await loadList('Subjects');
+    } else setIsLoading(false);
+  };
+
   useEffect(() => {
     alive.current = true;
-    void (async () => {
-      const found = await providers.read(DataProvider).getCounterCoreDataForMock();
-      if (!alive.current) return;
-      setCounts(found);
-      // The spinner stays until the list of the first kind is in.
-      if (found.specialities > 0) await loadList('Specialities');
-      else if (found.subjects > 0) {
-        setMockType('Subjects');
-        await loadList('Subjects');
-      } else setIsLoading(false);
-    })();
+    void start();
     return () => {
       alive.current = false;
     };
@@ -80,15 +104,20 @@ export function SelectSpecialityForMockTest() {
         }
       />
       <IonContent className="mock-chooser">
-        <CardList
-          loading={isLoading}
-          rows={coreData.map((entry, i) => ({
-            key: `m${entry.id ?? i}`,
-            title: entry.name ?? '',
-            trailingText: '',
-            onTap: () => void navigator.push(<MockTestMCQScreen itemId={String(entry.id)} testType={mockType === 'Subjects' ? 'subject_wise' : 'speciality_wise'} />),
-          }))}
-        />
+        {failure && !isLoading ? (
+          <LoadFailed text={MOCK_EXAMS_FAILED} failure={failure} onRetry={() => void (counts ? loadList(mockType) : start())} />
+        ) : (
+          <CardList
+            loading={isLoading}
+            emptyText={NO_MOCK_EXAMS}
+            rows={coreData.map((entry, i) => ({
+              key: `m${entry.id ?? i}`,
+              title: entry.name ?? '',
+              trailingText: '',
+              onTap: () => void navigator.push(<MockTestMCQScreen itemId={String(entry.id)} testType={mockType === 'Subjects' ? 'subject_wise' : 'speciality_wise'} />),
+            }))}
+          />
+        )}
       </IonContent>
     </IonPage>
   );

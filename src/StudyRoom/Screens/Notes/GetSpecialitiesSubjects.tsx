@@ -2,30 +2,31 @@ import { useProviders } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
 import type { SubjectForMcqModel } from '../../Models/SubjectForMcqModel';
 import { BrowserPage, EmptyText, useScreenLoad } from '../../Widgets/BrowserPage';
+import { LoadFailed } from '../../Widgets/LoadFailed';
+import { throwingFailure } from '../../Utils/failureWatch';
 import { MyCards } from '../../Widgets/MyCards';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { NotesScreen } from '../../../navigation/pages';
 import { notedSubjects } from './notesOrder';
-import { NO_NOTES } from './NotesScreen';
+import { NO_NOTES, NOTES_FAILED } from './NotesScreen';
 
-export const NOTES_FAILED = 'Could not load your notes. Check your connection and open this page again.';
 
 /** The subjects the user has noted MCQs in, most notes first. */
 export function GetSpecialitiesSubjects() {
   const providers = useProviders();
   const navigator = useNavigator();
-  const { isLoading, value: subjects } = useScreenLoad(async () => {
+  const { isLoading, value: subjects, failure, retry } = useScreenLoad(async () => {
     const data = providers.read(DataProvider);
-    await data.getSubjectsForNotesMCQsNew();
+    await throwingFailure(() => data.lastFailure('getSubjectsForNotesMCQsNew'), () => data.getSubjectsForNotesMCQsNew());
     const list = data.notesMcqSubjectsByProgram.get(data.currentProgramId);
     return list ? notedSubjects(list) : null;
   }, null as SubjectForMcqModel[] | null);
 
   return (
     <BrowserPage name="GetSpecialitiesSubjects" title="Select Subject" background="blue" isLoading={isLoading}>
-      {subjects === null && <EmptyText text={NOTES_FAILED} />}
-      {subjects?.length === 0 && <EmptyText text={NO_NOTES} />}
-      {subjects?.map((subject, index) => (
+      {(failure || subjects === null) && <LoadFailed text={NOTES_FAILED} failure={failure} onRetry={retry} />}
+      {!failure && subjects?.length === 0 && <EmptyText text={NO_NOTES} />}
+      {!failure && subjects?.map((subject, index) => (
         <MyCards
           key={subject.id ?? `i${index}`}
           title={subject.name ?? ''}

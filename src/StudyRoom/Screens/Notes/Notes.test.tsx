@@ -11,7 +11,7 @@ import { UserModel } from '../../Models/UserModel';
 import { TokenNotifier } from '../../Utils/TokenNotifier';
 import { notedSubjects } from './notesOrder';
 import { GetSpecialitiesSubjects } from './GetSpecialitiesSubjects';
-import { NO_NOTES, NotesScreen } from './NotesScreen';
+import { NO_NOTES, NOTES_FAILED, NotesScreen } from './NotesScreen';
 
 const standIn = withStandIn();
 
@@ -62,7 +62,7 @@ describe('the notes browser against the stand-in', () => {
     expect(await rows()).toEqual(['Neurology2', 'Respiratory Medicine1']);
   });
 
-  it('lists the questions as plain text, and a failed request says there are no notes', async () => {
+  it('lists the questions as plain text, and a failed request says it could not load them', async () => {
     signIn(1);
     const shown = renderWithProviders(<NotesScreen subjectId={11} />, registry);
     expect((await rows()).length).toBe(3);
@@ -76,6 +76,7 @@ describe('the notes browser against the stand-in', () => {
 
     standIn().addFault({ path: 'bookmarked/mcqs', status: 500, times: 1 });
     renderWithProviders(<NotesScreen subjectId={11} />, registry);
-    expect(await screen.findByText(NO_NOTES, undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(NOTES_FAILED, undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByText(NO_NOTES)).toBeNull();
   });
 });

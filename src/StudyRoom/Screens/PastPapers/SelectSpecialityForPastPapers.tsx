@@ -10,6 +10,9 @@ import { getAppPop, PopUpLocation } from '../../Utils/DialogsScreen';
 import { CustomAppBar } from '../../Widgets/CustomAppBar';
 import { CardList, type CardRow } from '../../Widgets/CardList';
 import { GroupingRadios } from '../../Widgets/GroupingRadios';
+import { LoadFailed } from '../../Widgets/LoadFailed';
+import { failureOf, type ApiFailure } from '../../Utils/ApiClient';
+import { throwingFailure } from '../../Utils/failureWatch';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { SelectMCQCount, SelectPastPaper } from '../../../navigation/pages';
 import './PastPapers.css';
@@ -18,8 +21,11 @@ type SortType = 'Date' | 'Subject' | 'Speciality' | 'Institute';
 
 const groupings: { value: SortType; label: string }[] = (['Date', 'Subject', 'Speciality', 'Institute'] as const).map((value) => ({ value, label: `${value} Wise` }));
 
-const notFound: Record<SortType, string | null> = {
-  Date: null,
+export const NO_PAST_PAPERS = 'There are no past papers for this program yet.';
+export const PAST_PAPERS_FAILED = 'Could not load the past papers.';
+
+const notFound: Record<SortType, string> = {
+  Date: NO_PAST_PAPERS,
   Subject: 'Subject not found',
   Speciality: 'Specialities not found',
   Institute: 'Institute not found',
@@ -42,6 +48,10 @@ export function SelectSpecialityForPastPapers() {
   const [isLoading, setIsLoading] = useState(true);
   const [sortType, setSortType] = useState<SortType>('Date');
   const [lists, setLists] = useState<Lists>({ papers: [], subjects: [], specialities: [], institutes: [] });
+  // The papers by date load with the page; the groupings load when chosen.
+  const [dateFailure, setDateFailure] = useState<ApiFailure | null>(null);
+  const [groupFailure, setGroupFailure] = useState<ApiFailure | null>(null);
+  const [turn, setTurn] = useState(0);
   const alive = useRef(true);
   const latest = useRef(0);
 
@@ -49,22 +59,27 @@ export function SelectSpecialityForPastPapers() {
     alive.current = true;
     const data = providers.read(DataProvider);
     void (async () => {
-      await wait(200);
-      await data.getSorterPastPapers();
+      if (turn === 0) await wait(200);
+      let failed: ApiFailure | null = null;
+      await throwingFailure(() => data.lastFailure('getSorterPastPapers'), () => data.getSorterPastPapers()).catch((error: unknown) => {
+        failed = failureOf(error);
+      });
       if (!alive.current) return;
-      void getAppPop(providers, PopUpLocation.pastPapers);
+      if (turn === 0) void getAppPop(providers, PopUpLocation.pastPapers);
+      setDateFailure(failed);
       setLists((old) => ({ ...old, papers: data.programPastPapers }));
       setIsLoading(false);
     })();
     return () => {
       alive.current = false;
     };
-  }, [providers]);
+  }, [providers, turn]);
 
   const choose = async (value: string) => {
     const kind = value as SortType;
     const ticket = ++latest.current;
     setSortType(kind);
+    setGroupFailure(null);
     if (kind === 'Date') {
       setIsLoading(false);
       return;
@@ -72,10 +87,17 @@ export function SelectSpecialityForPastPapers() {
     setIsLoading(true);
     const data = providers.read(DataProvider);
     const update: Partial<Lists> = {};
-    if (kind === 'Institute') update.institutes = (await data.getUniversitiesPastpapersNew()) ?? undefined;
-    else if (kind === 'Speciality') update.specialities = (await data.getSpecialitiesForPastpapersNew()) ?? undefined;
-    else update.subjects = (await data.getSubjectsForPastpapersNew()) ?? undefined;
+    let failed: ApiFailure | null = null;
+    const watch = <T,>(operation: Parameters<DataProvider['lastFailure']>[0], run: () => Promise<T>) =>
+      throwingFailure(() => data.lastFailure(operation), run).catch((error: unknown) => {
+        failed = failureOf(error);
+        return null;
+      });
+    if (kind === 'Institute') update.institutes = (await watch('getUniversitiesPastpapersNew', () => data.getUniversitiesPastpapersNew())) ?? undefined;
+    else if (kind === 'Speciality') update.specialities = (await watch('getSpecialitiesForPastpapersNew', () => data.getSpecialitiesForPastpapersNew())) ?? undefined;
+    else update.subjects = (await watch('getSubjectsForPastpapersNew', () => data.getSubjectsForPastpapersNew())) ?? undefined;
     if (!alive.current || ticket !== latest.current) return;
+    setGroupFailure(failed);
     setLists((old) => ({ ...old, ...Object.fromEntries(Object.entries(update).filter(([, v]) => v !== undefined)) }));
     setIsLoading(false);
   };
@@ -121,6 +143,7 @@ export function SelectSpecialityForPastPapers() {
   };
 
   const shown = isLoading ? [] : rows();
+  const failure = sortType === 'Date' ? dateFailure : groupFailure;
 
   return (
     <IonPage data-page="SelectSpecialityForPastPapers">
@@ -129,7 +152,19 @@ export function SelectSpecialityForPastPapers() {
         <div className="past-papers__band">
           <GroupingRadios label="Grouping" choices={groupings} value={sortType} onChange={(value) => void choose(value)} />
         </div>
-        <CardList loading={isLoading} rows={shown} emptyText={notFound[sortType]} />
+        {failure && !isLoading ? (
+          <LoadFailed
+            text={PAST_PAPERS_FAILED}
+            failure={failure}
+            onRetry={() => {
+              if (sortType !== 'Date') return void choose(sortType);
+              setIsLoading(true);
+              setTurn((n) => n + 1);
+            }}
+          />
+        ) : (
+          <CardList loading={isLoading} rows={shown} emptyText={notFound[sortType]} />
+        )}
       </IonContent>
     </IonPage>
   );

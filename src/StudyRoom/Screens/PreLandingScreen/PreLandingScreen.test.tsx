@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { PreLandingScreen } from './PreLandingScreen';
+import { PreLandingScreen, PROGRAMS_FAILED } from './PreLandingScreen';
+import { RETRY } from '../../Widgets/LoadFailed';
 import { qualificationsText } from './homeFeeds';
 import { ProviderRegistry } from '../../Provider/Providers';
 import { UserProvider } from '../../Provider/UserProvider';
@@ -49,6 +50,22 @@ describe('the study home', () => {
     expect(screen.queryByRole('button', { name: 'Postgraduate Residency' })).toBeNull();
     fireEvent(container.querySelector('ion-refresher')!, new CustomEvent('ionRefresh'));
     expect(await programCard()).toBeInTheDocument();
+    expect(programRequests()).toHaveLength(2);
+  });
+
+  it.each([
+    ['500', { status: 500 }, 'The server failed to answer (error 500).'],
+    ['not JSON', { body: '<html>Bad gateway</html>' }, 'The server sent an answer that could not be read.'],
+    ['wrong types', { json: { programs: 'none' } }, 'The server sent an answer that could not be read.'],
+    ['no programs list', { json: { error: false } }, 'The server sent an answer that could not be read.'],
+  ])('a program list that fails (%s) says why and offers a retry that brings the grid', async (_name, fault, reason) => {
+    standIn().addFault({ path: 'get-vuskstudy-core-list', times: 1, ...fault });
+    open();
+    expect(await screen.findByText(PROGRAMS_FAILED, undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.getByText(reason)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: RETRY }));
+    expect(await programCard()).toBeInTheDocument();
+    expect(screen.queryByText(PROGRAMS_FAILED)).toBeNull();
     expect(programRequests()).toHaveLength(2);
   });
 

@@ -17,6 +17,9 @@ import { studyLog } from '../../Utils/studyLog';
 import { Avatar } from '../../../SocialMediaModule/Widgets/Avatar';
 import { useOpenDrawer } from '../../Widgets/CustomDrawer';
 import { McqSearchResults } from '../../Widgets/McqSearchResults';
+import { LoadFailed } from '../../Widgets/LoadFailed';
+import { failureOf, type ApiFailure } from '../../Utils/ApiClient';
+import { throwingFailure } from '../../Utils/failureWatch';
 import { ForumProvider } from '../../../SocialMediaModule/Providers/ForumProvider';
 import type { DoctorDetailProfile } from '../../../SocialMediaModule/Models/DoctorDetailProfile';
 import { AppConfig } from '../../../config';
@@ -28,6 +31,7 @@ import { HomeSlider } from './HomeSlider';
 import './PreLandingScreen.css';
 
 export const SEARCH_HINT = 'Search MCQ by word / ID';
+export const PROGRAMS_FAILED = 'Could not load the programs.';
 
 /** Opens one of the maker's pages outside the app; a refusal is logged, not shown. */
 function urlOpener(link: () => string, schemes: readonly string[] = []) {
@@ -67,6 +71,7 @@ export function PreLandingScreen() {
   const [isSearching, setIsSearching] = useState(false);
   const [isSearchLoading, setIsSearchLoading] = useState(false);
   const [searchResults, setSearchResults] = useState<SearchMcqModel[]>([]);
+  const [searchFailure, setSearchFailure] = useState<ApiFailure | null>(null);
   const alive = useRef(true);
 
   const programs = useFeed(useCallback(() => data.getPrograms(), [data]));
@@ -95,9 +100,16 @@ export function PreLandingScreen() {
     if (word === '') return;
     setIsSearchLoading(true);
     setIsSearching(true);
-    const hits = (await data.getSearchedMcqs(word)) ?? [];
+    let hits: SearchMcqModel[] = [];
+    let failure: ApiFailure | null = null;
+    try {
+      hits = (await throwingFailure(() => data.lastFailure('getSearchedMcqs'), () => data.getSearchedMcqs(word))) ?? [];
+    } catch (error) {
+      failure = failureOf(error);
+    }
     if (!alive.current) return;
     setSearchResults(hits);
+    setSearchFailure(failure);
     setIsSearchLoading(false);
   };
 
@@ -179,7 +191,7 @@ export function PreLandingScreen() {
               <IonSpinner name="circular" color="danger" />
             </div>
           ) : (
-            <McqSearchResults hits={searchResults} onOpen={openHit} />
+            <McqSearchResults hits={searchResults} failure={searchFailure} onRetry={() => void runSearch()} onOpen={openHit} />
           )
         ) : (
           <div className="study-home__sections">
@@ -199,6 +211,9 @@ export function PreLandingScreen() {
                 slides.length > 0 && <HomeSlider slides={slides} />
               )}
             </div>
+            {programs.failed && programs.value === null && (
+              <LoadFailed text={PROGRAMS_FAILED} failure={data.lastFailure('getPrograms')} onRetry={() => void programs.reload()} />
+            )}
             <div className="study-home__programs">
               {(programs.value ?? []).map((program, index) => (
                 <button

@@ -1,4 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
+import { failureOf, type ApiFailure } from '../../Utils/ApiClient';
+import { throwingFailure } from '../../Utils/failureWatch';
+import { LoadFailed } from '../../Widgets/LoadFailed';
 import { IonContent, IonPage } from '@ionic/react';
 import type { SubjectWiseMcqModel } from '../../Models/SubjectWiseMCQModel';
 import { useProviders } from '../../Provider/Providers';
@@ -22,6 +25,8 @@ export interface SingleMCQScreenProps {
   fromSearch?: boolean;
 }
 
+export const MCQ_FAILED = 'Could not load this MCQ.';
+
 /** An MCQ found by the search, fetched for this user: any option may be tried, any number of times. */
 export function SingleMCQScreen({ mcqId }: SingleMCQScreenProps) {
   const providers = useProviders();
@@ -30,18 +35,31 @@ export function SingleMCQScreen({ mcqId }: SingleMCQScreenProps) {
   const [userId] = useState(() => String(providers.read(UserProvider).currentUser?.user_id ?? ''));
   // undefined while loading, null when no record came back.
   const [mcq, setMcq] = useState<SubjectWiseMcqModel | null | undefined>(undefined);
+  const [failure, setFailure] = useState<ApiFailure | null>(null);
+  const [turn, setTurn] = useState(0);
   const [selected, setSelected] = useState<string | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     let live = true;
-    void data.getMCQDetails(mcqId, userId).then((record) => {
-      if (live) setMcq(record);
-    });
+    void throwingFailure(() => data.lastFailure('getMCQDetails'), () => data.getMCQDetails(mcqId, userId)).then(
+      (record) => live && setMcq(record),
+      (error: unknown) => {
+        if (!live) return;
+        setFailure(failureOf(error));
+        setMcq(null);
+      },
+    );
     return () => {
       live = false;
     };
-  }, [data, mcqId, userId]);
+  }, [data, mcqId, userId, turn]);
+
+  const retry = () => {
+    setFailure(null);
+    setMcq(undefined);
+    setTurn((n) => n + 1);
+  };
 
   const close = () => void navigator.pop();
 
@@ -59,7 +77,7 @@ export function SingleMCQScreen({ mcqId }: SingleMCQScreenProps) {
   if (mcq === null) {
     return (
       <StandaloneMcqPage dataPage="SingleMCQScreen" onBack={close}>
-        <p className="standalone-mcq__none">No MCQs found!!!</p>
+        {failure ? <LoadFailed text={MCQ_FAILED} failure={failure} onRetry={retry} className="load-failed--on-bar" /> : <p className="standalone-mcq__none">No MCQs found!!!</p>}
         <button type="button" className="mcq-actions__button standalone-mcq__stop" aria-label="Stop" onClick={close}>
           <img src="/Assets/stop.png" alt="" />
         </button>

@@ -4,6 +4,10 @@ import { IonButton } from '../../../ionic/IonButton';
 import { StudyDialog } from '../../Widgets/StudyDialog';
 import { CustomAppBar } from '../../Widgets/CustomAppBar';
 import { CardList } from '../../Widgets/CardList';
+import { NOTHING_YET } from '../../Widgets/BrowserPage';
+import { LoadFailed } from '../../Widgets/LoadFailed';
+import { failureOf, type ApiFailure } from '../../Utils/ApiClient';
+import { throwingFailure } from '../../Utils/failureWatch';
 import { useProviders } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
 import type { SubjectForMcqModel } from '../../Models/SubjectForMcqModel';
@@ -56,44 +60,65 @@ export function UpdatedPopDialog({ title, description, link, linkTitle, close }:
   );
 }
 
+export const SUBJECTS_FAILED = 'Could not load the subjects.';
+
 /** The program's MCQ subjects, most questions first; a subject opens the test set-up. */
 export function SelectMCQSubjectScreen() {
   const providers = useProviders();
   const navigator = useNavigator();
   const [isLoading, setIsLoading] = useState(true);
   const [subjects, setSubjects] = useState<SubjectForMcqModel[]>([]);
+  const [failure, setFailure] = useState<ApiFailure | null>(null);
+  const [turn, setTurn] = useState(0);
 
   useEffect(() => {
     let alive = true;
     const data = providers.read(DataProvider);
-    void data.getSubjectsForMCQs().then(() => {
+    void throwingFailure(() => data.lastFailure('getSubjectsForMCQs'), () => data.getSubjectsForMCQs()).then(() => {
       if (!alive) return;
+      setFailure(null);
       // A sorted copy: the cached list stays as the server gave it.
       const list = [...(data.mcqSubjectsByProgram.get(data.currentProgramId) ?? [])];
       list.sort((a, b) => (b.mcqs_count ?? 0) - (a.mcqs_count ?? 0));
       setSubjects(list);
       void getAppPop(providers, PopUpLocation.subjectMcqs);
       setIsLoading(false);
+    }, (error: unknown) => {
+      if (!alive) return;
+      setFailure(failureOf(error));
+      setIsLoading(false);
     });
     return () => {
       alive = false;
     };
-  }, [providers]);
+  }, [providers, turn]);
 
   return (
     <IonPage data-page="SelectMCQSubjectScreen">
       <CustomAppBar title="Select Subject" />
       <IonContent className="study-list-page">
-        <CardList
-          loading={isLoading}
-          rows={subjects.map((subject, index) => ({
-            key: `s${subject.id ?? index}`,
-            title: subject.name ?? '',
-            trailingText: String(subject.mcqs_count ?? 0),
-            imageUrl: subject.image_url ?? undefined,
-            onTap: () => void navigator.push(<SelectUnitMCQScreen units={subject.units} subjectId={String(subject.id)} mcqsCount={subject.mcqs_count} />),
-          }))}
-        />
+        {failure && !isLoading ? (
+          <LoadFailed
+            text={SUBJECTS_FAILED}
+            failure={failure}
+            onRetry={() => {
+              setIsLoading(true);
+              setTurn((n) => n + 1);
+            }}
+          />
+        ) : (
+          <CardList
+            loading={isLoading}
+            emptyText={NOTHING_YET}
+            rows={subjects.map((subject, index) => ({
+              key: `s${subject.id ?? index}`,
+              title: subject.name ?? '',
+              trailingText: String(subject.mcqs_count ?? 0),
+              imageUrl: subject.image_url ?? undefined,
+              onTap: () => void navigator.push(<SelectUnitMCQScreen units={subject.units} subjectId={String(subject.id)} mcqsCount={subject.mcqs_count} />),
+            }))}
+          />
+        )}
       </IonContent>
     </IonPage>
   );

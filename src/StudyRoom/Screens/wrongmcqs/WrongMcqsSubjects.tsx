@@ -9,6 +9,7 @@ export function WrongMcqsSubjects() {
       dataPage="WrongMcqsSubjects"
       cache={(data) => data.wrongMcqSubjectsByProgram}
       load={(data) => data.getSubjectsForWrongMCQsNew()}
+      operation="getSubjectsForWrongMCQsNew"
       count={(subject) => subject.wrong_mcqs_count}
       open={(subjectId) => createElement(WrongScreen, { subjectId })}
     />

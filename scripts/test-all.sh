@@ -6,8 +6,9 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure-chromium.sh
 npx tsc -p .
 npx eslint . --max-warnings 0
-npx stylelint "src/**/*.css"
+npm run --silent lint:css
 node scripts/import-check.mjs
+npx knip
 npx vitest run
 npx vite build
 node scripts/size-check.mjs

@@ -1,15 +1,7 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement } from 'react';
 import { lazyPage } from './Navigator';
 import { registerPaperScreen } from '../StudyRoom/Provider/ProgressRecords';
 import { resumedProps } from '../StudyRoom/Screens/PrepScreen/resumedProps';
-
-const Least = lazyPage(() => import('./LeastPage'), 'LeastPage');
-/** A screen whose issue has not landed: its page names it and shows the simple props it got. */
-export function leastPage(screen: string): ComponentType<any> {
-  const Page = (props: object) => createElement(Least, { ...props, screen });
-  Page.displayName = screen;
-  return Page;
-}
 
 // Every screen that one screen opens from another, loaded on first use so the launch screen
 // stays small. Screens push pages through these names only, so no screen imports another and a

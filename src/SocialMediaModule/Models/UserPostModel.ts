@@ -2,10 +2,10 @@ import { fill } from '../../StudyRoom/Models/record';
 import { readBool, readInt, readList, readObject, readString, type JsonMap } from '../../StudyRoom/Utils/JsonReader';
 import { CircleModel } from './CircleModel';
 import { CommentModel } from './CommentModel';
-import { CreatorUser, CustomFile, ExperienceStatus, Userable } from './ForumParts';
+import { CreatorUser, CustomFile } from './ForumParts';
 import { Polls } from './PostModel';
 
-export { CreatorUser, ExperienceStatus, Userable };
+export { CreatorUser };
 
 /** A timeline post; a post with poll options is shown as a poll. */
 export class UserPost {

@@ -16,7 +16,6 @@ export const POST_SUBMITTED = 'Post Submitted Successfully.';
 export const POLL_SUBMITTED = 'Poll Submitted Successfully.';
 export const POST_UPLOAD_ERROR = 'Unexpected Error uploading post. Please try again!';
 
-export { InvalidIdError } from '../../StudyRoom/Utils/ApiClient';
 
 /** The list of ids as one field: "[3, 17]", "[]" when empty. */
 function idListText(ids: readonly unknown[]): string {

@@ -20,8 +20,6 @@ import { SingleCommentWidget } from './SingleCommentWidget';
 import { UserProfileHeader } from './UserProfileHeader';
 import './PostWidget.css';
 
-export { FollowerUserIcon as followerUserIcon } from './FollowerUserIcon';
-
 export const COMMENT_ERROR = 'Error posting comment';
 export const SHARE_SUBJECT = 'Share the post';
 

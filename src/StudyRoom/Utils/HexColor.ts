@@ -25,8 +25,3 @@ export class HexColor {
     return `rgba(${r}, ${g}, ${b}, ${+(this.alpha / 255).toFixed(3)})`;
   }
 }
-
-/** CSS form of a 32-bit ARGB number such as 0xFFB5230E. */
-export function argbToCss(argb: number): string {
-  return new HexColor((argb >>> 0).toString(16).padStart(8, '0')).toCss();
-}

@@ -34,14 +34,6 @@ export function readInt(json: JsonMap, key: string): number | null {
   return value;
 }
 
-/** Any JSON number (int or double). */
-export function readNum(json: JsonMap, key: string): number | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number') throw new JsonFormatError(key, 'a number', value);
-  return value;
-}
-
 export function readString(json: JsonMap, key: string): string | null {
   const value = json[key];
   if (value === undefined || value === null) return null;

@@ -19,6 +19,7 @@ import {
 } from 'ionicons/icons';
 import { useProviders } from '../../../StudyRoom/Provider/Providers';
 import { showToast } from '../../../StudyRoom/Utils/Colors';
+import { useOneAtATime } from '../../../StudyRoom/Utils/oneAtATime';
 import { CustomTextFeild } from '../../../StudyRoom/Widgets/CustomTextField';
 import { PlainText } from '../../../StudyRoom/Widgets/PlainText';
 import { AppConfig, apiUrl, imageUrl } from '../../../config';
@@ -147,24 +148,19 @@ function ReviewSheet({ isOpen, doctorUserId, myUserId, onClose, onClosed }: Revi
   const [experience, setExperience] = useState('');
   const [recommended, setRecommended] = useState(true);
   const [rating, setRating] = useState(3);
-  const [sending, setSending] = useState(false);
-  const running = useRef(false);
+  const { busy: sending, run } = useOneAtATime();
 
-  const submit = async () => {
+  const submit = () => {
     if (clinic === '' || experience === '' || problem === '') return showToast(FILL_ALL_DETAILS);
-    if (running.current) return;
-    running.current = true;
-    setSending(true);
-    try {
-      const msg = await providers.read(ForumProvider).submitReview(myUserId, doctorUserId, rating, clinic, problem, experience, recommended);
-      showToast(msg);
-      onClose();
-    } catch {
-      // The sheet stays with what was typed.
-    } finally {
-      running.current = false;
-      setSending(false);
-    }
+    void run(async () => {
+      try {
+        const msg = await providers.read(ForumProvider).submitReview(myUserId, doctorUserId, rating, clinic, problem, experience, recommended);
+        showToast(msg);
+        return onClose;
+      } catch {
+        // The sheet stays with what was typed.
+      }
+    });
   };
 
   return (

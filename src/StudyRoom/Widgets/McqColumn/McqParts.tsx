@@ -4,6 +4,7 @@ import { HtmlView } from '../HtmlView';
 import { SmallRefrenceWidget } from '../RefrenceWidget';
 import { DiscussWidget } from '../DiscussWidget';
 import { ImageViewBox } from '../../../popups/ImageViewBox';
+import { useOneAtATime, type GuardedWork } from '../../Utils/oneAtATime';
 import { followExplanationLink, mcqOptions, modifyhtml, statisticsBannerText, usersCorrectText } from './mcqText';
 import './McqParts.css';
 import { Icon } from './Icons';
@@ -175,7 +176,8 @@ export function ControlsWidget({ showPrevious, showNext, middle, onPrevious, onN
 export interface ActionWidgetProps {
   bookmarked: boolean;
   onReport: () => void;
-  onBookmark: () => void;
+  /** Flips the bookmark on the server; one at a time. */
+  onBookmark: GuardedWork;
   onNote: () => void;
   onShare: () => void;
   onStop: () => void;
@@ -185,9 +187,10 @@ export interface ActionWidgetProps {
 
 /** The round action buttons under the controls. */
 export function ActionWidget({ bookmarked, onReport, onBookmark, onNote, onPause, onShare, onStop }: ActionWidgetProps) {
+  const bookmark = useOneAtATime();
   const actions: [string, string, (() => void) | undefined][] = [
     ['Report', 'Report.png', onReport],
-    [bookmarked ? 'Remove bookmark' : 'Bookmark', 'Bookmark.png', onBookmark],
+    [bookmarked ? 'Remove bookmark' : 'Bookmark', 'Bookmark.png', () => void bookmark.run(onBookmark)],
     ['Note', 'Note.png', onNote],
     ['Pause', 'Pause.png', onPause],
     ['Share', 'Share.png', onShare],
@@ -203,6 +206,7 @@ export function ActionWidget({ bookmarked, onReport, onBookmark, onNote, onPause
             type="button"
             aria-label={label}
             className={`mcq-actions__button ${picture === 'Bookmark.png' && bookmarked ? 'mcq-actions__button--marked' : ''}`}
+            aria-busy={picture === 'Bookmark.png' ? bookmark.busy : undefined}
             onClick={run}
           >
             <img src={`/Assets/${picture}`} alt="" />

@@ -68,7 +68,7 @@ describe('saved-MCQ subjects', () => {
 });
 
 describe('the bookmark list', () => {
-  it('renumbers after a removal; delete-all asks, a tap outside sends nothing, "Yes" empties the list', async () => {
+  it('renumbers after a removal, and a second tap at the same place removes nothing more; delete-all asks, a tap outside sends nothing, "Yes" empties the list', async () => {
     const fullest = await fullestBookmarkSubject();
     renderWithProviders(
       <>
@@ -81,7 +81,11 @@ describe('the bookmark list', () => {
     const second = rows()[1]!.replace(/^Q2\. /, '');
     fireEvent.click(rowDeletes()[0]);
     await waitFor(() => expect(toastQueue.current?.text).toBe('Unbookmarked successfully'));
-    expect(rows()[0]).toBe(`Q1. ${second}`);
+    // The answer has come; the finger taps again where the first row's Delete was.
+    fireEvent.click(rowDeletes()[0]);
+    await waitFor(() => expect(rows()[0]).toBe(`Q1. ${second}`));
+    expect(rows()).toHaveLength(fullest.bookmarked_mcqs_count! - 1);
+    expect(standIn().requests('mcq/unbookmark')).toHaveLength(1);
 
     fireEvent.click(deleteAll());
     expect(await screen.findByText('Are you sure you want to delete all your bookmarks?')).toBeInTheDocument();

@@ -30,7 +30,7 @@ export function ProfileScreen({ userId = null }: { userId?: string | null }) {
   const navigator = useNavigator();
   const alive = useAlive();
   const isOtherUser = userId !== null;
-  const myUserId = String(providers.read(UserProvider).currentUser?.user_id ?? '');
+  const [myUserId] = useState(() => String(providers.read(UserProvider).currentUser?.user_id ?? ''));
   const [profile, setProfile] = useState<(DoctorDetailProfile & { user: { userable: Userable } }) | null>(null);
   const [, setFollowShown] = useState(0);
   const { busy: following, run: oneFollow } = useOneAtATime();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useReducer, useState } from 'react';
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { CircleModel } from '../Models/CircleModel';
@@ -11,6 +11,7 @@ import { FollowChip } from './FollowChip';
 import { StandaloneMcqActions } from '../../StudyRoom/Widgets/McqColumn/StandaloneMcqPage';
 import { SubjectWiseMcqModel } from '../../StudyRoom/Models/SubjectWiseMCQModel';
 import { toastQueue } from '../../StudyRoom/Utils/Colors';
+import { tapMoment } from '../../StudyRoom/Utils/oneAtATime';
 import { withStandIn } from '../../testing/standIn';
 import { renderWithProviders } from '../../testing/render';
 import { withSignedInNavigator } from '../../testing/signedIn';
@@ -31,9 +32,13 @@ const record = () => {
     toasts.push(current.text);
   }
 };
+// The first tap's moment lasts until the test ends it, however slow the machine.
+let endMoments: (() => void)[] = [];
+const endMoment = () => endMoments.splice(0).forEach((end) => end());
 beforeEach(() => {
   toasts = [];
   toastQueue.addListener(record);
+  vi.spyOn(tapMoment, 'wait').mockImplementation(() => new Promise<void>((resolve) => endMoments.push(resolve)));
 });
 afterEach(() => toastQueue.removeListener(record));
 
@@ -126,6 +131,7 @@ describe('a second tap after the answer, within the first tap\'s moment', () => 
     await waitFor(() => expect(standIn().requests(sent)).toHaveLength(1));
     await waitFor(answered ?? (() => expect(toasts).toEqual(shown)));
     tap();
+    endMoment();
     await over();
     expect(standIn().requests(sent)).toHaveLength(1);
     if (notSent) expect(standIn().requests(notSent)).toHaveLength(0);

@@ -6,6 +6,11 @@ import { useState } from 'react';
  */
 export const TAP_MOMENT_MS = 350;
 
+/** The end of a tap's moment, from its start; tests hold it open to tap again inside it. */
+export const tapMoment = {
+  wait: (): Promise<void> => new Promise((resolve) => setTimeout(resolve, TAP_MOMENT_MS)),
+};
+
 /**
  * What a guarded write yields: nothing, or what must wait until the finger has left, because it
  * moves what is under it (a row that goes, a sheet that closes).
@@ -30,7 +35,7 @@ export function oneAtATime(onBusy: (busy: boolean) => void = () => undefined): O
     if (running) return false;
     running = true;
     onBusy(true);
-    const moment = new Promise<void>((resolve) => setTimeout(resolve, TAP_MOMENT_MS));
+    const moment = tapMoment.wait();
     try {
       const afterMoment = await work();
       await moment;

@@ -4,6 +4,7 @@ import { mail } from 'ionicons/icons';
 import { useProviders } from '../../Provider/Providers';
 import { UserProvider } from '../../Provider/UserProvider';
 import { showToast } from '../../Utils/Colors';
+import { useOneAtATime } from '../../Utils/oneAtATime';
 import { CustomTextFeild } from '../../Widgets/CustomTextField';
 import { CustomLoadingIndicator } from '../../Widgets/LoadingIndicator';
 import { PillButton, useAlive } from './formParts';
@@ -20,6 +21,7 @@ function ForgotPassForm() {
   const [email, setEmail] = useState('');
   const [sent, setSent] = useState(false);
   const [loading, setLoading] = useState(false);
+  const { run: oneSend } = useOneAtATime();
 
   const send = async () => {
     if (!isValidEmail(email)) {
@@ -47,8 +49,8 @@ function ForgotPassForm() {
         void send();
       }}
     >
-      <CustomTextFeild label="Email" icon={mail} value={email} onChange={setEmail} obscure={false} name="email" autoComplete="email" onEnter={() => void send()} />
-      <PillButton text="Send" onClick={() => void send()} />
+      <CustomTextFeild label="Email" icon={mail} value={email} onChange={setEmail} obscure={false} name="email" autoComplete="email" onEnter={() => void oneSend(send)} />
+      <PillButton text="Send" onClick={() => void oneSend(send)} />
     </form>
   );
 }

@@ -6,6 +6,7 @@ import { ForumProvider } from '../../../SocialMediaModule/Providers/ForumProvide
 import { useBackHandler } from '../../../navigation/Navigator';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { showToast } from '../../Utils/Colors';
+import { useOneAtATime } from '../../Utils/oneAtATime';
 import { StackStyle } from '../../Widgets/StackStyle';
 import { MultiSelectDialog, MultiSelectDropdown, type MultiSelectDropdownHandle } from '../../Widgets/Dropdowns/MultiSelectDropdown';
 import { BandPage, LinkLine, LoadingPage, PillButton, useAlive } from '../SignIn/formParts';
@@ -27,6 +28,7 @@ export function SignUpDetailPage() {
   const alive = useAlive();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [isLoading, setLoading] = useState(false);
+  const { run: oneSubmit } = useOneAtATime();
   const [loadFailed, setLoadFailed] = useState<string | null>(null);
   const [selection, setSelection] = useState<CatalogueSelection | null>(null);
   const specialitiesKey = useRef<MultiSelectDropdownHandle>(null);
@@ -179,7 +181,7 @@ export function SignUpDetailPage() {
               </>
             )}
             <div className="sign-up-detail__submit">
-              <PillButton text="Submit Details" onClick={() => void submitUserDetail(s)} />
+              <PillButton text="Submit Details" onClick={() => void oneSubmit(async () => void (await submitUserDetail(s)))} />
             </div>
           </div>
         </StackStyle>

@@ -33,7 +33,7 @@ const record = () => {
   }
 };
 // The first tap's moment lasts until the test ends it, however slow the machine.
-let endMoments: (() => void)[] = [];
+const endMoments: (() => void)[] = [];
 const endMoment = () => endMoments.splice(0).forEach((end) => end());
 beforeEach(() => {
   toasts = [];

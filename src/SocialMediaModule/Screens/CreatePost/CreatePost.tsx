@@ -49,13 +49,10 @@ export function CreatePost({ post, postId }: { post: UserPost; isEdit?: boolean;
     if (chosen) setSelectedCircles(chosen);
   };
 
-  const EditPost = () =>
-    run(async () => {
-      (document.activeElement as HTMLElement | null)?.blur?.();
-      if (selectedCircles.length === 0) {
-        showToast(NO_CIRCLE_TOAST);
-        return;
-      }
+  const EditPost = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (selectedCircles.length === 0) return showToast(NO_CIRCLE_TOAST);
+    return run(async () => {
       const close = showProgressDialog('Uploading post...');
       const ids = selectedCircles.map((circle) => String(circle.id));
       const currentUserId = String(users.currentUser?.user_id ?? '');
@@ -64,6 +61,7 @@ export function CreatePost({ post, postId }: { post: UserPost; isEdit?: boolean;
       showToast(message);
       if (message === POST_SUBMITTED) return () => void navigator.pop();
     });
+  };
 
   return (
     <IonPage data-page="CreatePost">

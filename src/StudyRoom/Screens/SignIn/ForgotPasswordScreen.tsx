@@ -23,11 +23,15 @@ function ForgotPassForm() {
   const [loading, setLoading] = useState(false);
   const { run: oneSend } = useOneAtATime();
 
-  const send = async () => {
+  const send = () => {
     if (!isValidEmail(email)) {
       showToast(INVALID_EMAIL);
       return;
     }
+    void oneSend(ask);
+  };
+
+  const ask = async () => {
     setLoading(true);
     const user = providers.read(UserProvider);
     const result = await user.forgotPassword(email, providers);
@@ -46,11 +50,11 @@ function ForgotPassForm() {
       className="account-form forgot-password__form"
       onSubmit={(event) => {
         event.preventDefault();
-        void send();
+        send();
       }}
     >
-      <CustomTextFeild label="Email" icon={mail} value={email} onChange={setEmail} obscure={false} name="email" autoComplete="email" onEnter={() => void oneSend(send)} />
-      <PillButton text="Send" onClick={() => void oneSend(send)} />
+      <CustomTextFeild label="Email" icon={mail} value={email} onChange={setEmail} obscure={false} name="email" autoComplete="email" onEnter={send} />
+      <PillButton text="Send" onClick={send} />
     </form>
   );
 }

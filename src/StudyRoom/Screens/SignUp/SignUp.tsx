@@ -69,12 +69,16 @@ export function SignUp({ name, email, id, isSocial = false }: SignUpProps) {
     return true;
   });
 
-  const SignUpUser = async () => {
+  const SignUpUser = () => {
     // A blank name would register an account nobody can be found by.
     if (fullName.trim() === '') return showToast(NO_NAME);
     if (phone.trim() === '') return showToast(NO_PHONE);
     if (!terms) return showToast(NO_TERMS);
     if (password !== confirmation) return showToast(PASSWORDS_DIFFER);
+    void oneSignUp(register);
+  };
+
+  const register = async () => {
     setLoading(true);
     const user = providers.read(UserProvider);
     const registered = isSocial
@@ -166,7 +170,7 @@ export function SignUp({ name, email, id, isSocial = false }: SignUpProps) {
           />
           <TextLink className="sign-up__terms-link" text="I agree with Terms & Services" onClick={() => void navigator.push(<PrivacyPolicy />)} />
         </div>
-        <PillButton text="Sign Up" onClick={() => void oneSignUp(SignUpUser)} />
+        <PillButton text="Sign Up" onClick={SignUpUser} />
         <LinkLine lead="Already have an account? " link="Sign In" onClick={() => void navigator.replace(<SignInScreen />)} />
       </div>
       <StudyDialog

@@ -13,7 +13,7 @@ import { BandPage, LinkLine, LoadingPage, PillButton, useAlive } from '../SignIn
 import { Login } from '../SignIn/Login';
 import { openRoute, routeFailureMessage, signedInUserId } from '../SignIn/profileRouting';
 import { replyProblem } from '../SignIn/replyProblems';
-import { CatalogueSelection } from './catalogueCascade';
+import { CatalogueSelection, type Submission } from './catalogueCascade';
 import { checkRow, InstitutesField, ProgramsField, StatusField } from './catalogueFields';
 import './SignUpDetailPage.css';
 
@@ -65,11 +65,16 @@ export function SignUpDetailPage() {
     return true;
   });
 
-  const submitUserDetail = async (s: CatalogueSelection) => {
+  const submitUserDetail = (s: CatalogueSelection) => {
     const submission = s.submission();
     if ('error' in submission) return showToast(submission.error);
     const id = userId();
     if (id === null) return showToast(routeFailureMessage('restore', 'noAccount'));
+    // What the page refuses itself takes no guard; the request takes one tap at a time.
+    void oneSubmit(() => sendUserDetail(id, submission));
+  };
+
+  const sendUserDetail = async (id: string, submission: Submission) => {
     setLoading(true);
     const ok = await providers
       .read(ForumProvider)
@@ -181,7 +186,7 @@ export function SignUpDetailPage() {
               </>
             )}
             <div className="sign-up-detail__submit">
-              <PillButton text="Submit Details" onClick={() => void oneSubmit(async () => void (await submitUserDetail(s)))} />
+              <PillButton text="Submit Details" onClick={() => submitUserDetail(s)} />
             </div>
           </div>
         </StackStyle>

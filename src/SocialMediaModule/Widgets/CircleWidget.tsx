@@ -32,7 +32,7 @@ export function CircleWidget({ circle }: { circle: CircleModel }) {
       <div className="circle-card__row">
         <img className="circle-card__picture" src="/Assets/group.svg" alt="" />
         <div className="circle-card__text">
-          <span className="circle-card__name">{circle.name ?? ''}</span>
+          <span className="circle-card__name text-clamp" dir="auto">{circle.name ?? ''}</span>
           <span className="circle-card__count">{`Followers : ${circle.followers_count ?? 0}`}</span>
         </div>
         <button

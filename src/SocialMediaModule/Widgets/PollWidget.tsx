@@ -29,7 +29,7 @@ export function PollOption({ option, onVote }: { option: Polls; onVote: () => vo
       }}
     >
       <span className="poll-option__bar" style={{ width: `${share}%` }} />
-      <span className="poll-option__title">{option.title ?? ''}</span>
+      <span className="poll-option__title" dir="auto">{option.title ?? ''}</span>
       <span className="poll-option__share">{percentText(option.selected_percentage)}</span>
     </button>
   );

@@ -191,7 +191,7 @@ export function PostCardFrame({ post, from, card, children }: { post: UserPost; 
           from={from}
         />
       </div>
-      <div className="post-card__text">{post.description ?? ''}</div>
+      <div className="post-card__text" dir="auto">{post.description ?? ''}</div>
       {children}
       <hr className="post-card__divider" />
       <div className="post-card__counters">

@@ -74,9 +74,11 @@ export function SingleCommentWidget({ comment, allowActions }: SingleCommentWidg
           ) : (
             <>
               <button type="button" className="comment-row__name" onClick={openFullProifle}>
-                {author?.user_full_name ?? ''}
+                <span className="text-clamp" dir="auto">
+                  {author?.user_full_name ?? ''}
+                </span>
               </button>
-              <span className="comment-row__text">{description}</span>
+              <span className="comment-row__text" dir="auto">{description}</span>
             </>
           )}
         </div>

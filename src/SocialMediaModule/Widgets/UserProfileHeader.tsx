@@ -59,9 +59,11 @@ export function UserProfileHeader({ imageUrl, name, subtitle, onDelete, onEdit, 
       <Avatar src={imageUrl} className="user-line__avatar" />
       <div className="user-line__text">
         <button type="button" className="user-line__name" onClick={openProfile}>
-          {name || NAME_PLACEHOLDER}
+          <span className="text-clamp" dir="auto">
+            {name || NAME_PLACEHOLDER}
+          </span>
         </button>
-        <span className="user-line__subtitle">{subtitle ?? ''}</span>
+        <span className="user-line__subtitle text-clamp" dir="auto">{subtitle ?? ''}</span>
       </div>
       {notOwnPost === false ? (
         <div className="user-line__menu">

@@ -130,7 +130,7 @@ export function DetailPostScreen({ postId }: { postId?: string | null }) {
           subtitle={creator?.userable?.experience_status?.experience_status_title}
           onDelete={async () => false}
         />
-        <p className="detail-post__text">{post.description ?? ''}</p>
+        <p className="detail-post__text" dir="auto">{post.description ?? ''}</p>
         <DetailImageContainer files={post.files} />
         <TagRow circles={post.circles} />
         <DetailPoll post={post} me={me} />

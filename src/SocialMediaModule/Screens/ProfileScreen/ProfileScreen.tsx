@@ -78,9 +78,9 @@ export function ProfileScreen({ userId = null }: { userId?: string | null }) {
         <div className="profile-head__row">
           <Avatar src={doctor.image_url} className="profile-head__avatar" />
           <div className="profile-head__text">
-            <span className="profile-head__name">{user.user_full_name ?? ''}</span>
-            {status && <span className="profile-head__status">{status.experience_status_title ?? ''}</span>}
-            <span className="profile-head__qualifications">{qualificationLine(doctor._qualifications ?? [])}</span>
+            <span className="profile-head__name text-clamp text-clamp--whole" dir="auto">{user.user_full_name ?? ''}</span>
+            {status && <span className="profile-head__status text-clamp" dir="auto">{status.experience_status_title ?? ''}</span>}
+            <span className="profile-head__qualifications text-clamp" dir="auto">{qualificationLine(doctor._qualifications ?? [])}</span>
             {!isOtherUser && (
               <button type="button" className="profile-head__edit" onClick={() => void navigator.push(<EditProfile forced={false} />)}>
                 <IonIcon icon={pencil} aria-hidden="true" />

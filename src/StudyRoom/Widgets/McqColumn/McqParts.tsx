@@ -36,7 +36,7 @@ export const QuestionCard = memo(function QuestionCard({ mcq, showImage = true }
   const image = showImage ? mcq.image_url : null;
   return (
     <div className="mcq-question">
-      <p className="mcq-question__text">{mcq.question ?? ''}</p>
+      <p className="mcq-question__text" dir="auto">{mcq.question ?? ''}</p>
       {image !== null && image !== '' && (
         <button type="button" className="mcq-question__image" onClick={() => ImageViewBox(image)}>
           <img src={image} alt="Question picture" />
@@ -98,7 +98,9 @@ export function OptionWidget({ letter, text, share, selected, answer, pending = 
         onClick={() => (!answered || !answerOnce) && onAnswer?.(text)}
       >
         <span className="mcq-option__letter">{letter}</span>
-        <span className="mcq-option__text">{text}</span>
+        <span className="mcq-option__text" dir="auto">
+          {text}
+        </span>
         {answered && (
           <span className="mcq-option__end">
             {share !== null && <span className="mcq-option__share">{share}</span>}

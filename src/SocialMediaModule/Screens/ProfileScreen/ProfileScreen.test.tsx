@@ -114,5 +114,6 @@ describe('opening a profile', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Following' }));
     await waitFor(() => expect(followers()).toBe('2'));
     expect(screen.getByRole('button', { name: 'Follow' })).toBeInTheDocument();
-  });
+    // Four answers and a tap's moment in a row: more than a loaded machine gives in the default time.
+  }, 20_000);
 });

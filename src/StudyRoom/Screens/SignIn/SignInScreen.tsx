@@ -6,7 +6,6 @@ import { UserProvider } from '../../Provider/UserProvider';
 import { useBackHandler } from '../../../navigation/Navigator';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { showToast } from '../../Utils/Colors';
-import { useOneAtATime } from '../../Utils/oneAtATime';
 import { CustomTextFeild } from '../../Widgets/CustomTextField';
 import { AccountFormPage, FormTitle, LinkLine, PillButton, TextLink, useAlive } from './formParts';
 import { Login } from './Login';
@@ -60,8 +59,7 @@ export function SignInScreen({ email: knownEmail = '' }: { email?: string }) {
     void openRoute(navigator, outcome.route, 'signIn');
   };
 
-  const { run } = useOneAtATime();
-  const submit = () => void run(SignInUser);
+  const submit = () => void SignInUser();
 
   return (
     <AccountFormPage page="SignInScreen" loading={loading}>

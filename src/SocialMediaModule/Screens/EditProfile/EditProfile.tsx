@@ -45,8 +45,10 @@ export function EditProfile({ forced = false }: { forced?: boolean }) {
   const [mediaBusy, setMediaBusy] = useState(false);
   const [draft] = useState<NewExperience>(() => ({ place: '', designation: '', period: '', unit: 'Months' }));
   const [saving, setSaving] = useState(false);
-  // One request at a time, whatever the screen shows meanwhile.
-  const [oneRequest] = useState(() => oneAtATime());
+  // One save and one picture request at a time, whatever the screen shows meanwhile; while a
+  // save runs its overlay covers the step.
+  const [oneSave] = useState(() => oneAtATime());
+  const [oneMedia] = useState(() => oneAtATime());
 
   useBackHandler(() => forced);
 
@@ -107,7 +109,7 @@ export function EditProfile({ forced = false }: { forced?: boolean }) {
   };
 
   const saveAndNext = (m: EditProfileModel) =>
-    oneRequest(async () => {
+    oneSave(async () => {
       if (!(await updateProfile(m)) || !alive.current) return;
       if (m.currentStep < STEP_COUNT) {
         m.currentStep += 1;
@@ -122,7 +124,7 @@ export function EditProfile({ forced = false }: { forced?: boolean }) {
 
   /** Runs one picture request; its errors end as the provider's own message. */
   const mediaRequest = (failure: string, request: GuardedWork) =>
-    oneRequest(async () => {
+    oneMedia(async () => {
       setMediaBusy(true);
       try {
         return await request();

@@ -4,7 +4,6 @@ import { mail } from 'ionicons/icons';
 import { useProviders } from '../../Provider/Providers';
 import { UserProvider } from '../../Provider/UserProvider';
 import { showToast } from '../../Utils/Colors';
-import { useOneAtATime } from '../../Utils/oneAtATime';
 import { CustomTextFeild } from '../../Widgets/CustomTextField';
 import { CustomLoadingIndicator } from '../../Widgets/LoadingIndicator';
 import { PillButton, useAlive } from './formParts';
@@ -21,17 +20,12 @@ function ForgotPassForm() {
   const [email, setEmail] = useState('');
   const [sent, setSent] = useState(false);
   const [loading, setLoading] = useState(false);
-  const { run: oneSend } = useOneAtATime();
 
-  const send = () => {
+  const send = async () => {
     if (!isValidEmail(email)) {
       showToast(INVALID_EMAIL);
       return;
     }
-    void oneSend(ask);
-  };
-
-  const ask = async () => {
     setLoading(true);
     const user = providers.read(UserProvider);
     const result = await user.forgotPassword(email, providers);
@@ -50,11 +44,11 @@ function ForgotPassForm() {
       className="account-form forgot-password__form"
       onSubmit={(event) => {
         event.preventDefault();
-        send();
+        void send();
       }}
     >
-      <CustomTextFeild label="Email" icon={mail} value={email} onChange={setEmail} obscure={false} name="email" autoComplete="email" onEnter={send} />
-      <PillButton text="Send" onClick={send} />
+      <CustomTextFeild label="Email" icon={mail} value={email} onChange={setEmail} obscure={false} name="email" autoComplete="email" onEnter={() => void send()} />
+      <PillButton text="Send" onClick={() => void send()} />
     </form>
   );
 }

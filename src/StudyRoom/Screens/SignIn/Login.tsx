@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonButton } from '../../../ionic/IonButton';
 import { mail } from './mailIcon';
@@ -7,7 +7,6 @@ import { DataProvider } from '../../Provider/DataProvider';
 import { UserProvider } from '../../Provider/UserProvider';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { showToast } from '../../Utils/Colors';
-import { useOneAtATime } from '../../Utils/oneAtATime';
 import { BandPage, LoadingPage, TextLink, useAlive } from './landingParts';
 import { FAQScreen, SignUp } from '../../../navigation/pages';
 import { routeSignedIn, type RouteOutcome } from './profileRouting';
@@ -27,7 +26,7 @@ export function Login({ failure, notice }: LoginProps) {
   const navigator = useNavigator();
   const alive = useAlive();
   const [loading, setLoading] = useState(false);
-  const { run: oneGoogle } = useOneAtATime();
+  const googleRunning = useRef(false);
 
   /** A failed road says why, with a retry of the stored account's restore. */
   const tell = (outcome: RouteOutcome) => {
@@ -56,8 +55,10 @@ export function Login({ failure, notice }: LoginProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const SignInWithGoogle = () =>
-    oneGoogle(async () => {
+  const SignInWithGoogle = async () => {
+    if (googleRunning.current) return;
+    googleRunning.current = true;
+    try {
       const user = providers.read(UserProvider);
       const account = await user.signInWithGoogle(providers);
       if (!account) return;
@@ -71,7 +72,10 @@ export function Login({ failure, notice }: LoginProps) {
       }
       const outcome = await routeSignedIn(providers, navigator, 'signIn');
       if (alive.current) tell(outcome);
-    });
+    } finally {
+      googleRunning.current = false;
+    }
+  };
 
   const LoginCard = (color: 'red' | 'black', imageName: string, label: string, onClick: () => void) => (
     <IonButton className={`login-tile login-tile--${color}`} onClick={onClick}>

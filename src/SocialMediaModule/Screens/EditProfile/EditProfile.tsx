@@ -6,7 +6,7 @@ import { DataProvider } from '../../../StudyRoom/Provider/DataProvider';
 import { UserProvider } from '../../../StudyRoom/Provider/UserProvider';
 import { UserModel } from '../../../StudyRoom/Models/UserModel';
 import { showToast } from '../../../StudyRoom/Utils/Colors';
-import { oneAtATime, type GuardedWork } from '../../../StudyRoom/Utils/oneAtATime';
+import { oneAtATime, useOneAtATime, type GuardedWork } from '../../../StudyRoom/Utils/oneAtATime';
 import { signOutToLanding } from '../../../StudyRoom/Screens/SignIn/signOutRoad';
 import { LoadingPage, useAlive } from '../../../StudyRoom/Screens/SignIn/formParts';
 import { CustomLoadingIndicator } from '../../../StudyRoom/Widgets/LoadingIndicator';
@@ -47,7 +47,7 @@ export function EditProfile({ forced = false }: { forced?: boolean }) {
   const [saving, setSaving] = useState(false);
   // One save and one picture request at a time, whatever the screen shows meanwhile; while a
   // save runs its overlay covers the step.
-  const [oneSave] = useState(() => oneAtATime());
+  const { busy: saveBusy, run: oneSave } = useOneAtATime();
   const [oneMedia] = useState(() => oneAtATime());
 
   useBackHandler(() => forced);
@@ -239,7 +239,7 @@ export function EditProfile({ forced = false }: { forced?: boolean }) {
         <div className="edit-profile__card" data-step={model.currentStep}>
           {step(model)}
         </div>
-        <button type="button" className="edit-profile__save" onClick={() => void saveAndNext(model)}>
+        <button type="button" className="edit-profile__save" aria-busy={saveBusy} onClick={() => void saveAndNext(model)}>
           {model.currentStep < STEP_COUNT ? ' Save and Next' : 'Save Changes'}
         </button>
         {/* Over the steps rather than instead of them, so what was typed on a card survives a failed save. */}

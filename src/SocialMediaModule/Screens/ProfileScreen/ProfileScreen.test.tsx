@@ -95,7 +95,8 @@ describe('opening a profile', () => {
   });
 
   it('a second tap on Follow while the first runs sends nothing more', async () => {
-    standIn().addFault({ path: 'forum/user/follow', delayMs: 150, times: 1, json: { error: false, msg: 'Followed' } });
+    // A slow answer: the follow itself still happens, and the profile read after it agrees.
+    standIn().addFault({ path: 'forum/user/follow', delayMs: 150, times: 1 });
     open('105');
     const follow = await screen.findByRole('button', { name: 'Follow' });
     fireEvent.click(follow);

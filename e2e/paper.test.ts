@@ -22,11 +22,14 @@ test('a resumed test: answers, toasts, bookmark, Read More, references, report w
   await toast(page, 'Please select an answer');
 
   const unmark = testPage(page).getByRole('button', { name: 'Remove bookmark', exact: true });
+  const mark = testPage(page).getByRole('button', { name: 'Bookmark', exact: true });
   if (await unmark.count()) {
     await unmark.click();
     await expect(testPage(page).locator('.mcq-actions__button--marked')).toHaveCount(0);
+    // The button takes a new tap once the first tap's moment is over.
+    await expect(mark).toHaveAttribute('aria-busy', 'false');
   }
-  await testPage(page).getByRole('button', { name: 'Bookmark', exact: true }).click();
+  await mark.click();
   await toast(page, 'MCQ bookmarked');
   await expect(testPage(page).locator('.mcq-actions__button--marked')).toHaveCount(1);
 

@@ -16,7 +16,10 @@ async function choose(page: Page, tap: () => Promise<void>, file: { name: string
 }
 
 async function saveAndNext(page: Page, next: number) {
-  await page.getByRole('button', { name: 'Save and Next' }).click();
+  const save = page.getByRole('button', { name: 'Save and Next' });
+  // The button takes a new tap once the last one's moment is over: a double tap saves one step.
+  await expect(save).toHaveAttribute('aria-busy', 'false');
+  await save.click();
   await expect(page.locator(`[data-step="${next}"]`)).toBeVisible();
 }
 

@@ -43,12 +43,12 @@ test('another doctor from people search: follow, appointment numbers and a revie
   await expect(other.getByRole('button', { name: 'Edit profile' })).toHaveCount(0);
   await snap(page, info, 'other-profile');
 
-  const followers = other.locator('.profile-counts__cell').first();
-  const before = await followers.textContent();
+  const followers = other.locator('.profile-counts__cell').first().locator('b');
+  const before = Number(await followers.textContent());
   await other.getByRole('button', { name: 'Follow', exact: true }).click();
   await expect(other.getByRole('button', { name: 'Following', exact: true })).toBeVisible();
-  // The counts are not reloaded by a follow.
-  expect(await followers.textContent()).toBe(before);
+  // After a follow the count is the server's.
+  await expect(followers).toHaveText(String(before + 1));
   expect((await control(request).requests('forum/user/follow')).map((r) => r.fields.following_id)).toEqual(['104']);
 
   await other.getByRole('button', { name: 'Appointment' }).click();
@@ -78,4 +78,39 @@ test('another doctor from people search: follow, appointment numbers and a revie
   await expect(other.getByText('Careful and kind.')).toBeVisible();
   await page.waitForTimeout(1500);
   await snap(page, info, 'other-reviews');
+});
+
+test('a 3,000-character name stays in the header and reads whole there; a right-to-left override moves nothing around it', async ({ page, request }, info) => {
+  const name = `Dr ${'Abcdefghij '.repeat(273)}`.trim();
+  const status = '\u202Egnp.exe\u202C doctor';
+  await page.route('**/vusk-app-api/doctor/profile/details', async (route) => {
+    const reply = await (await route.fetch()).json();
+    reply.user.user_full_name = name;
+    const own = reply.user.userable.experience_status;
+    (Array.isArray(own) ? own[0] : own).experience_status_title = status;
+    await route.fulfill({ json: reply });
+  });
+  await start(page, request, 3);
+  await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'People' }).click();
+  await page.getByLabel('Search Users Here').fill('Kwame');
+  await page.getByLabel('Search Users Here').press('Enter');
+  await page.locator('.user-tile').filter({ hasText: 'Kwame Mensah' }).getByText('Kwame Mensah').click();
+  const profile = top(page);
+  const header = profile.locator('.profile-head__name');
+  await expect(header).toHaveText(name);
+  await snap(page, info, 'profile-long-name');
+
+  // The name keeps to its box above the counts, which stay in view; the rest scrolls within it.
+  const nameBox = (await header.boundingBox())!;
+  const counts = (await profile.locator('.profile-counts').boundingBox())!;
+  expect(nameBox.height).toBeLessThan(120);
+  expect(nameBox.x + nameBox.width).toBeLessThanOrEqual(412);
+  expect(nameBox.y + nameBox.height).toBeLessThanOrEqual(counts.y);
+  expect(counts.y + counts.height).toBeLessThan(915);
+  expect(await header.evaluate((e) => e.scrollHeight > e.clientHeight && getComputedStyle(e).overflowY === 'auto')).toBe(true);
+
+  // The override turns its own letters only: the status line is isolated from what follows it.
+  const line = profile.locator('.profile-head__status');
+  await expect(line).toHaveAttribute('dir', 'auto');
+  expect(await line.evaluate((e) => getComputedStyle(e).unicodeBidi)).toBe('isolate');
 });

@@ -79,10 +79,15 @@ test('bookmarks: a subject, its rows, one removed, the viewer, back to a fresh s
   expect(count).toBeGreaterThanOrEqual(3);
   const second = (await rows(page).nth(1).innerText()).replace(/^Q2\. /, '');
   await snap(page, info, 'bookmark-list');
-  await rows(page).first().getByRole('button', { name: 'Delete', exact: true }).click();
+  // A double tap on the first row's Delete: the second tap lands where the finger was, and the
+  // row beneath does not move there before the tap is over.
+  const box = (await rows(page).first().getByRole('button', { name: 'Delete', exact: true }).boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await expect(toast(page, 'Unbookmarked successfully')).toBeVisible();
   await expect(rows(page)).toHaveCount(count - 1);
   await expect(rows(page).first()).toHaveText(`Q1. ${second}`);
+  expect(await requests(request, 'mcq/unbookmark')).toHaveLength(1);
 
   await rows(page).first().click();
   await expect(onTop(page, 'BookMarkMCQScreen')).toBeVisible();

@@ -6,6 +6,7 @@ import '@ionic/react/css/typography.css';
 // The padding utility classes (`ion-padding`) that pages put on their content.
 import '@ionic/react/css/padding.css';
 import './theme/variables.css';
+import './theme/text.css';
 import { Quorvane } from './Quorvane';
 import { initializeAds } from './platform/ads';
 import { firebaseMessagingBackgroundHandler, setupNotifications } from './firebasefcm/fcmservices';

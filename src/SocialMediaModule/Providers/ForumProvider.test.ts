@@ -277,6 +277,33 @@ describe('social actions', () => {
     expect(toast()).toBe('Error joining the circle');
   });
 
+  describe('operations that do not read the answer', () => {
+    const operations = [
+      { name: 'JoinCircle', path: 'forum/circles/user/2/join', act: () => forum.JoinCircle(2, ME), done: 'You have joined this circle', failed: 'Error joining the circle' },
+      { name: 'leaveCircle', path: 'forum/circles/user/2/leave', act: () => forum.leaveCircle(2, ME), done: null, failed: 'Error leaving the circle' },
+      { name: 'RemoveDoctorProfileImage', path: 'auth/doctor/profile/upload-gallery/delete', act: () => forum.RemoveDoctorProfileImage(1011, ME), done: 'Image removed successfully', failed: 'Error removing image' },
+    ];
+    const answers = [
+      { status: 200, body: 'OK', succeeds: true },
+      { status: 200, body: '', succeeds: true },
+      { status: 204, body: '', succeeds: true },
+      { status: 201, body: 'deleted', succeeds: true },
+      { status: 200, body: '<html>done</html>', succeeds: true },
+      { status: 500, body: 'OK', succeeds: false },
+      { status: 404, body: 'deleted', succeeds: false },
+      { status: 422, body: '{"error":true,"msg":"no"}', succeeds: false },
+      { status: 200, body: '{"error":true,"msg":"no"}', succeeds: false },
+    ];
+    it.each(operations.flatMap((op) => answers.map((answer) => ({ ...op, ...answer }))))(
+      '$name answered $status $body: success $succeeds',
+      async ({ path, act, done, failed, status, body, succeeds }) => {
+        standIn().addFault({ path, status, body });
+        expect(await act()).toBe(succeeds);
+        expect(toast()).toBe(succeeds ? done : failed);
+      },
+    );
+  });
+
   it('reports leaving a circle one is not in as failed', async () => {
     expect(await forum.leaveCircle(2, ME)).toBe(false);
     expect(toast()).toBe('Error leaving the circle');

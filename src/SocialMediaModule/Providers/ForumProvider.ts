@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../StudyRoom/Provider/ChangeNotifier';
 import type { FormFields } from '../../StudyRoom/Utils/ApiUtil';
-import { ApiClient, ApiFailure, failureOf, pathId, replyText, type ApiPart, type ReplyReader } from '../../StudyRoom/Utils/ApiClient';
+import { ApiClient, ApiFailure, bodyNotRead, failureOf, pathId, replyText, type ApiPart, type ReplyReader } from '../../StudyRoom/Utils/ApiClient';
 import { TokenNotifier } from '../../StudyRoom/Utils/TokenNotifier';
 import { registerUserScopedCache, type UserScopedCache } from '../../StudyRoom/Provider/userScopedCaches';
 import { asJsonMap, readList, readObject, readString, type JsonMap } from '../../StudyRoom/Utils/JsonReader';
@@ -261,7 +261,7 @@ export class ForumProvider extends ChangeNotifier implements UserScopedCache {
 
   async JoinCircle(circleId: unknown, userId: string): Promise<boolean> {
     try {
-      await this.form(`forum/circles/user/${pathId(circleId)}/join`, { user_id: userId });
+      await this.form(`forum/circles/user/${pathId(circleId)}/join`, { user_id: userId }, bodyNotRead);
       showToast('You have joined this circle');
       return true;
     } catch (error) {
@@ -272,7 +272,7 @@ export class ForumProvider extends ChangeNotifier implements UserScopedCache {
 
   async leaveCircle(circleId: unknown, userId: string): Promise<boolean> {
     try {
-      await this.form(`forum/circles/user/${pathId(circleId)}/leave`, { user_id: userId });
+      await this.form(`forum/circles/user/${pathId(circleId)}/leave`, { user_id: userId }, bodyNotRead);
       return true;
     } catch (error) {
       showToast('Error leaving the circle');
@@ -395,7 +395,7 @@ export class ForumProvider extends ChangeNotifier implements UserScopedCache {
 
   async RemoveDoctorProfileImage(imageId: unknown, userId: string): Promise<boolean> {
     try {
-      await this.upload('auth/doctor/profile/upload-gallery/delete', [['user_id', userId], ['image_id', String(imageId)]]);
+      await this.upload('auth/doctor/profile/upload-gallery/delete', [['user_id', userId], ['image_id', String(imageId)]], [], bodyNotRead);
       showToast('Image removed successfully');
       return true;
     } catch (error) {

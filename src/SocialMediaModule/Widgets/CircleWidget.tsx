@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonCard } from '../../ionic/IonCard';
 import { useProvider } from '../../StudyRoom/Provider/Providers';
 import { UserProvider } from '../../StudyRoom/Provider/UserProvider';
+import { useOneAtATime } from '../../StudyRoom/Utils/oneAtATime';
 import { InstituteScreen } from '../../navigation/pages';
 import { useNavigator } from '../../navigation/useNavigator';
 import type { CircleModel } from '../Models/CircleModel';
@@ -14,32 +15,24 @@ export function CircleWidget({ circle }: { circle: CircleModel }) {
   const forum = useProvider(ForumProvider, false);
   const navigator = useNavigator();
   const [, redraw] = useState(0);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, run } = useOneAtATime();
   const joined = circle.is_joined === true;
 
-  const toggle = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    const me = String(users.currentUser?.user_id ?? '');
-    try {
+  const toggle = () =>
+    run(async () => {
+      const me = String(users.currentUser?.user_id ?? '');
       const done = joined ? await forum.leaveCircle(circle.id, me) : await forum.JoinCircle(circle.id, me);
       // The record the list holds follows the server's answer; the follower count stays as loaded.
       if (done) circle.is_joined = !joined;
-    } finally {
-      running.current = false;
-      setBusy(false);
       redraw((n) => n + 1);
-    }
-  };
+    });
 
   return (
     <IonCard className="circle-card" button onClick={() => void navigator.push(<InstituteScreen circle={circle} />)}>
       <div className="circle-card__row">
         <img className="circle-card__picture" src="/Assets/group.svg" alt="" />
         <div className="circle-card__text">
-          <span className="circle-card__name">{circle.name ?? ''}</span>
+          <span className="circle-card__name text-clamp" dir="auto">{circle.name ?? ''}</span>
           <span className="circle-card__count">{`Followers : ${circle.followers_count ?? 0}`}</span>
         </div>
         <button

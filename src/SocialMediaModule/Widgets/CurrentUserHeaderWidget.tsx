@@ -39,8 +39,8 @@ export function CurrentUserHeaderWidget({ trailing, subtitleColor = 'white' }: C
       <button type="button" className="current-user__tap" onClick={() => void navigator.push(<ProfileScreen />)}>
         <Avatar src={account?.profile_img_url} className="current-user__avatar" />
         <span className="current-user__text">
-          <span className="current-user__name">{account?.full_name || NAME_PLACEHOLDER}</span>
-          <span className={`current-user__status current-user__status--${subtitleColor}`}>{profile ? currentUserStatusLine(profile) : ''}</span>
+          <span className="current-user__name text-clamp" dir="auto">{account?.full_name || NAME_PLACEHOLDER}</span>
+          <span className={`current-user__status current-user__status--${subtitleColor} text-clamp`} dir="auto">{profile ? currentUserStatusLine(profile) : ''}</span>
         </span>
       </button>
       <span className="current-user__trailing">{trailing}</span>

@@ -15,8 +15,8 @@ export function FollowerModelTile({ followerModel }: { followerModel: FollowerMo
       <div className="user-tile__row">
         <Avatar src={followerModel.image_url} className="user-tile__avatar" />
         <div className="user-tile__text">
-          <span className="user-tile__name">{followerModel.user_full_name || NAME_PLACEHOLDER}</span>
-          <span className="user-tile__subtitle">{statusLabel(followerModel.user_status)}</span>
+          <span className="user-tile__name text-clamp" dir="auto">{followerModel.user_full_name || NAME_PLACEHOLDER}</span>
+          <span className="user-tile__subtitle text-clamp" dir="auto">{statusLabel(followerModel.user_status)}</span>
         </div>
         <FollowChip record={followerModel} />
       </div>

@@ -12,7 +12,7 @@ export function FollowerUserIcon({ user }: { user: JsonMap }) {
   return (
     <button type="button" className="follower-icon" onClick={() => void navigator.push(<ProfileScreen userId={String(user.user_id ?? '')} />)}>
       <Avatar src={image} className="follower-icon__avatar" />
-      <span className="follower-icon__name">{shortName(user.user_full_name)}</span>
+      <span className="follower-icon__name text-clamp" dir="auto">{shortName(user.user_full_name)}</span>
     </button>
   );
 }

@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useOneAtATime } from '../../StudyRoom/Utils/oneAtATime';
 import { CustomLoadingIndicator } from '../../StudyRoom/Widgets/LoadingIndicator';
 import type { Polls } from '../Models/PostModel';
 import type { UserPost } from '../Models/UserPostModel';
@@ -28,7 +29,7 @@ export function PollOption({ option, onVote }: { option: Polls; onVote: () => vo
       }}
     >
       <span className="poll-option__bar" style={{ width: `${share}%` }} />
-      <span className="poll-option__title">{option.title ?? ''}</span>
+      <span className="poll-option__title" dir="auto">{option.title ?? ''}</span>
       <span className="poll-option__share">{percentText(option.selected_percentage)}</span>
     </button>
   );
@@ -39,12 +40,11 @@ export function usePollVoting(post: UserPost, me: string, vote: (optionId: numbe
   const [options, setOptions] = useState<Polls[]>(() => post.polls ?? []);
   const [isAnswered, setAnswered] = useState(() => answered(post.polls));
   const [optionsLoading, setLoading] = useState(false);
-  const voting = useRef(false);
+  const { run } = useOneAtATime();
 
-  const select = async (option: Polls) => {
-    if (isAnswered || voting.current || me === '') return;
-    voting.current = true;
-    try {
+  const select = (option: Polls) => {
+    if (isAnswered || me === '') return Promise.resolve(false);
+    return run(async () => {
       if (!(await vote(option.id))) return;
       // The server took the vote: voting closes whatever the reload brings.
       setAnswered(true);
@@ -55,9 +55,7 @@ export function usePollVoting(post: UserPost, me: string, vote: (optionId: numbe
         if (answered(updated.polls)) setAnswered(true);
       }
       setLoading(false);
-    } finally {
-      voting.current = false;
-    }
+    });
   };
   return { options, isAnswered, optionsLoading, select };
 }

@@ -108,7 +108,6 @@ function usePostCard(post: UserPost) {
   const [showComments, setShowComments] = useState(false);
   const [replyText, setReplyText] = useState('');
   const [pickedImage, setPickedImage] = useState<File | null>(null);
-  const [isSending, setSending] = useState(false);
   const [postedComment, setPostedComment] = useState<CommentModel | null>(null);
 
   useEffect(() => {
@@ -129,11 +128,8 @@ function usePostCard(post: UserPost) {
   };
 
   const sendReply = async () => {
-    if (isSending) return;
-    setSending(true);
     const comment = await forum.PostComment(post.id, me, replyText, pickedImage);
     await setClickCount();
-    setSending(false);
     if (comment) {
       setPostedComment(comment);
       setReplyText('');
@@ -162,7 +158,7 @@ function usePostCard(post: UserPost) {
       void shareText(shareLink.current, SHARE_SUBJECT);
       void setClickCount();
     },
-    reply: { replyText, setReplyText, pickedImage, setPickedImage, isSending, postedComment, sendReply },
+    reply: { replyText, setReplyText, pickedImage, setPickedImage, postedComment, sendReply },
   };
 }
 
@@ -193,7 +189,7 @@ export function PostCardFrame({ post, from, card, children }: { post: UserPost; 
           from={from}
         />
       </div>
-      <div className="post-card__text">{post.description ?? ''}</div>
+      <div className="post-card__text" dir="auto">{post.description ?? ''}</div>
       {children}
       <hr className="post-card__divider" />
       <div className="post-card__counters">
@@ -229,8 +225,7 @@ export function PostCardFrame({ post, from, card, children }: { post: UserPost; 
           onText={reply.setReplyText}
           image={reply.pickedImage}
           onImage={reply.setPickedImage}
-          sending={reply.isSending}
-          onSend={() => void reply.sendReply()}
+          onSend={reply.sendReply}
         />
       )}
     </IonCard>

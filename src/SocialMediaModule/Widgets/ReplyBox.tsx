@@ -1,14 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { attachOutline, documentOutline, send } from 'ionicons/icons';
 import { pickImage } from '../../platform/imagePicker';
+import { useOneAtATime, type GuardedWork } from '../../StudyRoom/Utils/oneAtATime';
 import './ReplyBox.css';
 
 export interface ReplyBoxProps {
   hint: string;
   text: string;
   onText: (text: string) => void;
-  sending: boolean;
-  onSend: () => void;
+  /** Sends what the box holds; taps meanwhile are ignored (see `useOneAtATime`). */
+  onSend: GuardedWork;
   /** Without it the box takes no image (the comment editor). */
   image?: File | null;
   onImage?: (file: File) => void;
@@ -19,7 +20,8 @@ function hideKeyboard(): void {
 }
 
 /** A text box with an optional image and a round send button that ignores taps while it sends. */
-export function ReplyBox({ hint, text, onText, sending, onSend, image, onImage }: ReplyBoxProps) {
+export function ReplyBox({ hint, text, onText, onSend, image, onImage }: ReplyBoxProps) {
+  const { busy: sending, run } = useOneAtATime();
   const attach = async () => {
     hideKeyboard();
     const picked = await pickImage();
@@ -46,9 +48,8 @@ export function ReplyBox({ hint, text, onText, sending, onSend, image, onImage }
         aria-label="Send"
         aria-busy={sending}
         onClick={() => {
-          if (sending) return;
           hideKeyboard();
-          onSend();
+          void run(onSend);
         }}
       >
         {sending ? <span className="reply-box__spinner" /> : <IonIcon icon={send} aria-hidden="true" />}

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { createOutline, ellipsisVertical, trashOutline } from 'ionicons/icons';
 import { imageUrl } from '../../config';
 import { useProvider } from '../../StudyRoom/Provider/Providers';
 import { UserProvider } from '../../StudyRoom/Provider/UserProvider';
 import { showToast } from '../../StudyRoom/Utils/Colors';
+import { useOneAtATime } from '../../StudyRoom/Utils/oneAtATime';
 import { ProfileScreen } from '../../navigation/pages';
 import { useNavigator } from '../../navigation/useNavigator';
 import { useOverlay } from '../../navigation/overlays';
@@ -32,10 +33,9 @@ export function SingleCommentWidget({ comment, allowActions }: SingleCommentWidg
   const [description, setDescription] = useState(comment.description ?? '');
   const [isEditing, setEditing] = useState(false);
   const [editText, setEditText] = useState(comment.description ?? '');
-  const [isSaving, setSaving] = useState(false);
   const [isDeleted, setDeleted] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
-  const deleting = useRef(false);
+  const { run } = useOneAtATime();
   useOverlay(menuOpen, () => setMenuOpen(false));
   const author = comment.creator_user;
 
@@ -44,21 +44,16 @@ export function SingleCommentWidget({ comment, allowActions }: SingleCommentWidg
   const openFullProifle = () => void navigator.push(<ProfileScreen userId={String(author?.user_id ?? '')} />);
   const ownComment = allowActions && author?.user_id !== null && author?.user_id !== undefined && String(author.user_id) === currentUserId;
 
-  const deleteComment = async () => {
+  const deleteComment = () => {
     setMenuOpen(false);
-    if (deleting.current) return;
-    deleting.current = true;
-    try {
-      if (await forum.deletePost(currentUserId, comment.id, { isComment: true })) setDeleted(true);
-    } finally {
-      deleting.current = false;
-    }
+    void run(async () => {
+      // The row goes once the tap is over: the rows below move up.
+      if (await forum.deletePost(currentUserId, comment.id, { isComment: true })) return () => setDeleted(true);
+    });
   };
 
   const saveEdit = async () => {
-    setSaving(true);
     const saved = await forum.editComment(comment.id, currentUserId, editText);
-    setSaving(false);
     if (saved) {
       setDescription(editText);
       setEditing(false);
@@ -77,13 +72,15 @@ export function SingleCommentWidget({ comment, allowActions }: SingleCommentWidg
         </button>
         <div className="comment-row__body">
           {isEditing ? (
-            <ReplyBox hint=" Write a comment " text={editText} onText={setEditText} sending={isSaving} onSend={() => void saveEdit()} />
+            <ReplyBox hint=" Write a comment " text={editText} onText={setEditText} onSend={saveEdit} />
           ) : (
             <>
               <button type="button" className="comment-row__name" onClick={openFullProifle}>
-                {author?.user_full_name ?? ''}
+                <span className="text-clamp" dir="auto">
+                  {author?.user_full_name ?? ''}
+                </span>
               </button>
-              <span className="comment-row__text">{description}</span>
+              <span className="comment-row__text" dir="auto">{description}</span>
             </>
           )}
         </div>
@@ -109,7 +106,7 @@ export function SingleCommentWidget({ comment, allowActions }: SingleCommentWidg
                     <IonIcon icon={createOutline} aria-hidden="true" />
                     <span>Edit comment</span>
                   </button>
-                  <button type="button" role="menuitem" onClick={() => void deleteComment()}>
+                  <button type="button" role="menuitem" onClick={deleteComment}>
                     <IonIcon icon={trashOutline} aria-hidden="true" />
                     <span>Delete comment</span>
                   </button>

@@ -35,7 +35,7 @@ export function SingleReviewWidget({ reviewModel }: { reviewModel: ReviewModel }
       <div className="user-tile__row">
         <Avatar src={user?.image_url} className="review-card__avatar" />
         <div className="user-tile__text">
-          <span className="user-tile__name">{user?.user_full_name || NAME_PLACEHOLDER}</span>
+          <span className="user-tile__name text-clamp" dir="auto">{user?.user_full_name || NAME_PLACEHOLDER}</span>
           <span className="review-card__experience">{reviewModel.visited_experience ?? ''}</span>
         </div>
       </div>

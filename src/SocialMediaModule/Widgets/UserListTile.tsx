@@ -16,8 +16,8 @@ export function UserListTile({ simpleUser }: { simpleUser: SimpleUserClass }) {
       <div className="user-tile__row">
         <Avatar src={simpleUser.image_url} className="user-tile__avatar" />
         <div className="user-tile__text">
-          <span className="user-tile__name">{simpleUser.user_full_name || NAME_PLACEHOLDER}</span>
-          <span className="user-tile__subtitle">{speciality}</span>
+          <span className="user-tile__name text-clamp" dir="auto">{simpleUser.user_full_name || NAME_PLACEHOLDER}</span>
+          <span className="user-tile__subtitle text-clamp" dir="auto">{speciality}</span>
         </div>
         <FollowChip record={simpleUser} />
       </div>

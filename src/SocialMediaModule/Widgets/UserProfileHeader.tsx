@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { createOutline, ellipsisVertical, notificationsOutline, trashOutline } from 'ionicons/icons';
 import { useProvider } from '../../StudyRoom/Provider/Providers';
 import { UserProvider } from '../../StudyRoom/Provider/UserProvider';
 import { showToast } from '../../StudyRoom/Utils/Colors';
+import { useOneAtATime } from '../../StudyRoom/Utils/oneAtATime';
 import { PageVieww, ProfileScreen } from '../../navigation/pages';
 import { useNavigator } from '../../navigation/useNavigator';
 import { useOverlay } from '../../navigation/overlays';
@@ -34,18 +35,17 @@ export function UserProfileHeader({ imageUrl, name, subtitle, onDelete, onEdit, 
   const navigator = useNavigator();
   const [menuOpen, setMenuOpen] = useState(false);
   useOverlay(menuOpen, () => setMenuOpen(false));
-  const deleting = useRef(false);
+  const { run } = useOneAtATime();
 
   const openProfile = () => {
     const id = userId === null || userId === undefined ? '' : String(userId);
     void navigator.push(id === currentUserId ? <ProfileScreen /> : <ProfileScreen userId={id} />);
   };
 
-  const deletePost = async () => {
+  const deletePost = () => {
     setMenuOpen(false);
-    if (deleting.current || !onDelete) return;
-    deleting.current = true;
-    try {
+    if (!onDelete) return;
+    void run(async () => {
       // The shell replaces the whole stack only once the post is gone; a second shell over the
       // first would start its push listeners twice.
       if (await onDelete()) {
@@ -53,9 +53,7 @@ export function UserProfileHeader({ imageUrl, name, subtitle, onDelete, onEdit, 
       } else {
         showToast(DELETE_POST_ERROR);
       }
-    } finally {
-      deleting.current = false;
-    }
+    });
   };
 
   return (
@@ -63,9 +61,11 @@ export function UserProfileHeader({ imageUrl, name, subtitle, onDelete, onEdit, 
       <Avatar src={imageUrl} className="user-line__avatar" />
       <div className="user-line__text">
         <button type="button" className="user-line__name" onClick={openProfile}>
-          {name || NAME_PLACEHOLDER}
+          <span className="text-clamp" dir="auto">
+            {name || NAME_PLACEHOLDER}
+          </span>
         </button>
-        <span className="user-line__subtitle">{subtitle ?? ''}</span>
+        <span className="user-line__subtitle text-clamp" dir="auto">{subtitle ?? ''}</span>
       </div>
       {notOwnPost === false ? (
         <div className="user-line__menu">
@@ -88,7 +88,7 @@ export function UserProfileHeader({ imageUrl, name, subtitle, onDelete, onEdit, 
                   <IonIcon icon={createOutline} aria-hidden="true" />
                   <span>Edit Post</span>
                 </button>
-                <button type="button" role="menuitem" className="user-line__entry" onClick={() => void deletePost()}>
+                <button type="button" role="menuitem" className="user-line__entry" onClick={deletePost}>
                   <IonIcon icon={trashOutline} aria-hidden="true" />
                   <span>Delete Post</span>
                 </button>

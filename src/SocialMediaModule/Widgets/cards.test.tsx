@@ -197,6 +197,7 @@ describe('comment row', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(toast()).toBe(COMMENT_UPDATE_ERROR));
     expect(screen.getByLabelText('Write a comment')).toHaveValue('Echo first.');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Send' })).toHaveAttribute('aria-busy', 'false'));
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(screen.queryByLabelText('Write a comment')).toBeNull());
     expect(screen.getByText('Echo first.')).toBeInTheDocument();

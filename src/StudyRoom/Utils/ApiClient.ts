@@ -70,6 +70,12 @@ export type ReplyReader<T> = (reply: JsonMap) => T;
 
 const asIs: ReplyReader<JsonMap> = (reply) => reply;
 
+/**
+ * The reader of an operation that does not read the answer: any 2xx is its success, whatever
+ * the body holds ("OK", nothing, a page). A JSON body that says `error: true` is still a refusal.
+ */
+export const bodyNotRead: ReplyReader<void> = () => undefined;
+
 type Part = { name: string; text: string } | { name: string; file: File };
 
 function baseName(path: string): string {
@@ -78,9 +84,10 @@ function baseName(path: string): string {
 
 /**
  * Judges a reply: 2xx with a JSON object that does not say `error: true` passes; everything
- * else becomes an `ApiFailure`. `null` is the authorised calls' 401 road.
+ * else becomes an `ApiFailure`. `null` is the authorised calls' 401 road. With `needsJson`
+ * false a 2xx whose body is not JSON passes too, as an empty map.
  */
-export function judgeReply(response: ApiResponse | null): JsonMap {
+export function judgeReply(response: ApiResponse | null, { needsJson = true }: { needsJson?: boolean } = {}): JsonMap {
   if (!response) throw new ApiFailure('signedOut');
   const status = response.statusCode;
   let reply: JsonMap | null = null;
@@ -91,7 +98,10 @@ export function judgeReply(response: ApiResponse | null): JsonMap {
   }
   if (status >= 500) throw new ApiFailure('unreachable', status, reply);
   if (status < 200 || status > 299) throw new ApiFailure('refused', status, reply);
-  if (!reply) throw new ApiFailure('unreadable', status);
+  if (!reply) {
+    if (needsJson) throw new ApiFailure('unreadable', status);
+    return {};
+  }
   if (reply.error === true) throw new ApiFailure('refused', status, reply);
   return reply;
 }
@@ -126,7 +136,7 @@ export class ApiClient {
       if (error instanceof SignOutRoadError) throw new ApiFailure('signedOut', 401);
       throw new ApiFailure('unreachable');
     }
-    const reply = judgeReply(response);
+    const reply = judgeReply(response, { needsJson: read !== bodyNotRead });
     try {
       return read(reply);
     } catch (error) {

@@ -3,6 +3,7 @@ import { DataProvider } from '../Provider/DataProvider';
 import { UserProvider } from '../Provider/UserProvider';
 import { StudyDialog } from '../Widgets/StudyDialog';
 import { showToast } from './Colors';
+import { useOneAtATime } from './oneAtATime';
 import { pickImage } from '../../platform/imagePicker';
 import { HeadingAndTextFields } from '../Widgets/NoteDialog';
 import './DialogsScreen.css';
@@ -84,24 +85,22 @@ function ReportDialog({ mcqId, userId, data, close }: { mcqId: string; userId: s
   const [heading, setHeading] = useState('');
   const [text, setText] = useState('');
   const [image, setImage] = useState<File | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useOneAtATime();
   const attach = async () => {
     const picked = await pickImage();
     if (picked) setImage(picked);
   };
-  const submit = async () => {
-    if (busy) return;
-    setBusy(true);
-    const sent = await data.reportMCQ(mcqId, heading, text, userId, image);
-    if (sent) {
-      close();
-      showToast('Thanks for your response.We will make sure to make app better.');
-    } else {
-      // The report stays as typed, so it can be sent again once the connection is back.
-      showToast('Unexpexted Error Ocuured');
-      setBusy(false);
-    }
-  };
+  const submit = () =>
+    run(async () => {
+      const sent = await data.reportMCQ(mcqId, heading, text, userId, image);
+      if (sent) {
+        close();
+        showToast('Thanks for your response.We will make sure to make app better.');
+      } else {
+        // The report stays as typed, so it can be sent again once the connection is back.
+        showToast('Unexpexted Error Ocuured');
+      }
+    });
   return (
     <StudyDialog isOpen title="Report MCQ" onDismiss={close}>
       <div className="note-form">

@@ -260,7 +260,7 @@ export function ResultBoard({ correct, skipped, total, load }: { correct: number
             {topScorers.map((row, i) => (
               <div className="result-scorer" key={`${row.user_id ?? 'x'}-${i}`}>
                 <img src={row.user?.user_photo ?? AppConfig.defaultDoctorPhoto} alt="" />
-                <span className="result-scorer__name">{String(row.user?.user_full_name ?? null)}</span>
+                <span className="result-scorer__name text-clamp" dir="auto">{String(row.user?.user_full_name ?? null)}</span>
                 <span>{`Percentage : ${String(row.percentage)}`}</span>
               </div>
             ))}

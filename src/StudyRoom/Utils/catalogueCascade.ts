@@ -416,7 +416,8 @@ export class CatalogueSelection {
     }
   }
 
-  // What a profile editor's save sends: each list as chosen in this visit, else as loaded.
+  // What a profile editor's save sends: each list as chosen in this visit, else as loaded; a
+  // student's page shows no specialities or qualifications, so none go.
 
   /** The status's id (the last entry of that title), null when the catalogue has none. */
   statusId(): number | null {
@@ -432,10 +433,12 @@ export class CatalogueSelection {
   }
 
   specialitiesToSend(): string[] {
+    if (!this.showsSpecialities) return [];
     return this.selectedSpecialityIds.length > 0 ? this.selectedSpecialityIds : this.initialSpecialityIds;
   }
 
   qualificationsToSend(): string[] {
+    if (!this.showsSpecialities) return [];
     return this.selectedQualificationIds.length > 0 ? this.selectedQualificationIds : this.initialQualificationIds;
   }
 

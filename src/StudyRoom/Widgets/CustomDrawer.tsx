@@ -123,7 +123,9 @@ export function CustomDrawer({ contentId, menu, swipeGesture }: CustomDrawerProp
             <Avatar src={user?.profile_img_url} className="avatar--fill" />
           </button>
           <button type="button" className="custom-drawer__name" onClick={() => open(<ProfileScreen />)}>
-            {user?.full_name ?? ''}
+            <span className="text-clamp" dir="auto">
+              {user?.full_name ?? ''}
+            </span>
           </button>
         </div>
         <IonList className="custom-drawer__entries" lines="none">

@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { IonModal } from '../../ionic/IonModal';
+import { useOneAtATime } from '../Utils/oneAtATime';
 import { chatbubblesOutline, close } from 'ionicons/icons';
 import { apiUrl } from '../../config';
 import { ForumProvider, POLL_SUBMITTED } from '../../SocialMediaModule/Providers/ForumProvider';
@@ -22,29 +23,22 @@ export function discussionOptions(mcq: SubjectWiseMcqModel): string[] {
 function DiscussDialog({ mcq, onClose }: { mcq: SubjectWiseMcqModel; onClose: () => void }) {
   const users = useProvider(UserProvider, false);
   const forum = useProvider(ForumProvider, false);
-  const [busy, setBusy] = useState(false);
-  const asking = useRef(false);
+  const { busy, run } = useOneAtATime();
 
-  const askQuestion = async () => {
-    if (asking.current) return;
-    asking.current = true;
-    setBusy(true);
-    const circles = forum.joinedCircles.map((circle) => String(circle.id));
-    let reply: string | null;
-    try {
-      reply = await forum.sharePoll(String(users.currentUser?.user_id ?? ''), mcq.question ?? '', circles, [], discussionOptions(mcq), { isMcq: true, mcqId: String(mcq.id) });
-    } catch {
-      // No answer at all: say so and keep the dialog, so the doctor can ask again.
-      asking.current = false;
-      setBusy(false);
-      showToast(QUESTION_ERROR);
-      return;
-    }
-    asking.current = false;
-    setBusy(false);
-    showToast(reply === POLL_SUBMITTED ? QUESTION_POSTED : QUESTION_ERROR);
-    onClose();
-  };
+  const askQuestion = () =>
+    run(async () => {
+      const circles = forum.joinedCircles.map((circle) => String(circle.id));
+      let reply: string | null;
+      try {
+        reply = await forum.sharePoll(String(users.currentUser?.user_id ?? ''), mcq.question ?? '', circles, [], discussionOptions(mcq), { isMcq: true, mcqId: String(mcq.id) });
+      } catch {
+        // No answer at all: say so and keep the dialog, so the doctor can ask again.
+        showToast(QUESTION_ERROR);
+        return;
+      }
+      showToast(reply === POLL_SUBMITTED ? QUESTION_POSTED : QUESTION_ERROR);
+      return onClose;
+    });
 
   return (
     <IonModal isOpen className="discuss-dialog" onDidDismiss={onClose}>

@@ -25,7 +25,7 @@ export function MyCards({ title, trailingText, onTap, assetImage, imageUrl }: My
           <img src={image} alt="" loading="lazy" />
         </IonAvatar>
         <IonLabel className="my-card__title ion-text-wrap">
-          <PlainText>{title}</PlainText>
+          <PlainText className="text-clamp">{title}</PlainText>
         </IonLabel>
         {trailingText !== '' && (
           <span slot="end" className="my-card__trailing">

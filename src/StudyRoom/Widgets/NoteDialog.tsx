@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StudyDialog } from './StudyDialog';
 import { showDialog } from '../Utils/dialogs';
 import { showToast } from '../Utils/Colors';
+import { useOneAtATime } from '../Utils/oneAtATime';
 import { MyNotes, type SubjectWiseMcqModel } from '../Models/SubjectWiseMCQModel';
 import type { DataProvider } from '../Provider/DataProvider';
 import './NoteDialog.css';
@@ -44,12 +45,11 @@ export function HeadingAndTextFields({ first, second }: { first: TextFieldProps;
 export function NoteFormDialog({ title, heading = '', description = '', onSubmit, close }: NoteFormDialogProps) {
   const [head, setHead] = useState(heading);
   const [text, setText] = useState(description);
-  const [busy, setBusy] = useState(false);
-  const submit = async () => {
-    if (busy) return;
-    setBusy(true);
-    if (!(await onSubmit(head, text))) setBusy(false);
-  };
+  const { busy, run } = useOneAtATime();
+  const submit = () =>
+    run(async () => {
+      await onSubmit(head, text);
+    });
   return (
     <StudyDialog isOpen title={title} onDismiss={close}>
       <div className="note-form">

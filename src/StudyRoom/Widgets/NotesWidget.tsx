@@ -6,6 +6,7 @@ import { UserProvider } from '../Provider/UserProvider';
 import { useProvider } from '../Provider/Providers';
 import { showDialog } from '../Utils/dialogs';
 import { showToast } from '../Utils/Colors';
+import { useOneAtATime } from '../Utils/oneAtATime';
 import { useNavigator } from '../../navigation/useNavigator';
 import { StudyDialog } from './StudyDialog';
 import { NoteFormDialog } from './NoteDialog';
@@ -21,7 +22,7 @@ export interface NotesWidgetProps {
 }
 
 function DeleteNotesDialog({ onYes, close }: { onYes: () => Promise<void>; close: () => void }) {
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useOneAtATime();
   return (
     <StudyDialog isOpen title="Delete Notes" onDismiss={busy ? undefined : close}>
       {busy ? (
@@ -37,10 +38,7 @@ function DeleteNotesDialog({ onYes, close }: { onYes: () => Promise<void>; close
             </button>
             <button
               type="button"
-              onClick={() => {
-                setBusy(true);
-                void onYes();
-              }}
+              onClick={() => void run(onYes)}
             >
               Yes
             </button>

@@ -8,7 +8,7 @@ export function VideoPicture({ video }: { video: VideoModel }) {
   return (
     <>
       <img className="video-card__picture" src="/Assets/youtube.png" alt="" />
-      <p className="video-card__title">{video.title ?? ''}</p>
+      <p className="video-card__title text-clamp" dir="auto">{video.title ?? ''}</p>
     </>
   );
 }

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { closeCircle, createOutline } from 'ionicons/icons';
 import { useProvider } from '../../../StudyRoom/Provider/Providers';
 import { UserProvider } from '../../../StudyRoom/Provider/UserProvider';
 import { showToast } from '../../../StudyRoom/Utils/Colors';
+import { useOneAtATime } from '../../../StudyRoom/Utils/oneAtATime';
 import { showMultiSelect } from '../../../StudyRoom/Widgets/Dropdowns/showMultiSelect';
 import { CustomLoadingIndicator } from '../../../StudyRoom/Widgets/LoadingIndicator';
 import { showProgressDialog } from '../../../StudyRoom/Widgets/ProgressDialog';
@@ -27,7 +28,7 @@ export function CreatePost({ post, postId }: { post: UserPost; isEdit?: boolean;
   const [selectedCircles, setSelectedCircles] = useState<CircleModel[]>(() => [...(post.circles ?? [])]);
   const [availableCircles, setAvailableCircles] = useState<CircleModel[]>([]);
   const [isLoading, setLoading] = useState(false);
-  const submitting = useRef(false);
+  const { run } = useOneAtATime();
 
   // The circle dialog offers the doctor's joined circles, on an edit too.
   useEffect(() => {
@@ -48,22 +49,18 @@ export function CreatePost({ post, postId }: { post: UserPost; isEdit?: boolean;
     if (chosen) setSelectedCircles(chosen);
   };
 
-  const EditPost = async () => {
+  const EditPost = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (submitting.current) return;
-    if (selectedCircles.length === 0) {
-      showToast(NO_CIRCLE_TOAST);
-      return;
-    }
-    submitting.current = true;
-    const close = showProgressDialog('Uploading post...');
-    const ids = selectedCircles.map((circle) => String(circle.id));
-    const currentUserId = String(users.currentUser?.user_id ?? '');
-    const message = await forum.editpost(currentUserId, description, ids, postId);
-    close();
-    submitting.current = false;
-    showToast(message);
-    if (message === POST_SUBMITTED) void navigator.pop();
+    if (selectedCircles.length === 0) return showToast(NO_CIRCLE_TOAST);
+    return run(async () => {
+      const close = showProgressDialog('Uploading post...');
+      const ids = selectedCircles.map((circle) => String(circle.id));
+      const currentUserId = String(users.currentUser?.user_id ?? '');
+      const message = await forum.editpost(currentUserId, description, ids, postId);
+      close();
+      showToast(message);
+      if (message === POST_SUBMITTED) return () => void navigator.pop();
+    });
   };
 
   return (

@@ -76,7 +76,6 @@ export function DetailPostScreen({ postId }: { postId?: string | null }) {
   const [commentsVersion, setCommentsVersion] = useState(0);
   const [commentText, setCommentText] = useState('');
   const [pickedImage, setPickedImage] = useState<File | null>(null);
-  const [isSending, setSending] = useState(false);
 
   const getPostData = useCallback(async () => {
     setPostLoading(true);
@@ -96,10 +95,8 @@ export function DetailPostScreen({ postId }: { postId?: string | null }) {
   }, [getPostData]);
 
   const sendComment = async () => {
-    if (isSending || !post) return;
-    setSending(true);
+    if (!post) return;
     const comment = await forum.PostComment(post.id, me, commentText, pickedImage);
-    setSending(false);
     if (!comment) {
       showToast(COMMENT_ERROR);
       return;
@@ -135,7 +132,7 @@ export function DetailPostScreen({ postId }: { postId?: string | null }) {
           subtitle={creator?.userable?.experience_status?.experience_status_title}
           onDelete={async () => false}
         />
-        <p className="detail-post__text">{post.description ?? ''}</p>
+        <p className="detail-post__text" dir="auto">{post.description ?? ''}</p>
         <DetailImageContainer files={post.files} />
         <TagRow circles={post.circles} />
         <DetailPoll post={post} me={me} />
@@ -151,7 +148,7 @@ export function DetailPostScreen({ postId }: { postId?: string | null }) {
       <IonContent className="detail-post__page">{content}</IonContent>
       {post && !postLoading && (
         <IonFooter className="detail-post__footer">
-          <ReplyBox hint=" Write a comment " text={commentText} onText={setCommentText} image={pickedImage} onImage={setPickedImage} sending={isSending} onSend={() => void sendComment()} />
+          <ReplyBox hint=" Write a comment " text={commentText} onText={setCommentText} image={pickedImage} onImage={setPickedImage} onSend={sendComment} />
         </IonFooter>
       )}
     </IonPage>

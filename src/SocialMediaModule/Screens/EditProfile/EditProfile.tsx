@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useProviders } from '../../../StudyRoom/Provider/Providers';
@@ -6,6 +6,7 @@ import { DataProvider } from '../../../StudyRoom/Provider/DataProvider';
 import { UserProvider } from '../../../StudyRoom/Provider/UserProvider';
 import { UserModel } from '../../../StudyRoom/Models/UserModel';
 import { showToast } from '../../../StudyRoom/Utils/Colors';
+import { oneAtATime, useOneAtATime, type GuardedWork } from '../../../StudyRoom/Utils/oneAtATime';
 import { signOutToLanding } from '../../../navigation/signOutRoad';
 import { LoadingPage, useAlive } from '../../../StudyRoom/Widgets/AccountForm/formParts';
 import { CustomLoadingIndicator } from '../../../StudyRoom/Widgets/LoadingIndicator';
@@ -47,8 +48,10 @@ export function EditProfile({ forced = false }: { forced?: boolean }) {
   const [mediaBusy, setMediaBusy] = useState(false);
   const [draft] = useState<NewExperience>(() => ({ place: '', designation: '', period: '', unit: 'Months' }));
   const [saving, setSaving] = useState(false);
-  // One request at a time, whatever the screen shows meanwhile.
-  const busy = useRef(false);
+  // One save and one picture request at a time, whatever the screen shows meanwhile; while a
+  // save runs its overlay covers the step.
+  const { busy: saveBusy, run: oneSave } = useOneAtATime();
+  const [oneMedia] = useState(() => oneAtATime());
 
   useBackHandler(() => forced);
 
@@ -90,8 +93,6 @@ export function EditProfile({ forced = false }: { forced?: boolean }) {
 
   /** Sends the whole profile; true when the server stored it. A failure keeps every value and the step. */
   const updateProfile = async (m: EditProfileModel): Promise<boolean> => {
-    if (busy.current) return false;
-    busy.current = true;
     setSaving(true);
     let saved = false;
     try {
@@ -105,39 +106,37 @@ export function EditProfile({ forced = false }: { forced?: boolean }) {
         await forum().getDoctorDetails(m.userId);
       }
     } finally {
-      busy.current = false;
       if (alive.current) setSaving(false);
     }
     return saved;
   };
 
-  const saveAndNext = async (m: EditProfileModel) => {
-    if (!(await updateProfile(m)) || !alive.current) return;
-    if (m.currentStep < STEP_COUNT) {
-      m.currentStep += 1;
-      redraw();
-      return;
-    }
-    showToast(PROFILE_UPDATED);
-    // Forced, the editor took the launch screen's place: nothing lies beneath it.
-    if (forced) void navigator.pushAndClear(<PageVieww />);
-    else void navigator.pop();
-  };
+  const saveAndNext = (m: EditProfileModel) =>
+    oneSave(async () => {
+      if (!(await updateProfile(m)) || !alive.current) return;
+      if (m.currentStep < STEP_COUNT) {
+        m.currentStep += 1;
+        redraw();
+        return;
+      }
+      showToast(PROFILE_UPDATED);
+      // Forced, the editor took the launch screen's place: nothing lies beneath it.
+      if (forced) void navigator.pushAndClear(<PageVieww />);
+      else void navigator.pop();
+    });
 
   /** Runs one picture request; its errors end as the provider's own message. */
-  const mediaRequest = async (failure: string, request: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setMediaBusy(true);
-    try {
-      await request();
-    } catch {
-      if (alive.current) showToast(failure);
-    } finally {
-      busy.current = false;
-      if (alive.current) setMediaBusy(false);
-    }
-  };
+  const mediaRequest = (failure: string, request: GuardedWork) =>
+    oneMedia(async () => {
+      setMediaBusy(true);
+      try {
+        return await request();
+      } catch {
+        if (alive.current) showToast(failure);
+      } finally {
+        if (alive.current) setMediaBusy(false);
+      }
+    });
 
   const updateDisplayPicture = async (m: EditProfileModel) => {
     const file = await pickImage();
@@ -169,8 +168,11 @@ export function EditProfile({ forced = false }: { forced?: boolean }) {
     if (image.galleryId === null) return;
     await mediaRequest('Error removing image', async () => {
       if (!(await forum().RemoveDoctorProfileImage(image.galleryId, m.userId))) return;
-      m.galleryImages = m.galleryImages.filter((i) => i !== image);
-      redraw();
+      // The tile goes once the tap is over: the next tile's delete moves into its place.
+      return () => {
+        m.galleryImages = m.galleryImages.filter((i) => i !== image);
+        redraw();
+      };
     });
   };
 
@@ -243,7 +245,7 @@ export function EditProfile({ forced = false }: { forced?: boolean }) {
         <div className="edit-profile__card" data-step={model.currentStep}>
           {step(model)}
         </div>
-        <button type="button" className="edit-profile__save" onClick={() => void saveAndNext(model)}>
+        <button type="button" className="edit-profile__save" aria-busy={saveBusy} onClick={() => void saveAndNext(model)}>
           {model.currentStep < STEP_COUNT ? ' Save and Next' : 'Save Changes'}
         </button>
         {/* Over the steps rather than instead of them, so what was typed on a card survives a failed save. */}

@@ -125,11 +125,12 @@ describe('the save map', () => {
     s.selectedQualificationIds = ['111'];
     expect(saveMap(m, 'K')).toMatchObject({ specialities: ['11'], qualifications: ['111'] });
 
-    // MBBS Student forgets the chosen ones: the loaded specialities go, and the loaded
-    // qualifications, which followed the chosen ones when the specialities changed (none then).
+    // A student's page shows neither list, so neither goes, loaded or chosen.
     s.chooseStatus('MBBS Student');
-    expect(saveMap(m, 'K')).toMatchObject({ experience_status: 1, specialities: ['10'], qualifications: [] });
+    expect(saveMap(m, 'K')).toMatchObject({ experience_status: 1, specialities: [], qualifications: [] });
+    // Another status shows the fields again from what was loaded, and sends that.
     s.chooseStatus('Consultant');
+    expect(saveMap(m, 'K')).toMatchObject({ specialities: ['10'] });
     s.selectedQualificationIds = ['111'];
     s.toggleProgram(2);
     s.programsOk();

@@ -59,7 +59,7 @@ export function InstituteScreen({ circle }: { circle: CircleModel }) {
                 <IonIcon icon={arrowBack} />
               </span>
             </div>
-            <h1 className="circle-page__name">{circle.name || AppConfig.circlePlaceholderName}</h1>
+            <h1 className="circle-page__name text-clamp text-clamp--whole" dir="auto">{circle.name || AppConfig.circlePlaceholderName}</h1>
           </div>
           <div className="circle-page__counts">
             <SmallTextColumn value={circle.followers_count} label=" Followers" />

@@ -74,12 +74,12 @@ describe('opening a profile', () => {
 
   it.each([
     { name: 'without an id: the own profile', userId: undefined, path: 'auth/doctor/profile/details', edit: true },
-    { name: 'with the own id as text: shown as another doctor', userId: '101', path: 'doctor/profile/details', edit: false },
+    { name: 'with the own id as text: shown as another doctor, without a follow', userId: '101', path: 'doctor/profile/details', edit: false },
   ])('$name', async ({ userId, path, edit }) => {
     open(userId);
     expect(await screen.findByText('Amara Okafor')).toBeInTheDocument();
     expect(screen.queryAllByRole('button', { name: 'Edit profile' })).toHaveLength(edit ? 1 : 0);
-    expect(screen.queryAllByRole('button', { name: 'Follow' })).toHaveLength(edit ? 0 : 1);
+    expect([...document.querySelectorAll('.profile-head__action')].map((b) => b.textContent)).not.toContain('Follow');
     expect(standIn().requests(path).map((r) => r.fields.user_id)).toEqual(['101']);
   });
 
@@ -95,7 +95,8 @@ describe('opening a profile', () => {
   });
 
   it('a second tap on Follow while the first runs sends nothing more', async () => {
-    standIn().addFault({ path: 'forum/user/follow', delayMs: 150, times: 1, json: { error: false, msg: 'Followed' } });
+    // A slow answer: the follow itself still happens, and the profile read after it agrees.
+    standIn().addFault({ path: 'forum/user/follow', delayMs: 150, times: 1 });
     open('105');
     const follow = await screen.findByRole('button', { name: 'Follow' });
     fireEvent.click(follow);
@@ -103,4 +104,17 @@ describe('opening a profile', () => {
     expect(await screen.findByRole('button', { name: 'Following' })).toBeInTheDocument();
     await waitFor(() => expect(standIn().requests('forum/user/follow')).toHaveLength(1));
   });
+
+  it('after a follow and an unfollow, the follower count is the server\'s', async () => {
+    open('105');
+    const followers = () => screen.getByText('Followers', { selector: 'span' }).previousElementSibling?.textContent;
+    fireEvent.click(await screen.findByRole('button', { name: 'Follow' }));
+    await waitFor(() => expect(followers()).toBe('3'));
+    expect(screen.getByRole('button', { name: 'Following' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Following' })).toHaveAttribute('aria-busy', 'false'));
+    fireEvent.click(screen.getByRole('button', { name: 'Following' }));
+    await waitFor(() => expect(followers()).toBe('2'));
+    expect(screen.getByRole('button', { name: 'Follow' })).toBeInTheDocument();
+    // Four answers and a tap's moment in a row: more than a loaded machine gives in the default time.
+  }, 20_000);
 });

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
 import { useProviders } from '../../../StudyRoom/Provider/Providers';
 import { UserProvider } from '../../../StudyRoom/Provider/UserProvider';
+import { useOneAtATime } from '../../../StudyRoom/Utils/oneAtATime';
 import { CustomAppBar } from '../../../StudyRoom/Widgets/CustomAppBar';
 import { StudyDialog } from '../../../StudyRoom/Widgets/StudyDialog';
 import { LoadingPage, useAlive } from '../../../StudyRoom/Widgets/AccountForm/formParts';
@@ -29,11 +30,12 @@ export function ProfileScreen({ userId = null }: { userId?: string | null }) {
   const navigator = useNavigator();
   const alive = useAlive();
   const isOtherUser = userId !== null;
-  const myUserId = String(providers.read(UserProvider).currentUser?.user_id ?? '');
+  const [myUserId] = useState(() => String(providers.read(UserProvider).currentUser?.user_id ?? ''));
   const [profile, setProfile] = useState<(DoctorDetailProfile & { user: { userable: Userable } }) | null>(null);
   const [, setFollowShown] = useState(0);
-  const [following, setFollowing] = useState(false);
-  const followRunning = useRef(false);
+  const { busy: following, run: oneFollow } = useOneAtATime();
+  // Opened with one's own id, the profile is another doctor's page without a follow: nobody follows themselves.
+  const ownProfile = !isOtherUser || userId === myUserId;
   const [appointmentOpen, setAppointmentOpen] = useState(false);
 
   const getUserData = async () => {
@@ -54,23 +56,18 @@ export function ProfileScreen({ userId = null }: { userId?: string | null }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const toggleFollow = async (user: DoctorDetailProfile['user'] & object) => {
-    if (followRunning.current) return;
-    followRunning.current = true;
-    setFollowing(true);
-    const forum = providers.read(ForumProvider);
-    const shown = String(user.user_id);
-    try {
+  const toggleFollow = (user: DoctorDetailProfile['user'] & object) =>
+    oneFollow(async () => {
+      const forum = providers.read(ForumProvider);
+      const shown = String(user.user_id);
       const done = user.am_i_follower === true ? await forum.UnfollowUser(myUserId, shown) : await forum.followUser(myUserId, shown);
-      if (done) user.am_i_follower = user.am_i_follower !== true;
-    } finally {
-      followRunning.current = false;
-      if (alive.current) {
-        setFollowing(false);
-        setFollowShown((n) => n + 1);
-      }
-    }
-  };
+      if (!done) return;
+      user.am_i_follower = user.am_i_follower !== true;
+      if (alive.current) setFollowShown((n) => n + 1);
+      // The follower count is the server's: read the profile again rather than guess it.
+      const fresh = await forum.getAnyDoctorProfileDetail(shown).catch(() => null);
+      if (alive.current && loaded(fresh)) setProfile(fresh);
+    });
 
   const header = (p: NonNullable<typeof profile>) => {
     const user = p.user;
@@ -81,9 +78,9 @@ export function ProfileScreen({ userId = null }: { userId?: string | null }) {
         <div className="profile-head__row">
           <Avatar src={doctor.image_url} className="profile-head__avatar" />
           <div className="profile-head__text">
-            <span className="profile-head__name">{user.user_full_name ?? ''}</span>
-            {status && <span className="profile-head__status">{status.experience_status_title ?? ''}</span>}
-            <span className="profile-head__qualifications">{qualificationLine(doctor._qualifications ?? [])}</span>
+            <span className="profile-head__name text-clamp text-clamp--whole" dir="auto">{user.user_full_name ?? ''}</span>
+            {status && <span className="profile-head__status text-clamp" dir="auto">{status.experience_status_title ?? ''}</span>}
+            <span className="profile-head__qualifications text-clamp" dir="auto">{qualificationLine(doctor._qualifications ?? [])}</span>
             {!isOtherUser && (
               <button type="button" className="profile-head__edit" onClick={() => void navigator.push(<EditProfile forced={false} />)}>
                 <IonIcon icon={pencil} aria-hidden="true" />
@@ -94,9 +91,11 @@ export function ProfileScreen({ userId = null }: { userId?: string | null }) {
         </div>
         {isOtherUser && (
           <div className="profile-head__actions">
-            <button type="button" className="profile-head__action" aria-busy={following} onClick={() => void toggleFollow(user)}>
-              {user.am_i_follower === true ? 'Following' : 'Follow'}
-            </button>
+            {!ownProfile && (
+              <button type="button" className="profile-head__action" aria-busy={following} onClick={() => void toggleFollow(user)}>
+                {user.am_i_follower === true ? 'Following' : 'Follow'}
+              </button>
+            )}
             {doctor.booking_number && (
               <button type="button" className="profile-head__action" onClick={() => setAppointmentOpen(true)}>
                 Appointment

@@ -21,6 +21,7 @@ import { useProviders } from '../../../StudyRoom/Provider/Providers';
 import { showToast } from '../../../StudyRoom/Utils/Colors';
 import { failureOf, type ApiFailure } from '../../../StudyRoom/Utils/ApiClient';
 import { failureReason } from '../../../StudyRoom/Widgets/LoadFailed';
+import { useOneAtATime } from '../../../StudyRoom/Utils/oneAtATime';
 import { CustomTextFeild } from '../../../StudyRoom/Widgets/CustomTextField';
 import { PlainText } from '../../../StudyRoom/Widgets/PlainText';
 import { AppConfig, apiUrl, imageUrl } from '../../../config';
@@ -151,27 +152,22 @@ function ReviewSheet({ isOpen, doctorUserId, myUserId, onClose, onClosed }: Revi
   const [experience, setExperience] = useState('');
   const [recommended, setRecommended] = useState(true);
   const [rating, setRating] = useState(3);
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run } = useOneAtATime();
   const [sendFailure, setSendFailure] = useState<ApiFailure | null>(null);
-  const running = useRef(false);
 
-  const submit = async () => {
+  const submit = () => {
     if (clinic === '' || experience === '' || problem === '') return showToast(FILL_ALL_DETAILS);
-    if (running.current) return;
-    running.current = true;
-    setSending(true);
-    try {
-      const msg = await providers.read(ForumProvider).submitReview(myUserId, doctorUserId, rating, clinic, problem, experience, recommended);
-      setSendFailure(null);
-      showToast(msg);
-      onClose();
-    } catch (error) {
-      // The sheet stays with what was typed, and says why the review did not go.
-      setSendFailure(failureOf(error));
-    } finally {
-      running.current = false;
-      setSending(false);
-    }
+    void run(async () => {
+      try {
+        const msg = await providers.read(ForumProvider).submitReview(myUserId, doctorUserId, rating, clinic, problem, experience, recommended);
+        setSendFailure(null);
+        showToast(msg);
+        return onClose;
+      } catch (error) {
+        // The sheet stays with what was typed, and says why the review did not go.
+        setSendFailure(failureOf(error));
+      }
+    });
   };
 
   return (

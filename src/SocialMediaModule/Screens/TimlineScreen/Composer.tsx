@@ -1,8 +1,8 @@
-import { useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { addCircleOutline, documentOutline, pencil, trashOutline } from 'ionicons/icons';
 import { pickImage } from '../../../platform/imagePicker';
 import { showToast } from '../../../StudyRoom/Utils/Colors';
+import { useOneAtATime, type GuardedWork } from '../../../StudyRoom/Utils/oneAtATime';
 import { showMultiSelect } from '../../../StudyRoom/Widgets/Dropdowns/showMultiSelect';
 import { showProgressDialog } from '../../../StudyRoom/Widgets/ProgressDialog';
 import type { CircleModel } from '../../Models/CircleModel';
@@ -62,12 +62,13 @@ export interface ComposerProps {
   /** Merges a change into the timeline's composer state. */
   onPatch: (patch: Partial<ComposerState>) => void;
   userCircles: CircleModel[];
-  onSubmit: () => Promise<void>;
+  /** One upload at a time; what it yields runs once the tap is over (closing the sheet). */
+  onSubmit: GuardedWork;
 }
 
 /** The sheet in which the doctor writes a post or a poll for the joined circles. */
 export function Composer({ state, onPatch, userCircles, onSubmit }: ComposerProps) {
-  const submitting = useRef(false);
+  const { busy, run } = useOneAtATime();
   const set = onPatch;
 
   const chooseCircles = async () => {
@@ -85,15 +86,9 @@ export function Composer({ state, onPatch, userCircles, onSubmit }: ComposerProp
     set({ composerKind: kind, options: kind === 'poll' ? ['', ''] : [] });
   };
 
-  const submit = async () => {
+  const submit = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      await onSubmit();
-    } finally {
-      submitting.current = false;
-    }
+    void run(onSubmit);
   };
 
   return (
@@ -165,7 +160,7 @@ export function Composer({ state, onPatch, userCircles, onSubmit }: ComposerProp
           ))}
         </div>
       )}
-      <button type="button" className="composer__submit" onClick={() => void submit()}>
+      <button type="button" className="composer__submit" aria-busy={busy} onClick={submit}>
         Submit post
       </button>
     </div>

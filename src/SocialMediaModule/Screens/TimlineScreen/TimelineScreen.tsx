@@ -100,7 +100,7 @@ export function TimelineScreen() {
             onPatch={(patch) => setComposer((state) => ({ ...state, ...patch }))}
             userCircles={userCircles}
             onSubmit={async () => {
-              if (await submitComposer(forum, me, composer)) setComposerOpen(false);
+              if (await submitComposer(forum, me, composer)) return () => setComposerOpen(false);
             }}
           />
         </div>

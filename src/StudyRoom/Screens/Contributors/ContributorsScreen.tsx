@@ -31,7 +31,7 @@ export function ContributorsScreen() {
           <article key={`${index}:${mentor.name ?? ''}`} className="mentor-card">
             <img className="mentor-card__picture" src={mentor.image_url ?? '/Assets/load.png'} alt="" loading="lazy" />
             <div className="mentor-card__text">
-              {mentor.name ? <span className="mentor-card__name">{mentor.name}</span> : null}
+              {mentor.name ? <span className="mentor-card__name text-clamp" dir="auto">{mentor.name}</span> : null}
               {mentor.qualifications ? <span>{mentor.qualifications}</span> : null}
               {mentor.contibuted_in ? <span>{mentor.contibuted_in}</span> : null}
             </div>

@@ -31,7 +31,7 @@ export function GuideScreen({ specialityId }: { specialityId: string }) {
           <button key={guideline.id ?? `i${index}`} type="button" className="guide-card" onClick={() => void navigator.push(<SingleGuideScreen guideline={guideline} />)}>
             <div className="guide-card__picture">{guideline.image ? <img src={guideline.image} alt="" loading="lazy" /> : null}</div>
             <div className="guide-card__text">
-              <span className="guide-card__title">{guideline.title ?? ''}</span>
+              <span className="guide-card__title text-clamp" dir="auto">{guideline.title ?? ''}</span>
               {guideline.author?.doctor_full_name ? <span className="guide-card__author">{guideline.author.doctor_full_name}</span> : null}
             </div>
           </button>

@@ -143,7 +143,7 @@ export function PreLandingScreen() {
                 <Avatar src={user?.profile_img_url} className="avatar--fill" />
               </span>
               <span className="study-home__me-text">
-                <span className="study-home__name">{user?.full_name ?? ''}</span>
+                <span className="study-home__name text-clamp" dir="auto">{user?.full_name ?? ''}</span>
                 {lines && (
                   <>
                     <span className="study-home__line">{lines.experience}</span>

@@ -196,7 +196,7 @@ export function MCQPaperScreen(props: MCQPaperScreenProps) {
           <ActionWidget
             bookmarked={bookmarked}
             onReport={() => ReportMCQ(providers, mcqId)}
-            onBookmark={() => void toggleBookmark()}
+            onBookmark={toggleBookmark}
             onNote={() => void AddNotesMCQ(data, mcq, userId).then(() => session.recordChanged())}
             onPause={pause}
             onShare={() => void shareMcqLink(mcq)}

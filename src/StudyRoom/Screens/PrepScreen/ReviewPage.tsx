@@ -122,7 +122,7 @@ export function ReviewPage({ variant, list, inCorrectList, onEnd, onStop }: Revi
           <ActionWidget
             bookmarked={bookmarked}
             onReport={() => ReportMCQ(providers, mcqId)}
-            onBookmark={() => void toggleBookmark()}
+            onBookmark={toggleBookmark}
             onNote={() => void AddNotesMCQ(data, mcq, userId).then(() => session.redraw())}
             // There is nothing to share from a review: the page only goes back to its top.
             onShare={() => void content.current?.scrollToTop(0)}

@@ -9,6 +9,7 @@ import { UserProvider } from '../../Provider/UserProvider';
 import { useBackHandler } from '../../../navigation/Navigator';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { showToast } from '../../Utils/Colors';
+import { useOneAtATime } from '../../Utils/oneAtATime';
 import { CustomTextFeild } from '../../Widgets/CustomTextField';
 import { SearchableDropdown } from '../../Widgets/Dropdowns/SearchableDropdown';
 import { AccountFormPage, FormTitle, LinkLine, PillButton, TextLink, useAlive } from '../../Widgets/AccountForm/formParts';
@@ -40,6 +41,7 @@ export function SignUp({ name, email, id, isSocial = false }: SignUpProps) {
   const navigator = useNavigator();
   const alive = useAlive();
   const [loading, setLoading] = useState(false);
+  const { run: oneSignUp } = useOneAtATime();
   const [fullName, setFullName] = useState(() => (isSocial ? name || 'Medical User' : ''));
   const [mailText, setMailText] = useState(() => (isSocial ? (email ?? '') : ''));
   const [phone, setPhone] = useState(INITIAL_COUNTRY.phone_code);
@@ -67,12 +69,16 @@ export function SignUp({ name, email, id, isSocial = false }: SignUpProps) {
     return true;
   });
 
-  const SignUpUser = async () => {
+  const SignUpUser = () => {
     // A blank name would register an account nobody can be found by.
     if (fullName.trim() === '') return showToast(NO_NAME);
     if (phone.trim() === '') return showToast(NO_PHONE);
     if (!terms) return showToast(NO_TERMS);
     if (password !== confirmation) return showToast(PASSWORDS_DIFFER);
+    void oneSignUp(register);
+  };
+
+  const register = async () => {
     setLoading(true);
     const user = providers.read(UserProvider);
     const registered = isSocial
@@ -164,7 +170,7 @@ export function SignUp({ name, email, id, isSocial = false }: SignUpProps) {
           />
           <TextLink className="sign-up__terms-link" text="I agree with Terms & Services" onClick={() => void navigator.push(<PrivacyPolicy />)} />
         </div>
-        <PillButton text="Sign Up" onClick={() => void SignUpUser()} />
+        <PillButton text="Sign Up" onClick={SignUpUser} />
         <LinkLine lead="Already have an account? " link="Sign In" onClick={() => void navigator.replace(<SignInScreen />)} />
       </div>
       <StudyDialog

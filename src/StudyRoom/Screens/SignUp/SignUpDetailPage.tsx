@@ -6,13 +6,14 @@ import { ForumProvider } from '../../../SocialMediaModule/Providers/ForumProvide
 import { useBackHandler } from '../../../navigation/Navigator';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { showToast } from '../../Utils/Colors';
+import { useOneAtATime } from '../../Utils/oneAtATime';
 import { StackStyle } from '../../Widgets/StackStyle';
 import { MultiSelectDialog, MultiSelectDropdown, type MultiSelectDropdownHandle } from '../../Widgets/Dropdowns/MultiSelectDropdown';
 import { BandPage, LinkLine, LoadingPage, PillButton, useAlive } from '../../Widgets/AccountForm/formParts';
 import { Login } from '../../../navigation/landing';
 import { openRoute, routeFailureMessage, signedInUserId } from '../../../navigation/profileRouting';
 import { replyProblem } from '../../Utils/replyProblems';
-import { CatalogueSelection } from '../../Utils/catalogueCascade';
+import { CatalogueSelection, type Submission } from '../../Utils/catalogueCascade';
 import { checkRow, InstitutesField, ProgramsField, StatusField } from '../../Widgets/AccountForm/catalogueFields';
 import './SignUpDetailPage.css';
 
@@ -27,6 +28,7 @@ export function SignUpDetailPage() {
   const alive = useAlive();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [isLoading, setLoading] = useState(false);
+  const { run: oneSubmit } = useOneAtATime();
   const [loadFailed, setLoadFailed] = useState<string | null>(null);
   const [selection, setSelection] = useState<CatalogueSelection | null>(null);
   const specialitiesKey = useRef<MultiSelectDropdownHandle>(null);
@@ -63,11 +65,16 @@ export function SignUpDetailPage() {
     return true;
   });
 
-  const submitUserDetail = async (s: CatalogueSelection) => {
+  const submitUserDetail = (s: CatalogueSelection) => {
     const submission = s.submission();
     if ('error' in submission) return showToast(submission.error);
     const id = userId();
     if (id === null) return showToast(routeFailureMessage('restore', 'noAccount'));
+    // What the page refuses itself takes no guard; the request takes one tap at a time.
+    void oneSubmit(() => sendUserDetail(id, submission));
+  };
+
+  const sendUserDetail = async (id: string, submission: Submission) => {
     setLoading(true);
     const ok = await providers
       .read(ForumProvider)
@@ -179,7 +186,7 @@ export function SignUpDetailPage() {
               </>
             )}
             <div className="sign-up-detail__submit">
-              <PillButton text="Submit Details" onClick={() => void submitUserDetail(s)} />
+              <PillButton text="Submit Details" onClick={() => submitUserDetail(s)} />
             </div>
           </div>
         </StackStyle>

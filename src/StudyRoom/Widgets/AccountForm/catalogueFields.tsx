@@ -2,6 +2,7 @@ import { useRef, useState, type RefObject } from 'react';
 import { IonInput } from '../../../ionic/IonInput';
 import { StudyDialog } from '../StudyDialog';
 import { showToast } from '../../Utils/Colors';
+import { useOneAtATime } from '../../Utils/oneAtATime';
 import { TextLink } from './formParts';
 import { SearchableDropdown } from '../Dropdowns/SearchableDropdown';
 import { MultiSelectDialog, MultiSelectDropdown, type CheckRow, type MultiSelectDropdownHandle } from '../Dropdowns/MultiSelectDropdown';
@@ -99,9 +100,15 @@ export function InstitutesField({
   const [nameDialogOpen, setNameDialogOpen] = useState(false);
   const [newInstitution, setNewInstitution] = useState('');
 
-  const create = async () => {
+  const { run } = useOneAtATime();
+
+  const create = () => {
     // "Create" with no name says why it did nothing.
     if (newInstitution.trim() === '') return showToast(NO_INSTITUTION_NAME);
+    void run(createNamed);
+  };
+
+  const createNamed = async () => {
     let created = false;
     const outcome = await s.createInstitution(
       newInstitution,
@@ -176,7 +183,7 @@ export function InstitutesField({
         onDismiss={() => setNameDialogOpen(false)}
         actions={[
           { text: 'Cancel', onPress: () => setNameDialogOpen(false) },
-          { text: 'Create', onPress: () => void create() },
+          { text: 'Create', onPress: create },
         ]}
       >
         <IonInput

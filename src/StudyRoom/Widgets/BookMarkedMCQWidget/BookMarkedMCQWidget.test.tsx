@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderWithProviders } from '../../../testing/render';
 import { drugMcq } from '../../../testing/mcqRecord';
 import { ProviderRegistry } from '../../Provider/Providers';
@@ -72,6 +72,8 @@ describe('BookMarkedMCQWidget', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Bookmark' })));
     expect(bookmark).toHaveBeenCalledWith('1', expect.any(String));
     expect(record.is_bookmarked).toBe(true);
+    // The button takes its next tap once the first tap's moment is over.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Remove bookmark' })).toHaveAttribute('aria-busy', 'false'));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Remove bookmark' })));
     expect(unbookmark).toHaveBeenCalledOnce();
     expect(record.is_bookmarked).toBe(false);

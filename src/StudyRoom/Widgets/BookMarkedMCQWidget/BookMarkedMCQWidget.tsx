@@ -84,7 +84,7 @@ export function BookMarkedMCQWidget({ mcqs, index }: BookMarkedMCQWidgetProps) {
         <ActionWidget
           bookmarked={bookmarked}
           onReport={() => ReportMCQ(providers, mcqId)}
-          onBookmark={() => void toggleBookmark()}
+          onBookmark={toggleBookmark}
           onNote={() => void AddNotesMCQ(data, mcq, userId).then(redraw)}
           onShare={() => void shareMcqLink(mcq)}
           onStop={() => void navigator.pop()}

@@ -4,6 +4,7 @@ import { HtmlView } from '../HtmlView';
 import { SmallRefrenceWidget } from '../RefrenceWidget';
 import { DiscussWidget } from '../DiscussWidget';
 import { ImageViewBox } from '../../../popups/ImageViewBox';
+import { useOneAtATime, type GuardedWork } from '../../Utils/oneAtATime';
 import { followExplanationLink, mcqOptions, modifyhtml, statisticsBannerText, usersCorrectText } from './mcqText';
 import './McqParts.css';
 import { Icon } from './Icons';
@@ -35,7 +36,7 @@ export const QuestionCard = memo(function QuestionCard({ mcq, showImage = true }
   const image = showImage ? mcq.image_url : null;
   return (
     <div className="mcq-question">
-      <p className="mcq-question__text">{mcq.question ?? ''}</p>
+      <p className="mcq-question__text" dir="auto">{mcq.question ?? ''}</p>
       {image !== null && image !== '' && (
         <button type="button" className="mcq-question__image" onClick={() => ImageViewBox(image)}>
           <img src={image} alt="Question picture" />
@@ -97,7 +98,9 @@ export function OptionWidget({ letter, text, share, selected, answer, pending = 
         onClick={() => (!answered || !answerOnce) && onAnswer?.(text)}
       >
         <span className="mcq-option__letter">{letter}</span>
-        <span className="mcq-option__text">{text}</span>
+        <span className="mcq-option__text" dir="auto">
+          {text}
+        </span>
         {answered && (
           <span className="mcq-option__end">
             {share !== null && <span className="mcq-option__share">{share}</span>}
@@ -175,7 +178,8 @@ export function ControlsWidget({ showPrevious, showNext, middle, onPrevious, onN
 export interface ActionWidgetProps {
   bookmarked: boolean;
   onReport: () => void;
-  onBookmark: () => void;
+  /** Flips the bookmark on the server; one at a time. */
+  onBookmark: GuardedWork;
   onNote: () => void;
   onShare: () => void;
   onStop: () => void;
@@ -185,9 +189,10 @@ export interface ActionWidgetProps {
 
 /** The round action buttons under the controls. */
 export function ActionWidget({ bookmarked, onReport, onBookmark, onNote, onPause, onShare, onStop }: ActionWidgetProps) {
+  const bookmark = useOneAtATime();
   const actions: [string, string, (() => void) | undefined][] = [
     ['Report', 'Report.png', onReport],
-    [bookmarked ? 'Remove bookmark' : 'Bookmark', 'Bookmark.png', onBookmark],
+    [bookmarked ? 'Remove bookmark' : 'Bookmark', 'Bookmark.png', () => void bookmark.run(onBookmark)],
     ['Note', 'Note.png', onNote],
     ['Pause', 'Pause.png', onPause],
     ['Share', 'Share.png', onShare],
@@ -203,6 +208,7 @@ export function ActionWidget({ bookmarked, onReport, onBookmark, onNote, onPause
             type="button"
             aria-label={label}
             className={`mcq-actions__button ${picture === 'Bookmark.png' && bookmarked ? 'mcq-actions__button--marked' : ''}`}
+            aria-busy={picture === 'Bookmark.png' ? bookmark.busy : undefined}
             onClick={run}
           >
             <img src={`/Assets/${picture}`} alt="" />

@@ -55,7 +55,7 @@ export function StandaloneMcqActions({ mcq, userId, onChanged, onStop }: { mcq: 
     <ActionWidget
       bookmarked={mcq.is_bookmarked === true}
       onReport={() => ReportMCQ(providers, String(mcq.id))}
-      onBookmark={() => void toggleBookmark()}
+      onBookmark={toggleBookmark}
       onNote={() => void AddNotesMCQ(data, mcq, userId).then(() => navigator.isMounted() && onChanged())}
       onShare={() => void shareMcqLink(mcq)}
       onStop={onStop}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonButton } from '../../../ionic/IonButton';
 import { IonButtons } from '../../../ionic/IonButtons';
@@ -14,6 +14,7 @@ import type { SubjectWiseMcqModel } from '../../Models/SubjectWiseMCQModel';
 import { getAppPop } from '../../Utils/DialogsScreen';
 import { showToast } from '../../Utils/Colors';
 import { showDialog } from '../../Utils/dialogs';
+import { useOneAtATime } from '../../Utils/oneAtATime';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { CustomLoadingIndicator } from '../LoadingIndicator';
 import { PlainText } from '../PlainText';
@@ -64,7 +65,9 @@ export function SavedMcqList(props: SavedMcqListProps) {
   const providers = useProviders();
   const navigator = useNavigator();
   const [list, setList] = useState<SubjectWiseMcqModel[] | null>(null);
-  const busy = useRef(false);
+  // One removal at a time, and the rows stay where they are until the tap is over: a second tap
+  // would otherwise land on the next row's Delete, moved under the finger.
+  const { run: exclusive } = useOneAtATime();
 
   const reload = useCallback(async () => {
     setList(null);
@@ -79,23 +82,12 @@ export function SavedMcqList(props: SavedMcqListProps) {
     void reload();
   }, [reload]);
 
-  // One removal at a time: a second tap while the first runs would act on a list about to change.
-  const exclusive = async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await work();
-    } finally {
-      busy.current = false;
-    }
-  };
-
   const deleteOne = (mcq: SubjectWiseMcqModel) =>
     exclusive(async () => {
       if (!(await removeOne(mcq)) || !navigator.isMounted()) return;
       showToast(removedOneText);
-      if (afterRemoveOne === 'reload') await reload();
-      else setList((current) => (current ?? []).filter((m) => m !== mcq));
+      if (afterRemoveOne === 'reload') return () => void reload();
+      return () => setList((current) => (current ?? []).filter((m) => m !== mcq));
     });
 
   const deleteAll = () =>
@@ -107,7 +99,7 @@ export function SavedMcqList(props: SavedMcqListProps) {
       // Only a removal the server took for every MCQ is reported as done; after any removal the
       // page shows what the server now holds.
       if (removed === of) showToast(removedAllText);
-      if (removed > 0) await reload();
+      if (removed > 0) return () => void reload();
     });
 
   return (

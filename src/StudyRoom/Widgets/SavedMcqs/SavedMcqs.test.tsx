@@ -12,6 +12,7 @@ import { UserModel } from '../../Models/UserModel';
 import { SubjectForMcqModel } from '../../Models/SubjectForMcqModel';
 import { TokenNotifier } from '../../Utils/TokenNotifier';
 import { toastQueue } from '../../Utils/Colors';
+import { tapMoment } from '../../Utils/oneAtATime';
 import { DialogHost } from '../../Utils/dialogs';
 import { GetBookMarksSubjects } from '../../Screens/BookMarks/GetBookMarksSubjects';
 import { BookMarksScreen } from '../../Screens/BookMarks/BookMarksScreen';
@@ -68,7 +69,7 @@ describe('saved-MCQ subjects', () => {
 });
 
 describe('the bookmark list', () => {
-  it('renumbers after a removal; delete-all asks, a tap outside sends nothing, "Yes" empties the list', async () => {
+  it('renumbers after a removal, and a second tap at the same place removes nothing more; delete-all asks, a tap outside sends nothing, "Yes" empties the list', async () => {
     const fullest = await fullestBookmarkSubject();
     renderWithProviders(
       <>
@@ -79,9 +80,18 @@ describe('the bookmark list', () => {
     );
     await waitFor(() => expect(rows()).toHaveLength(fullest.bookmarked_mcqs_count!));
     const second = rows()[1]!.replace(/^Q2\. /, '');
+    // The first tap's moment lasts until the test ends it, however slow the machine.
+    let endMoment = () => undefined as void;
+    const moment = vi.spyOn(tapMoment, 'wait').mockImplementationOnce(() => new Promise<void>((resolve) => (endMoment = resolve)));
     fireEvent.click(rowDeletes()[0]);
     await waitFor(() => expect(toastQueue.current?.text).toBe('Unbookmarked successfully'));
-    expect(rows()[0]).toBe(`Q1. ${second}`);
+    // The answer has come; the finger taps again where the first row's Delete was.
+    fireEvent.click(rowDeletes()[0]);
+    endMoment();
+    moment.mockRestore();
+    await waitFor(() => expect(rows()[0]).toBe(`Q1. ${second}`));
+    expect(rows()).toHaveLength(fullest.bookmarked_mcqs_count! - 1);
+    expect(standIn().requests('mcq/unbookmark')).toHaveLength(1);
 
     fireEvent.click(deleteAll());
     expect(await screen.findByText('Are you sure you want to delete all your bookmarks?')).toBeInTheDocument();

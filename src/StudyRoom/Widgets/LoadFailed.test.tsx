@@ -10,6 +10,9 @@ import { NOTHING_YET } from './BrowserPage';
 import { LOAD_FAILED, RETRY, failureReason } from './LoadFailed';
 import { NO_QUESTION_FOUND, SEARCH_FAILED } from './McqSearchResults';
 import { SAVED_SUBJECTS_FAILED } from './SavedMcqs/SavedSubjectSelector';
+import { SAVED_MCQS_FAILED } from './SavedMcqs/SavedMcqList';
+import { BookMarksScreen } from '../Screens/BookMarks/BookMarksScreen';
+import { WrongScreen } from '../Screens/wrongmcqs/WrongScreen';
 import { GetBookMarksSubjects } from '../Screens/BookMarks/GetBookMarksSubjects';
 import { WrongMcqsSubjects } from '../Screens/wrongmcqs/WrongMcqsSubjects';
 import { GUIDELINES_FAILED, GuideScreen, NO_GUIDELINES } from '../Screens/GuidPaper/GuideScreen';
@@ -56,6 +59,8 @@ const search = () => {
 const cases: Record<string, Case> = {
   'bookmarked subjects': { path: 'mcqs/subjects/bookmarked/get', ui: () => <GetBookMarksSubjects />, failed: SAVED_SUBJECTS_FAILED, empty: NOTHING_YET, wrong: { subjects: 'none' }, emptyReply: { subjects: [] } },
   'wrong-MCQ subjects': { path: 'mcqs/subjects/wronged/get', ui: () => <WrongMcqsSubjects />, failed: SAVED_SUBJECTS_FAILED, empty: NOTHING_YET, wrong: { subjects: 7 }, emptyReply: { subjects: [] } },
+  "one subject's bookmarks": { path: 'bookmarked/mcqs', ui: () => <BookMarksScreen subjectId={11} />, failed: SAVED_MCQS_FAILED, empty: 'No Mcq bookmarked yet', wrong: { error: false, mcqs: {} }, emptyReply: { error: false, mcqs: [] } },
+  "one subject's wrong MCQs": { path: 'mcq/wronged/get', ui: () => <WrongScreen subjectId={11} />, failed: SAVED_MCQS_FAILED, empty: 'No Mcq yet', wrong: { error: false, mcqs: {} }, emptyReply: { error: false, mcqs: [] } },
   guidelines: { path: 'vuskstudy/med/guidelines/get', ui: () => <GuideScreen specialityId="51" />, failed: GUIDELINES_FAILED, empty: NO_GUIDELINES, wrong: { med: 'none' }, emptyReply: { med: [] } },
   notes: { path: 'bookmarked/mcqs', ui: () => <NotesScreen subjectId={11} />, failed: NOTES_FAILED, empty: NO_NOTES, wrong: { error: false, mcqs: {} }, emptyReply: { error: false, mcqs: [] } },
   'single MCQ': { path: 'mcq/detail', ui: () => <SingleMCQScreen mcqId="1001" />, failed: MCQ_FAILED, empty: 'No MCQs found!!!', wrong: { error: false, mcq: 'none' }, emptyReply: { error: false } },

@@ -5,6 +5,7 @@ import { UserProvider } from '../../Provider/UserProvider';
 import { PopUpLocation } from '../../Utils/DialogsScreen';
 import { BookMarkMCQScreen } from '../../../navigation/pages';
 import { SavedMcqList } from '../../Widgets/SavedMcqs/SavedMcqList';
+import { throwingFailure } from '../../Utils/failureWatch';
 
 /** One subject's bookmarked MCQs; a row opens them in the saved-MCQ viewer. */
 export function BookMarksScreen({ subjectId }: { subjectId: number }) {
@@ -20,7 +21,7 @@ export function BookMarksScreen({ subjectId }: { subjectId: number }) {
       numbered
       popUpLocation={PopUpLocation.bookmarked}
       load={async () => {
-        await data.getUserBookmarks(userId(), String(subjectId));
+        await throwingFailure(() => data.lastFailure('getUserBookmarks'), () => data.getUserBookmarks(userId(), String(subjectId)));
         // The screen keeps its own copy: the viewer's changes stay on it.
         return [...data.bookmarkedMcqs];
       }}

@@ -4,6 +4,7 @@ import { DataProvider } from '../../Provider/DataProvider';
 import { PopUpLocation } from '../../Utils/DialogsScreen';
 import { WrongMCQScreen } from '../../../navigation/pages';
 import { SavedMcqList } from '../../Widgets/SavedMcqs/SavedMcqList';
+import { throwingFailure } from '../../Utils/failureWatch';
 
 /** One subject's wrongly answered MCQs; removing one marks it corrected on the server. */
 export function WrongScreen({ subjectId }: { subjectId: number }) {
@@ -17,7 +18,7 @@ export function WrongScreen({ subjectId }: { subjectId: number }) {
       numbered={false}
       popUpLocation={PopUpLocation.wrongMcqs}
       load={async () => {
-        await data.getWrongedMCQs(subjectId);
+        await throwingFailure(() => data.lastFailure('getWrongedMCQs'), () => data.getWrongedMCQs(subjectId));
         return data.wrongMcqs;
       }}
       removeOne={(mcq) => data.correctWrongedMCQ(mcq.id)}

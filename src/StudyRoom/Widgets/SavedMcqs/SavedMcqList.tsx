@@ -16,10 +16,14 @@ import { showToast } from '../../Utils/Colors';
 import { showDialog } from '../../Utils/dialogs';
 import { useOneAtATime } from '../../Utils/oneAtATime';
 import { useNavigator } from '../../../navigation/useNavigator';
+import { failureOf, type ApiFailure } from '../../Utils/ApiClient';
 import { CustomLoadingIndicator } from '../LoadingIndicator';
+import { LoadFailed } from '../LoadFailed';
 import { PlainText } from '../PlainText';
 import { StudyDialog } from '../StudyDialog';
 import './SavedMcqs.css';
+
+export const SAVED_MCQS_FAILED = 'Could not load these MCQs.';
 
 export interface SavedMcqListProps {
   dataPage: string;
@@ -29,6 +33,7 @@ export interface SavedMcqListProps {
   /** Rows read "Q1. …" (bookmarks) or the bare question (wrong MCQs). */
   numbered: boolean;
   popUpLocation: string;
+  /** Throws the provider's failure when the list could not be loaded (see `throwingFailure`). */
   load(): Promise<SubjectWiseMcqModel[]>;
   /** Removes one MCQ on the server; true when it did. */
   removeOne(mcq: SubjectWiseMcqModel): Promise<boolean>;
@@ -65,13 +70,22 @@ export function SavedMcqList(props: SavedMcqListProps) {
   const providers = useProviders();
   const navigator = useNavigator();
   const [list, setList] = useState<SubjectWiseMcqModel[] | null>(null);
+  const [failure, setFailure] = useState<ApiFailure | null>(null);
   // One removal at a time, and the rows stay where they are until the tap is over: a second tap
   // would otherwise land on the next row's Delete, moved under the finger.
   const { run: exclusive } = useOneAtATime();
 
   const reload = useCallback(async () => {
     setList(null);
-    const loaded = await load();
+    setFailure(null);
+    let loaded: SubjectWiseMcqModel[];
+    try {
+      loaded = await load();
+    } catch (error) {
+      // An outage is told as one, never as an empty list.
+      if (navigator.isMounted()) setFailure(failureOf(error));
+      return;
+    }
     void getAppPop(providers, popUpLocation);
     if (navigator.isMounted()) setList(loaded);
     // The screen's own inputs never change while it lives.
@@ -122,7 +136,9 @@ export function SavedMcqList(props: SavedMcqListProps) {
         </IonToolbar>
       </IonHeader>
       <IonContent className="saved-page">
-        {list === null ? (
+        {failure ? (
+          <LoadFailed text={SAVED_MCQS_FAILED} failure={failure} onRetry={() => void reload()} />
+        ) : list === null ? (
           <div className="saved-page__centre">
             <CustomLoadingIndicator />
           </div>

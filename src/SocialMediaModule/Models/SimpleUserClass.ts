@@ -1,6 +1,6 @@
 import { fill } from '../../StudyRoom/Models/record';
 import { readBool, readInt, readList, readObject, readString, type JsonMap } from '../../StudyRoom/Utils/JsonReader';
-import { ExperienceStatus } from './DoctorDetailProfile';
+import { ExperienceStatus } from './DoctorAccountRecords';
 
 export { ExperienceStatus };
 

@@ -1,5 +1,5 @@
 import { fill } from '../../StudyRoom/Models/record';
-import { Experiences } from './DoctorDetailProfile';
+import { Experiences } from './DoctorPracticeRecords';
 
 /** The units a work experience's period is counted in. */
 export const PERIOD_UNITS = ['Years', 'Months'] as const;

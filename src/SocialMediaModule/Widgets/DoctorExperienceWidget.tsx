@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { alarmOutline, buildOutline, informationCircleOutline } from 'ionicons/icons';
 import { CustomTextFeild } from '../../StudyRoom/Widgets/CustomTextField';
 import { showToast } from '../../StudyRoom/Utils/Colors';
-import type { Experiences } from '../Models/DoctorDetailProfile';
+import type { Experiences } from '../Models/DoctorPracticeRecords';
 import { completeExperience, PERIOD_UNITS } from '../Models/experienceEntry';
 import './DoctorExperienceWidget.css';
 

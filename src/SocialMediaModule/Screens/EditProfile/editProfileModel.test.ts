@@ -1,7 +1,8 @@
 import { fill } from '../../../StudyRoom/Models/record';
 import { describe, expect, it } from 'vitest';
 import catalogue from '../../../StudyRoom/Utils/catalogue.fixture.json';
-import { DoctorDetailProfile, Gallery } from '../../Models/DoctorDetailProfile';
+import { DoctorDetailProfile } from '../../Models/DoctorDetailProfile';
+import { Gallery } from '../../Models/DoctorPracticeRecords';
 import { adoptGalleryIds, loadEditProfile, saveMap, type DynamicImage } from './editProfileModel';
 import type { JsonMap } from '../../../StudyRoom/Utils/JsonReader';
 

@@ -5,7 +5,8 @@ import { fill } from '../../../StudyRoom/Models/record';
 import { CatalogueSelection, type ProfileCatalogue } from '../../../StudyRoom/Utils/catalogueCascade';
 import { INITIAL_COUNTRY, type SelectedCountry } from '../../../StudyRoom/Utils/countries';
 import type { JsonMap } from '../../../StudyRoom/Utils/JsonReader';
-import { Experiences, type DoctorDetailProfile, type Gallery } from '../../Models/DoctorDetailProfile';
+import type { DoctorDetailProfile } from '../../Models/DoctorDetailProfile';
+import { Experiences, type Gallery } from '../../Models/DoctorPracticeRecords';
 
 export const STEP_COUNT = 5;
 

@@ -8,7 +8,8 @@ import { session } from '../../../../server/testing';
 import { UserProvider } from '../../../StudyRoom/Provider/UserProvider';
 import { UserModel } from '../../../StudyRoom/Models/UserModel';
 import { TokenNotifier } from '../../../StudyRoom/Utils/TokenNotifier';
-import { LQualifications, Userable } from '../../Models/DoctorDetailProfile';
+import { Userable } from '../../Models/DoctorDetailProfile';
+import { LQualifications } from '../../Models/ProfileCatalogueRecords';
 import { generalCards, qualificationCardText, qualificationLine } from './profileLabels';
 import { ProfileScreen } from './ProfileScreen';
 

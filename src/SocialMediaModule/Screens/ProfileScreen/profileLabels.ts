@@ -1,4 +1,5 @@
-import type { LQualifications, Userable } from '../../Models/DoctorDetailProfile';
+import type { Userable } from '../../Models/DoctorDetailProfile';
+import type { LQualifications } from '../../Models/ProfileCatalogueRecords';
 
 const titleOf = (q: LQualifications) => q.qualification_title ?? '';
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, fill, notFirstRun, onPage, openSignInFromLanding, pick, signIn, snap, storeAccount, toast, top, startAs } from './support';
+import { expect, type Page } from '@playwright/test';
+import { control, fill, notFirstRun, onPage, openSignInFromLanding, pick, signIn, snap, storeAccount, toast, top, startAs, test } from './support';
 
 // Each account road with the server gone mid-way and back again: the person is told what
 // happened, keeps what they typed, and goes on once the server answers. "Gone" is the page's

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { control, fill, pick, notFirstRun, onPage, openSignInFromLanding, signIn, snap, stackDepth, storeAccount, toast, top, startAs } from './support';
+import { expect } from '@playwright/test';
+import { control, fill, pick, notFirstRun, onPage, openSignInFromLanding, signIn, snap, stackDepth, storeAccount, toast, top, startAs, test } from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();

@@ -1,9 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, harnessServer, storeAccount } from './support';
+import { expect, type Page } from '@playwright/test';
+import { control, storeAccount, test } from './support';
 
 // Until the dashboard and the drawer are built, each road starts from a harness page that
 // restores a signed-in account and opens the screen in the app's own navigator, as a tile would.
-const HARNESS_PORT = harnessServer(52);
+// The worker's server of the built harness pages.
+let harness = '';
+test.beforeEach(({ harness: origin }) => {
+  harness = origin;
+});
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
@@ -19,7 +23,7 @@ async function openRoad(page: Page, request: Parameters<typeof control>[0], base
   const { token, user } = await control(request).session(1);
   await storeAccount(page, user, token);
   const api = `${baseURL}/vusk-app-api/`;
-  await page.goto(`http://127.0.0.1:${HARNESS_PORT}/e2e/harness/browsers.html?api=${encodeURIComponent(api)}${dark ? '&dark=1' : ''}`);
+  await page.goto(`${harness}/e2e/harness/browsers.html?api=${encodeURIComponent(api)}${dark ? '&dark=1' : ''}`);
   await page.getByRole('button', { name: road, exact: true }).click();
 }
 
@@ -328,7 +332,7 @@ test('Dark mode: the join-us page on black, the privacy page with white headings
   await openRoad(page, request, baseURL!, 'Join Us', true);
   const join = top(page, 'JoinUsPage');
   await expect(join.locator('ion-card')).toHaveCount(9);
-  expect(await join.locator('ion-content').evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim())).toBe('#000000');
+  expect(await join.locator('ion-content').evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim())).toMatch(/^#000(000)?$/); // the harness build writes it short
   await shot(page, 'dark-join-us');
   await page.goBack();
   await page.getByRole('button', { name: 'Privacy Policy', exact: true }).click();

@@ -1,5 +1,5 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { control, storeAccount } from './support';
+import { expect, type Page, type TestInfo } from '@playwright/test';
+import { control, storeAccount, test } from './support';
 
 const FIRST_TIME_KEY = 'CapacitorStorage.firstTime';
 const PROFILE = 'auth/doctor/profile/details';

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { control, stackDepth, storeAccount, TOKEN_KEY, USER_KEY } from './support';
+import { expect } from '@playwright/test';
+import { control, stackDepth, storeAccount, TOKEN_KEY, USER_KEY, test } from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();

@@ -1,5 +1,5 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { control, stackDepth } from './support';
+import { expect, type Page, type TestInfo } from '@playwright/test';
+import { control, stackDepth, test } from './support';
 import { dialog, letterOf, middle, option, position, seedTest, testPage, toast, PAPER, START, WHERE } from './paperSeed';
 
 test.beforeEach(async ({ request }) => {

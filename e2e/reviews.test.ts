@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, snap, stackDepth } from './support';
+import { expect, type Page } from '@playwright/test';
+import { control, snap, stackDepth, test } from './support';
 import { dialog, letterOf, middle, option, seedTest, type Mcq } from './paperSeed';
 
 test.beforeEach(async ({ request }) => {

@@ -1,5 +1,33 @@
-import { expect, test, type Page, type APIRequestContext, type TestInfo } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
+import { expect, test as base, type Page, type APIRequestContext, type TestInfo } from '@playwright/test';
+import { preview } from 'vite';
+import { startAppStandIn } from '../server/testing';
+import { E2E_APP_DIR, E2E_HARNESS_DIR, HARNESS_PORT_OFFSET, e2ePort } from './ports';
+
+/**
+ * Each worker has a stand-in of its own, serving the end-to-end build on the e2e port plus the
+ * worker's index, so tests that reset or fault it touch no other worker's tests; `baseURL` is
+ * its address. `harness` is the address of the worker's server of the built harness pages.
+ */
+export const test = base.extend<object, { standIn: string; harness: string }>({
+  standIn: [
+    async ({}, use, worker) => {
+      const standIn = await startAppStandIn(E2E_APP_DIR, e2ePort(worker.parallelIndex));
+      await use(standIn.url);
+      await standIn.close();
+    },
+    { scope: 'worker' },
+  ],
+  harness: [
+    async ({}, use, worker) => {
+      const port = e2ePort(worker.parallelIndex) + HARNESS_PORT_OFFSET;
+      const server = await preview({ configFile: false, logLevel: 'error', build: { outDir: E2E_HARNESS_DIR }, preview: { port, strictPort: true, host: '127.0.0.1' } });
+      await use(`http://127.0.0.1:${port}`);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standIn }, use) => use(standIn),
+});
 
 export const USER_KEY = 'CapacitorStorage.user';
 export const TOKEN_KEY = 'capacitor-storage_jwt_login_token';
@@ -96,22 +124,4 @@ export async function pick(page: Page, field: string, rows: string[]) {
   for (const row of rows) await dialog.getByRole('checkbox', { name: row }).click();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
-}
-
-/**
- * Serves the harness pages under e2e/harness from a Vite dev server for the test file, on the
- * e2e port plus `offset`; yields that port.
- */
-export function harnessServer(offset: number): number {
-  const port = Number(process.env.E2E_PORT ?? 4417) + offset;
-  let vite: ViteDevServer | undefined;
-  test.beforeAll(async () => {
-    test.setTimeout(60_000);
-    vite = await createServer({ configFile: 'vite.config.ts', server: { port, strictPort: true, host: '127.0.0.1' }, logLevel: 'error' });
-    await vite.listen();
-  });
-  test.afterAll(async () => {
-    await vite?.close();
-  });
-  return port;
 }

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, fill, notFirstRun, onPage, openSignInFromLanding, snap, storeAccount, top } from './support';
+import { expect, type Page } from '@playwright/test';
+import { control, fill, notFirstRun, onPage, openSignInFromLanding, snap, storeAccount, top, test } from './support';
 
 // Every screen built so far, visited at 412 x 915, must offer no tappable element smaller than
 // 48 x 48 CSS pixels. A later screen adds one stop to `stops`: a name and the road to it.

@@ -71,8 +71,7 @@ export default defineConfig({
     setupFiles: ['src/testing/setup.ts'],
     server: { deps: { inline: ['@ionic/react', '@ionic/core', '@stencil/react-output-target'] } },
     testTimeout: 15000,
-    // Tests that wait for Ionic's overlays and the stand-in count on timers; on a loaded CI
-    // machine a second try tells a slow run from a fault, as the end-to-end tests' retry does.
-    retry: process.env.CI ? 2 : 0,
+    // No second tries: tests wait for conditions (src/testing/settled.ts), so a failure is a fault.
+    retry: 0,
   },
 });

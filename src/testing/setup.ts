@@ -1,8 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { toastQueue } from '../StudyRoom/Utils/Colors';
+import { countRequests } from './settled';
 
 // jsdom's FormData, Blob and File cannot be streamed by Node's fetch (a multipart upload
 // would hang), so uploads in tests use Node's own, as a browser's fetch uses the browser's.
@@ -10,6 +11,11 @@ if (typeof window !== 'undefined') {
   const NodeFormData = (await new Response(new URLSearchParams('a=1')).formData()).constructor;
   Object.assign(globalThis, { Blob: NodeBlob, File: NodeFile, FormData: NodeFormData });
 }
+countRequests();
+
+// A wait for a condition gives up only well past any honest delay on a machine busy with other
+// test runs (the default second is not); the test's own time limit stays above it.
+configure({ asyncUtilTimeout: 10_000 });
 
 // An Ionic overlay unmounted by the cleanup still animates its dismissal; if the file's document
 // is torn down first, that dismissal fails the whole run. Let any that were showing finish.

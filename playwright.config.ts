@@ -14,7 +14,8 @@ export default defineConfig({
   workers,
   retries: 0,
   reporter: process.env.CI ? 'line' : 'list',
-  timeout: 30_000,
+  // Workers share the machine: a long road (the five-step profile editor) takes twice as long as alone.
+  timeout: 60_000,
   use: {
     viewport: { width: 412, height: 915 },
     isMobile: true,

@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import { control, fill, pick, notFirstRun, onPage, openSignInFromLanding, signIn, snap, stackDepth, storeAccount, toast, top, startAs, test } from './support';
+import { control, fill, pick, notFirstRun, onPage, openSignInFromLanding, signIn, snap, stackDepth, storeAccount, toast, top, startAs, test, pressBack, settled } from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
@@ -92,8 +92,7 @@ test('sign-out on an expired token, then e-mail sign-in; a reload goes straight 
 test('a restart without a phone number opens the forced profile editor', async ({ page, request }) => {
   await startAs(page, request, 11);
   await expect(onPage(page, 'EditProfile')).toBeVisible();
-  await page.goBack();
-  await page.waitForTimeout(300);
+  await pressBack(page);
   await expect(onPage(page, 'EditProfile')).toBeVisible();
 });
 
@@ -126,7 +125,7 @@ test('password reset refuses a bad address and sends to a good one', async ({ pa
   await snap(page, info, 'password-reset');
   await page.goBack();
   await expect(onPage(page, 'SignInScreen')).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.goBack();
   await expect(onPage(page, 'Login')).toBeVisible();
 });
@@ -157,9 +156,8 @@ test("the shell's create sheet and back rule", async ({ page, request }, info) =
   await page.goBack();
   await toast(page, 'Press again to exit app');
   expect(await exits()).toBe(0);
-  await page.waitForTimeout(2500);
-  await page.goBack();
-  await page.waitForTimeout(300);
+  await expect(page.getByText('Press again to exit app', { exact: true })).toBeHidden({ timeout: 10_000 });
+  await pressBack(page);
   await expect(onPage(page, 'PageVieww')).toBeVisible();
   expect(await exits()).toBe(1);
 });

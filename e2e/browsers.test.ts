@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { control, storeAccount, test } from './support';
+import { control, storeAccount, test, settled } from './support';
 
 // Until the dashboard and the drawer are built, each road starts from a harness page that
 // restores a signed-in account and opens the screen in the app's own navigator, as a tile would.
@@ -272,7 +272,7 @@ test('A failed mentors load ends its spinner with a message', async ({ page, req
 test.describe('Payloads in server text run nothing', () => {
   test.beforeEach(async ({ page }) => watchPayloads(page));
   test.afterEach(async ({ page }) => {
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page.locator('body[data-payload-ran]')).toHaveCount(0);
     expect(page.context().pages()).toHaveLength(1);
   });

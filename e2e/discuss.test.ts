@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import { control, test } from './support';
+import { control, test, settled } from './support';
 
 // The practice-test page that holds this card comes with another road; until then a harness
 // page shows the card alone, against the stand-in, at phone size.
@@ -20,7 +20,7 @@ test('the discussion of an MCQ lists its posts and asks it as a poll', async ({ 
   await page.getByRole('button', { name: 'Discuss MCQ' }).click({ timeout: 20_000 });
   const dialog = page.getByRole('dialog', { name: 'Discuss' });
   await expect(dialog.getByText(/^Discussion: which answer is right here/)).toBeVisible();
-  await page.waitForTimeout(450);
+  await settled(page);
   await page.screenshot({ path: info.outputPath('discuss-dialog.png') });
   const [list] = await control(request).requests('forum/posts/get');
   expect(Object.keys(list.fields)).toEqual(['mcq_id', 'key', 'user_id', 'page', 'perPage']);

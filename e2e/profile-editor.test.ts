@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { control, onPage, snap, stackDepth, startAs, toast, top, test } from './support';
+import { control, onPage, snap, stackDepth, startAs, toast, top, test, pressBack } from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
@@ -122,8 +122,7 @@ test('Hana restarts into the forced editor, which ends in the shell alone', asyn
   await expect(top(page).getByRole('textbox', { name: 'Phone Number' })).toHaveValue('');
   await expect(top(page).getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
   await snap(page, info, 'forced-step-1');
-  await page.goBack();
-  await page.waitForTimeout(300);
+  await pressBack(page);
   await expect(onPage(page, 'EditProfile')).toBeVisible();
 
   await top(page).getByRole('textbox', { name: 'Phone Number' }).fill('+10000000111');

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { control, test } from './support';
+import { control, test, settled } from './support';
 
 // Server text that would run code, post a form, load or move the page if it became markup.
 const PAYLOAD =
@@ -78,7 +78,7 @@ test.describe('server text in the app', () => {
     await page.screenshot({ path: info.outputPath('country-payload.png') });
     await row.click();
     await expect(page.getByRole('button', { name: 'Country', exact: true })).toContainText('<form action=');
-    await page.waitForTimeout(300);
+    await settled(page);
     await seen.expectNothing(new URL('/', page.url()).href);
   });
 

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { control, snap, stackDepth, storeAccount, test } from './support';
+import { control, snap, stackDepth, storeAccount, test, pressBack } from './support';
 
 const FIRST_TIME_KEY = 'CapacitorStorage.firstTime';
 
@@ -274,8 +274,7 @@ test('the drawer: its entries, dark mode, and Logout to a landing screen the bac
   await drawer.getByText('Logout', { exact: true }).click();
   await expect(page.getByRole('button', { name: 'Continue with Email' })).toBeVisible();
   await expect.poll(() => stackDepth(page)).toBe(1);
-  await page.goBack();
-  await page.waitForTimeout(400);
+  await pressBack(page);
   await expect(page.getByRole('button', { name: 'Continue with Email' })).toBeVisible();
   expect(await stackDepth(page)).toBe(1);
   expect(await page.evaluate(() => ['user', 'where_you_left'].map((k) => localStorage.getItem(`CapacitorStorage.${k}`)))).toEqual([null, null]);

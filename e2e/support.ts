@@ -27,7 +27,53 @@ export const test = base.extend<object, { standIn: string; harness: string }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ standIn }, use) => use(standIn),
+  page: async ({ page }, use) => {
+    await page.addInitScript(countRequests);
+    await use(page);
+  },
 });
+
+/** Counts the page's requests in flight, for `settled`. */
+function countRequests() {
+  const w = window as unknown as { __inFlight: number };
+  w.__inFlight = 0;
+  const real = window.fetch.bind(window);
+  window.fetch = async (...args: Parameters<typeof fetch>) => {
+    w.__inFlight++;
+    try {
+      return await real(...args);
+    } finally {
+      w.__inFlight--;
+    }
+  };
+}
+
+/**
+ * Waits until the page is at rest for three frames in a row: no request in flight, no
+ * transition or other finite animation running (spinners go on for ever and do not count), no
+ * image still loading. What a tap or a back press started has then happened and been drawn, so
+ * a check that something did not happen, or a measurement, is a real one.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => void ((window as unknown as { __quietFrames: number }).__quietFrames = 0));
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __inFlight?: number; __quietFrames: number };
+      const animating = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+      const loading = [...document.images].some((image) => !image.complete && image.loading !== 'lazy');
+      w.__quietFrames = !animating && !loading && !w.__inFlight ? w.__quietFrames + 1 : 0;
+      return w.__quietFrames >= 3;
+    },
+    undefined,
+    { polling: 'raf', timeout: 15_000 },
+  );
+}
+
+/** The browser's back button, once the app has done what it does with it. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.goBack();
+  await settled(page);
+}
 
 export const USER_KEY = 'CapacitorStorage.user';
 export const TOKEN_KEY = 'capacitor-storage_jwt_login_token';
@@ -74,7 +120,7 @@ export const FIRST_TIME_KEY = 'CapacitorStorage.firstTime';
 
 /** Keeps a phone-size picture of the screen as a test artifact, once transitions have settled. */
 export async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(450);
+  await settled(page);
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { control, fill, notFirstRun, onPage, openSignInFromLanding, snap, storeAccount, top, test } from './support';
+import { control, settled, fill, notFirstRun, onPage, openSignInFromLanding, snap, storeAccount, top, test } from './support';
 
 // Every screen built so far, visited at 412 x 915, must offer no tappable element smaller than
 // 48 x 48 CSS pixels. A later screen adds one stop to `stops`: a name and the road to it.
@@ -168,7 +168,7 @@ for (const stop of stops) {
   test(`tap targets are at least ${MIN_TAP} x ${MIN_TAP}: ${stop.name}`, async ({ page, request }, info) => {
     await stop.visit(page, control(request));
     // Transitions end before anything is measured.
-    await page.waitForTimeout(500);
+    await settled(page);
     await snap(page, info, stop.name.replace(/[^a-z0-9]+/gi, '-'));
     expect(await top(page).count()).toBeGreaterThan(0);
     expect(await undersized(page), `tappable elements under ${MIN_TAP} x ${MIN_TAP} on "${stop.name}"`).toEqual([]);

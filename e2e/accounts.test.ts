@@ -26,7 +26,7 @@ test('first run, e-mail sign-up, profile completion, arrival in the shell', asyn
   await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
 
   await expect(page.getByText('Please Enter Details')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByRole('button', { name: 'Status' })).toHaveText('Specialist');
+  await expect(page.getByRole('combobox', { name: 'Status' })).toHaveText('Specialist');
   await pick(page, 'Current Program', ['Postgraduate Residency']);
   await pick(page, 'Specialities', ['Medicine']);
   await pick(page, 'Qualifications', ['MBBS', 'Fellowship in Medicine']);
@@ -49,9 +49,9 @@ test('first run, e-mail sign-up, profile completion, arrival in the shell', asyn
 
   await page.goBack();
   await toast(page, 'Please provide details to proceed');
-  await page.getByRole('button', { name: 'Status' }).click();
+  await page.getByRole('combobox', { name: 'Status' }).click();
   await page.getByRole('listbox', { name: 'Status' }).getByRole('option', { name: 'Consultant' }).click();
-  await expect(page.getByRole('button', { name: 'Status' })).toHaveText('Consultant');
+  await expect(page.getByRole('combobox', { name: 'Status' })).toHaveText('Consultant');
   await page.getByRole('button', { name: 'Submit Details' }).click();
   await expect(onPage(page, 'PageVieww')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('heading', { name: /^Posts of \d+ circles$/ })).toBeVisible();

@@ -59,7 +59,7 @@ test('Flash Cards: subject, unit, topic and range, then cards that turn over and
 
   await units.locator('.tile-grid__tile').nth(1).click();
   await expect(units.locator('.tile-grid__tile').nth(1)).toHaveAttribute('aria-pressed', 'true');
-  await units.getByRole('button', { name: 'Topic' }).click();
+  await units.getByRole('combobox', { name: 'Topic' }).click();
   const topics = page.getByRole('listbox', { name: 'Topic' });
   await topics.getByRole('option').first().click();
   await shot(page, 'flash-units');
@@ -89,14 +89,14 @@ test('Flash Cards: a failed load closes the card screen with the toast and keeps
   await openRoad(page, request, baseURL!, 'Flash Cards');
   await top(page, 'SelectSubject').locator('ion-card', { hasText: 'Cardiology' }).click();
   const units = top(page, 'SelectUnit');
-  await units.getByRole('button', { name: 'Topic' }).click();
+  await units.getByRole('combobox', { name: 'Topic' }).click();
   await page.getByRole('listbox', { name: 'Topic' }).getByRole('option').first().click();
   await control(request).fault({ path: 'get-flash-cards', status: 500, times: 1 });
   await units.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText('Unexpected Error Occured')).toBeVisible();
   await expect(top(page, 'SelectUnit')).toBeVisible();
   await expect(page.locator('[data-page="FlashCardScreens"]')).toHaveCount(0);
-  await expect(units.getByRole('button', { name: 'Topic' })).not.toHaveText('   All flash cards of this unit');
+  await expect(units.getByRole('combobox', { name: 'Topic' })).not.toHaveText('   All flash cards of this unit');
 });
 
 test('Guidelines: speciality, guideline, then its text zoomed in', async ({ page, request, baseURL }) => {
@@ -282,7 +282,7 @@ test.describe('Payloads in server text run nothing', () => {
     await openRoad(page, request, baseURL!, 'Flash Cards');
     await top(page, 'SelectSubject').locator('ion-card').first().click();
     const units = top(page, 'SelectUnit');
-    await units.getByRole('button', { name: 'Topic' }).click();
+    await units.getByRole('combobox', { name: 'Topic' }).click();
     await page.getByRole('listbox', { name: 'Topic' }).getByRole('option').first().click();
     await units.getByRole('button', { name: 'Continue' }).click();
     const card = top(page, 'FlashCardScreens').getByRole('button', { name: /^Flash card 1,/ });

@@ -44,7 +44,7 @@ test('the editor through every step, saved and shown again on reopening', async 
   const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))) ?? '{}');
   expect(stored.profile_img_url).toMatch(/\/media\/uploads\//);
 
-  await editor().getByRole('button', { name: 'Country' }).click();
+  await editor().getByRole('combobox', { name: 'Country' }).click();
   await page.getByRole('option', { name: 'Peru' }).click();
   await expect(page.getByRole('listbox', { name: 'Country' })).toBeHidden();
   await expect(editor().getByRole('textbox', { name: 'Phone Number' })).toHaveValue('+51');
@@ -54,7 +54,7 @@ test('the editor through every step, saved and shown again on reopening', async 
 
   // Step 2: MBBS Student hides the specialities; an institute made with "Add New" is chosen.
   await expect(editor().getByRole('button', { name: 'Specialities' })).toBeVisible();
-  await editor().getByRole('button', { name: 'Status' }).click();
+  await editor().getByRole('combobox', { name: 'Status' }).click();
   await page.getByRole('option', { name: 'MBBS Student' }).click();
   await expect(editor().getByRole('button', { name: 'Specialities' })).toHaveCount(0);
   await editor().getByRole('button', { name: 'Institutes' }).click();
@@ -106,9 +106,9 @@ test('the editor through every step, saved and shown again on reopening', async 
   await top(page).getByRole('button', { name: 'Edit profile' }).click();
   await expect(onPage(page, 'EditProfile')).toBeVisible();
   await expect(editor().getByRole('textbox', { name: 'Phone Number' })).toHaveValue('+51 1 555 0101');
-  await expect(editor().getByRole('button', { name: 'Country' })).toHaveText('Peru');
+  await expect(editor().getByRole('combobox', { name: 'Country' })).toHaveText('Peru');
   await saveAndNext(page, 2);
-  await expect(editor().getByRole('button', { name: 'Status' })).toHaveText('MBBS Student');
+  await expect(editor().getByRole('combobox', { name: 'Status' })).toHaveText('MBBS Student');
   await expect(editor().getByText('Hillcrest Clinic')).toBeVisible();
   await saveAndNext(page, 3);
   await expect(editor().getByRole('textbox', { name: 'About Me' })).toHaveValue('Wards and teaching.');

@@ -72,12 +72,12 @@ test.describe('server text in the app', () => {
     const seen = await watch(page);
     await page.goto('/');
     await page.getByRole('button', { name: 'Continue with Email' }).click();
-    await page.getByRole('button', { name: 'Country', exact: true }).click();
+    await page.getByRole('combobox', { name: 'Country', exact: true }).click();
     const row = page.getByRole('option', { name: PAYLOAD });
     await expect(row).toBeVisible();
     await page.screenshot({ path: info.outputPath('country-payload.png') });
     await row.click();
-    await expect(page.getByRole('button', { name: 'Country', exact: true })).toContainText('<form action=');
+    await expect(page.getByRole('combobox', { name: 'Country', exact: true })).toContainText('<form action=');
     await settled(page);
     await seen.expectNothing(new URL('/', page.url()).href);
   });

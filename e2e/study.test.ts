@@ -83,7 +83,7 @@ test('study home → program → dashboard → subject-wise set-up → the test'
   await top(page).locator('.my-card').first().click();
 
   await expect(top(page).getByText('Select Unit')).toBeVisible();
-  await expect(top(page).getByRole('button', { name: 'Topic' })).toHaveText('   All MCQs of this unit');
+  await expect(top(page).getByRole('combobox', { name: 'Topic' })).toHaveText('   All MCQs of this unit');
   await snap(page, info, 'select-unit');
   await top(page).getByRole('button', { name: 'Continue' }).click();
   await expectFirstQuestion(page, request, 'get-subject-wise-mcqs');

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach } from 'vitest';
+import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { toastQueue } from '../StudyRoom/Utils/Colors';
@@ -17,15 +17,16 @@ countRequests();
 // test runs (the default second is not); the test's own time limit stays above it.
 configure({ asyncUtilTimeout: 10_000 });
 
-// An Ionic overlay unmounted by the cleanup still animates its dismissal; if the file's document
-// is torn down first, that dismissal fails the whole run. Let any that were showing finish.
-let overlaysShown = false;
-afterEach(() => {
-  overlaysShown ||= typeof document !== 'undefined' && document.querySelector('ion-modal, ion-toast, ion-alert, ion-popover, ion-action-sheet') !== null;
+// An Ionic overlay unmounted by the cleanup would still animate its dismissal, and one that
+// outlives the file's document fails the whole run: each test's overlays are dismissed, and
+// their dismissal awaited, before its tree is unmounted.
+const OVERLAYS = 'ion-modal, ion-toast, ion-alert, ion-popover, ion-action-sheet, ion-loading, ion-picker';
+afterEach(async () => {
+  if (typeof document !== 'undefined') {
+    const shown = [...document.querySelectorAll<HTMLElement & { dismiss?: () => Promise<boolean> }>(OVERLAYS)];
+    await Promise.all(shown.map((overlay) => overlay.dismiss?.().catch(() => false)));
+  }
   cleanup();
   toastQueue.clear();
   globalThis.localStorage?.clear();
-});
-afterAll(async () => {
-  if (overlaysShown) await new Promise((resolve) => setTimeout(resolve, 600));
 });

@@ -231,15 +231,22 @@ test("the shell: toasts stand above the bar; the create button's second tap does
   const create = (await page.getByRole('button', { name: 'Create', exact: true }).boundingBox())!;
   const x = create.x + create.width / 2;
   const y = create.y + create.height / 2;
-  await page.touchscreen.tap(x, y);
   // The second tap comes while the sheet the first one opened is on its way up, once the sheet
-  // (not its backdrop) is under the finger.
+  // (not its backdrop) is under the finger. The page's animations run at a tenth of their speed
+  // meanwhile, so that moment is not missed on a busy machine.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  await page.evaluate(() => document.addEventListener('ionModalDidPresent', () => void (document.body.dataset.sheetShown = '1'), { once: true }));
+  await page.touchscreen.tap(x, y);
   await page.waitForFunction(([px, py]) => {
     const sheet = document.querySelector('ion-modal.create-sheet');
     const under = sheet?.shadowRoot?.elementFromPoint(px, py);
     return !!under && under.localName !== 'ion-backdrop';
   }, [x, y], { polling: 'raf' });
+  expect(await page.evaluate(() => document.body.dataset.sheetShown)).toBeUndefined();
   await page.touchscreen.tap(x, y);
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
   await expect(page.getByText('Solve MCQs')).toBeVisible();
   await settled(page);
   await expect(page.getByText('Solve MCQs')).toBeVisible();

@@ -199,7 +199,9 @@ test.beforeEach(async ({ request }) => {
 for (const stop of [...overlays, ...screens]) {
   test(`tap targets and accessibility: ${stop.name}`, async ({ page, request }, info) => {
     await stop.visit(page, request);
-    // Transitions end before anything is measured.
+    // Transitions end, and a toast has gone (it fades out over what is measured), before anything is measured.
+    await settled(page);
+    await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveCount(0, { timeout: 10_000 });
     await settled(page);
     await snap(page, info, stop.name.replace(/[^a-z0-9]+/gi, '-'));
     expect(await top(page).count()).toBeGreaterThan(0);

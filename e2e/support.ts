@@ -33,9 +33,9 @@ export const test = base.extend<object, { standIn: string; harness: string }>({
   },
 });
 
-/** Counts the page's requests in flight, for `settled`. */
+/** Counts the page's requests in flight and keeps the Ionic overlays on their way in or out, for `settled`. */
 function countRequests() {
-  const w = window as unknown as { __inFlight: number };
+  const w = window as unknown as { __inFlight: number; __overlaysMoving: Set<EventTarget> };
   w.__inFlight = 0;
   const real = window.fetch.bind(window);
   window.fetch = async (...args: Parameters<typeof fetch>) => {
@@ -46,22 +46,28 @@ function countRequests() {
       w.__inFlight--;
     }
   };
+  w.__overlaysMoving = new Set();
+  for (const kind of ['Modal', 'Toast', 'Alert', 'Popover', 'ActionSheet', 'Loading', 'Picker']) {
+    for (const step of ['WillPresent', 'WillDismiss']) document.addEventListener(`ion${kind}${step}`, (e) => void w.__overlaysMoving.add(e.target!), true);
+    for (const step of ['DidPresent', 'DidDismiss']) document.addEventListener(`ion${kind}${step}`, (e) => void w.__overlaysMoving.delete(e.target!), true);
+  }
 }
 
 /**
  * Waits until the page is at rest for three frames in a row: no request in flight, no
  * transition or other finite animation running (spinners go on for ever and do not count), no
- * image still loading. What a tap or a back press started has then happened and been drawn, so
+ * Ionic overlay on its way in or out, no image still loading. What a tap or a back press started has then happened and been drawn, so
  * a check that something did not happen, or a measurement, is a real one.
  */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(() => void ((window as unknown as { __quietFrames: number }).__quietFrames = 0));
   await page.waitForFunction(
     () => {
-      const w = window as unknown as { __inFlight?: number; __quietFrames: number };
+      const w = window as unknown as { __inFlight?: number; __quietFrames: number; __overlaysMoving?: Set<Node> };
+      const moving = [...(w.__overlaysMoving ?? [])].some((overlay) => overlay.isConnected);
       const animating = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
       const loading = [...document.images].some((image) => !image.complete && image.loading !== 'lazy');
-      w.__quietFrames = !animating && !loading && !w.__inFlight ? w.__quietFrames + 1 : 0;
+      w.__quietFrames = !animating && !moving && !loading && !w.__inFlight ? w.__quietFrames + 1 : 0;
       return w.__quietFrames >= 3;
     },
     undefined,

@@ -5,7 +5,7 @@ import globals from 'globals';
 import { localPlugin } from './scripts/lint/ionicText.mjs';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'android', 'test-results', 'playwright-report', '.tools'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-e2e-harness', 'node_modules', 'android', 'test-results', 'playwright-report', '.tools'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -29,6 +29,18 @@ export default tseslint.config(
   {
     files: ['src/StudyRoom/Widgets/HtmlView.tsx'],
     rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    // Playwright fixtures: `({}, use)` is how a fixture that needs no other one is written.
+    files: ['e2e/*.ts'],
+    rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // Each worker's stand-in comes with the `test` of e2e/support.ts.
+    files: ['e2e/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: '@playwright/test', importNames: ['test'], message: "Import `test` from './support': it gives each worker its own stand-in." }] }],
+    },
   },
   {
     files: ['**/*.{js,mjs}'],

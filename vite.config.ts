@@ -77,8 +77,7 @@ export default defineConfig({
     // The browser's local Google identity, as the development and end-to-end builds name one.
     env: { VITE_WEB_GOOGLE_EMAIL: 'google.user@example.test', VITE_WEB_GOOGLE_NAME: 'Google User' },
     testTimeout: 15000,
-    // Tests that wait for Ionic's overlays and the stand-in count on timers; on a loaded CI
-    // machine a second try tells a slow run from a fault, as the end-to-end tests' retry does.
-    retry: process.env.CI ? 2 : 0,
+    // No second tries: tests wait for conditions (src/testing/settled.ts), so a failure is a fault.
+    retry: 0,
   },
 });

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, fill, notFirstRun, onPage, openSignInFromLanding, pick, signIn, snap, storeAccount, toast, top, startAs } from './support';
+import { expect, type Page } from '@playwright/test';
+import { control, fill, notFirstRun, onPage, openSignInFromLanding, pick, signIn, snap, storeAccount, toast, top, startAs, test, settled } from './support';
 
 // Each account road with the server gone mid-way and back again: the person is told what
 // happened, keeps what they typed, and goes on once the server answers. "Gone" is the page's
@@ -218,12 +218,12 @@ test('the forced profile editor that cannot load the profile offers Logout', asy
 test("the shell: toasts stand above the bar; the create button's second tap does not land in its sheet", async ({ page, request }) => {
   await startAs(page, request, 1);
   await expect(onPage(page, 'PageVieww')).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
 
   await page.goBack();
   const message = page.getByText('Press again to exit app', { exact: true });
   await expect(message).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   const toastBox = await page.locator('ion-toast.app-toast').evaluate((el) => el.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().bottom);
   const barBox = await page.locator('.shell__bar').boundingBox();
   expect(toastBox).toBeLessThanOrEqual(barBox!.y);
@@ -231,11 +231,24 @@ test("the shell: toasts stand above the bar; the create button's second tap does
   const create = (await page.getByRole('button', { name: 'Create', exact: true }).boundingBox())!;
   const x = create.x + create.width / 2;
   const y = create.y + create.height / 2;
+  // The second tap comes while the sheet the first one opened is on its way up, once the sheet
+  // (not its backdrop) is under the finger. The page's animations run at a tenth of their speed
+  // meanwhile, so that moment is not missed on a busy machine.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  await page.evaluate(() => document.addEventListener('ionModalDidPresent', () => void (document.body.dataset.sheetShown = '1'), { once: true }));
   await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(120);
+  await page.waitForFunction(([px, py]) => {
+    const sheet = document.querySelector('ion-modal.create-sheet');
+    const under = sheet?.shadowRoot?.elementFromPoint(px, py);
+    return !!under && under.localName !== 'ion-backdrop';
+  }, [x, y], { polling: 'raf' });
+  expect(await page.evaluate(() => document.body.dataset.sheetShown)).toBeUndefined();
   await page.touchscreen.tap(x, y);
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
   await expect(page.getByText('Solve MCQs')).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
   await expect(page.getByText('Solve MCQs')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Timeline' })).toHaveAttribute('aria-pressed', 'true');
 });
@@ -252,7 +265,7 @@ test('dark mode recolours the shell from the theme alone', async ({ page, reques
 test('a swipe moves the shell to the next page and draws it', async ({ page, request }) => {
   await startAs(page, request, 1);
   await expect(onPage(page, 'PageVieww')).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
   await touch('touchStart', 350);

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { control, fill, pick, notFirstRun, onPage, openSignInFromLanding, signIn, snap, stackDepth, storeAccount, toast, top, startAs } from './support';
+import { expect } from '@playwright/test';
+import { control, fill, pick, notFirstRun, onPage, openSignInFromLanding, signIn, snap, stackDepth, storeAccount, toast, top, startAs, test, pressBack, settled } from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
@@ -26,7 +26,7 @@ test('first run, e-mail sign-up, profile completion, arrival in the shell', asyn
   await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
 
   await expect(page.getByText('Please Enter Details')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByRole('button', { name: 'Status' })).toHaveText('Specialist');
+  await expect(page.getByRole('combobox', { name: 'Status' })).toHaveText('Specialist');
   await pick(page, 'Current Program', ['Postgraduate Residency']);
   await pick(page, 'Specialities', ['Medicine']);
   await pick(page, 'Qualifications', ['MBBS', 'Fellowship in Medicine']);
@@ -49,9 +49,9 @@ test('first run, e-mail sign-up, profile completion, arrival in the shell', asyn
 
   await page.goBack();
   await toast(page, 'Please provide details to proceed');
-  await page.getByRole('button', { name: 'Status' }).click();
+  await page.getByRole('combobox', { name: 'Status' }).click();
   await page.getByRole('listbox', { name: 'Status' }).getByRole('option', { name: 'Consultant' }).click();
-  await expect(page.getByRole('button', { name: 'Status' })).toHaveText('Consultant');
+  await expect(page.getByRole('combobox', { name: 'Status' })).toHaveText('Consultant');
   await page.getByRole('button', { name: 'Submit Details' }).click();
   await expect(onPage(page, 'PageVieww')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('heading', { name: /^Posts of \d+ circles$/ })).toBeVisible();
@@ -92,8 +92,7 @@ test('sign-out on an expired token, then e-mail sign-in; a reload goes straight 
 test('a restart without a phone number opens the forced profile editor', async ({ page, request }) => {
   await startAs(page, request, 11);
   await expect(onPage(page, 'EditProfile')).toBeVisible();
-  await page.goBack();
-  await page.waitForTimeout(300);
+  await pressBack(page);
   await expect(onPage(page, 'EditProfile')).toBeVisible();
 });
 
@@ -126,7 +125,7 @@ test('password reset refuses a bad address and sends to a good one', async ({ pa
   await snap(page, info, 'password-reset');
   await page.goBack();
   await expect(onPage(page, 'SignInScreen')).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.goBack();
   await expect(onPage(page, 'Login')).toBeVisible();
 });
@@ -157,9 +156,8 @@ test("the shell's create sheet and back rule", async ({ page, request }, info) =
   await page.goBack();
   await toast(page, 'Press again to exit app');
   expect(await exits()).toBe(0);
-  await page.waitForTimeout(2500);
-  await page.goBack();
-  await page.waitForTimeout(300);
+  await expect(page.getByText('Press again to exit app', { exact: true })).toBeHidden({ timeout: 10_000 });
+  await pressBack(page);
   await expect(onPage(page, 'PageVieww')).toBeVisible();
   expect(await exits()).toBe(1);
 });

@@ -1,9 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, harnessServer, storeAccount } from './support';
+import { expect, type Page } from '@playwright/test';
+import { control, storeAccount, test, settled } from './support';
 
 // Until the dashboard and the drawer are built, each road starts from a harness page that
 // restores a signed-in account and opens the screen in the app's own navigator, as a tile would.
-const HARNESS_PORT = harnessServer(52);
+// The worker's server of the built harness pages.
+let harness = '';
+test.beforeEach(({ harness: origin }) => {
+  harness = origin;
+});
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
@@ -19,7 +23,7 @@ async function openRoad(page: Page, request: Parameters<typeof control>[0], base
   const { token, user } = await control(request).session(1);
   await storeAccount(page, user, token);
   const api = `${baseURL}/vusk-app-api/`;
-  await page.goto(`http://127.0.0.1:${HARNESS_PORT}/e2e/harness/browsers.html?api=${encodeURIComponent(api)}${dark ? '&dark=1' : ''}`);
+  await page.goto(`${harness}/e2e/harness/browsers.html?api=${encodeURIComponent(api)}${dark ? '&dark=1' : ''}`);
   await page.getByRole('button', { name: road, exact: true }).click();
 }
 
@@ -55,7 +59,7 @@ test('Flash Cards: subject, unit, topic and range, then cards that turn over and
 
   await units.locator('.tile-grid__tile').nth(1).click();
   await expect(units.locator('.tile-grid__tile').nth(1)).toHaveAttribute('aria-pressed', 'true');
-  await units.getByRole('button', { name: 'Topic' }).click();
+  await units.getByRole('combobox', { name: 'Topic' }).click();
   const topics = page.getByRole('listbox', { name: 'Topic' });
   await topics.getByRole('option').first().click();
   await shot(page, 'flash-units');
@@ -85,14 +89,14 @@ test('Flash Cards: a failed load closes the card screen with the toast and keeps
   await openRoad(page, request, baseURL!, 'Flash Cards');
   await top(page, 'SelectSubject').locator('ion-card', { hasText: 'Cardiology' }).click();
   const units = top(page, 'SelectUnit');
-  await units.getByRole('button', { name: 'Topic' }).click();
+  await units.getByRole('combobox', { name: 'Topic' }).click();
   await page.getByRole('listbox', { name: 'Topic' }).getByRole('option').first().click();
   await control(request).fault({ path: 'get-flash-cards', status: 500, times: 1 });
   await units.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText('Unexpected Error Occured')).toBeVisible();
   await expect(top(page, 'SelectUnit')).toBeVisible();
   await expect(page.locator('[data-page="FlashCardScreens"]')).toHaveCount(0);
-  await expect(units.getByRole('button', { name: 'Topic' })).not.toHaveText('   All flash cards of this unit');
+  await expect(units.getByRole('combobox', { name: 'Topic' })).not.toHaveText('   All flash cards of this unit');
 });
 
 test('Guidelines: speciality, guideline, then its text zoomed in', async ({ page, request, baseURL }) => {
@@ -273,7 +277,7 @@ test('A failed mentors load ends its spinner with a message', async ({ page, req
 test.describe('Payloads in server text run nothing', () => {
   test.beforeEach(async ({ page }) => watchPayloads(page));
   test.afterEach(async ({ page }) => {
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page.locator('body[data-payload-ran]')).toHaveCount(0);
     expect(page.context().pages()).toHaveLength(1);
   });
@@ -283,7 +287,7 @@ test.describe('Payloads in server text run nothing', () => {
     await openRoad(page, request, baseURL!, 'Flash Cards');
     await top(page, 'SelectSubject').locator('ion-card').first().click();
     const units = top(page, 'SelectUnit');
-    await units.getByRole('button', { name: 'Topic' }).click();
+    await units.getByRole('combobox', { name: 'Topic' }).click();
     await page.getByRole('listbox', { name: 'Topic' }).getByRole('option').first().click();
     await units.getByRole('button', { name: 'Continue' }).click();
     const card = top(page, 'FlashCardScreens').getByRole('button', { name: /^Flash card 1,/ });
@@ -335,7 +339,7 @@ test('Dark mode: the join-us page on black, the privacy page with white headings
   await openRoad(page, request, baseURL!, 'Join Us', true);
   const join = top(page, 'JoinUsPage');
   await expect(join.locator('ion-card')).toHaveCount(9);
-  expect(await join.locator('ion-content').evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim())).toBe('#000000');
+  expect(await join.locator('ion-content').evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim())).toMatch(/^#000(000)?$/); // the harness build writes it short
   await shot(page, 'dark-join-us');
   await page.goBack();
   await page.getByRole('button', { name: 'Privacy Policy', exact: true }).click();

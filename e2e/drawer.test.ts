@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, onPage, startAs, top } from './support';
+import { expect, type Page } from '@playwright/test';
+import { test, control, onPage, startAs, top } from './support';
 
 const SIGNED_OUT = 'You were signed out because the server no longer accepts your sign-in. Please sign in again.';
 

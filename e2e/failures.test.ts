@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, onPage, snap, startAs, toast, top } from './support';
+import { expect, type Page } from '@playwright/test';
+import { test, control, onPage, snap, startAs, toast, top } from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();

@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { control, storeAccount } from './support';
+import { expect, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { control, storeAccount, test, settled } from './support';
 
 const FIRST_TIME_KEY = 'CapacitorStorage.firstTime';
 const onPage = (page: Page, name: string) => page.locator(`ion-nav > .ion-page > [data-page="${name}"], ion-nav > .ion-page[data-page="${name}"]`);
@@ -12,7 +12,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function snap(page: Page, info: TestInfo, name: string) {
-  await page.waitForTimeout(450);
+  await settled(page);
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
@@ -133,7 +133,7 @@ test('one vote in a poll, and the shares that follow it', async ({ page, request
   await poll.getByRole('button', { name: /Chest X-ray/ }).click();
   await expect(poll.getByRole('button', { name: /Chest X-ray/ })).toContainText('20%');
   await poll.getByRole('button', { name: /Echocardiogram/ }).click();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await requests(request, 'forum/posts/2/poll/3/select')).toHaveLength(1);
   expect(await requests(request, 'forum/posts/2/poll/2/select')).toHaveLength(0);
   await snap(page, info, 'poll-voted');
@@ -216,7 +216,7 @@ test('scrolling and refreshing the seeded circle, joining a circle and its empty
   const rows = circle.locator('.post-card');
   for (let shown = 0; shown < 25; shown = await rows.count()) {
     await rows.last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(200);
+    await settled(page);
   }
   await expect(rows).toHaveCount(25);
   const pages = async () => (await requests(request, 'forum/posts/news-feed/get')).filter((r) => JSON.stringify(r.fields.circles) === '[7]').map((r) => r.fields.page);
@@ -257,7 +257,7 @@ test('people search and follow, and a name carrying markup stays text', async ({
   await control(request).fault({ path: 'forum/user/suggested/get', json: { users: { data: [{ user_id: 150, user_full_name: XSS, am_i_follower: false }], last_page: 1 } } });
   await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'Study' }).click();
   // The people page is built afresh once it has scrolled out of view.
-  await page.waitForTimeout(700);
+  await settled(page);
   await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'People' }).click();
   await expect(page.locator('.user-tile').getByText(XSS)).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();

@@ -1,5 +1,5 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { control, storeAccount } from './support';
+import { expect, type Page, type TestInfo } from '@playwright/test';
+import { control, storeAccount, test, settled } from './support';
 
 const FIRST_TIME_KEY = 'CapacitorStorage.firstTime';
 const PROFILE = 'auth/doctor/profile/details';
@@ -10,7 +10,7 @@ test.beforeEach(async ({ request, page }) => {
 });
 
 async function snap(page: Page, info: TestInfo, name: string) {
-  await page.waitForTimeout(450);
+  await settled(page);
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 

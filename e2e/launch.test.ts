@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { control, stackDepth, storeAccount, TOKEN_KEY, USER_KEY } from './support';
+import { expect } from '@playwright/test';
+import { control, stackDepth, storeAccount, TOKEN_KEY, USER_KEY, test, pressBack } from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
@@ -36,8 +36,7 @@ test('a 401 leaves the landing screen as the only page and forgets the account',
 test('the browser back button reaches the navigator and never leaves the root page', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Continue with Email' })).toBeVisible();
-  await page.goBack();
-  await page.waitForTimeout(300);
+  await pressBack(page);
   await expect(page.getByRole('button', { name: 'Continue with Email' })).toBeVisible();
   expect(await stackDepth(page)).toBe(1);
 });

@@ -1,5 +1,5 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { control, storeAccount } from './support';
+import { expect, type Page, type TestInfo } from '@playwright/test';
+import { control, storeAccount, test, settled } from './support';
 
 const FIRST_TIME_KEY = 'CapacitorStorage.firstTime';
 const onPage = (page: Page, name: string) => page.locator(`ion-nav > .ion-page > [data-page="${name}"]`);
@@ -9,7 +9,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function snap(page: Page, info: TestInfo, name: string) {
-  await page.waitForTimeout(450);
+  await settled(page);
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
@@ -62,7 +62,7 @@ test('a push in the foreground shows once, and its tap opens the post', async ({
   await signedInShell(page, request);
   await push(request, { title: 'New comment', body: 'Someone answered your post', payload: 'route:comment', post_id: '3' });
   await expect.poll(() => shown(page)).toEqual([{ title: 'New comment', body: 'Someone answered your post' }]);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await shown(page)).toHaveLength(1);
   await tap(page, 0);
   await expect(onPage(page, 'DetailPostScreen')).toBeVisible();
@@ -142,6 +142,6 @@ test('the app opened at a post link or an MCQ link shows that post or that MCQ',
   // An id that is not a positive whole number opens nothing.
   await page.goto(`/mcqs?data=${encodeURIComponent(JSON.stringify({ ...record, id: '7;drop' }))}`);
   await expect(onPage(page, 'PageVieww')).toBeAttached({ timeout: 10_000 });
-  await page.waitForTimeout(500);
+  await settled(page);
   await expect(onPage(page, 'SharedMcqScreen')).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { control, onPage, startAs, storeAccount, top } from './support';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { test, control, onPage, startAs, storeAccount, top } from './support';
 import { dialog, letterOf, option, seedTest, testPage } from './paperSeed';
 
 // Every overlay the screens open closes by the back key (the browser's back here) and by Escape,

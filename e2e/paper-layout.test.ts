@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { control } from './support';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { test, control } from './support';
 import { letterOf, middle, option, position, seedTest, testPage } from './paperSeed';
 
 test.beforeEach(async ({ request }) => {

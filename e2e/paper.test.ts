@@ -1,5 +1,5 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { control, stackDepth } from './support';
+import { expect, type Page, type TestInfo } from '@playwright/test';
+import { control, stackDepth, test, settled } from './support';
 import { dialog, letterOf, middle, option, position, seedTest, testPage, toast, PAPER, START, WHERE } from './paperSeed';
 
 test.beforeEach(async ({ request }) => {
@@ -7,7 +7,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function snap(page: Page, info: TestInfo, name: string) {
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
@@ -165,7 +165,7 @@ test('the countdown runs out once: one final result, one save, however long the 
   await expect(testPage(page).getByTestId('countdown')).toHaveText('The current time has expired');
   await snap(page, info, 'time-up');
   await page.clock.runFor(120_000);
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(page.locator('.study-dialog__box[aria-label="Results"]')).toHaveCount(1);
   expect(await api.requests('save-result')).toHaveLength(1);
 });
@@ -179,7 +179,7 @@ test('a reload resumes the answers, skips and counters exactly where they were',
   await middle(page).click();
   await middle(page).click();
   await expect(position(page)).toHaveText('4/5');
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.reload();
   await expect(testPage(page)).toBeVisible({ timeout: 15_000 });
   await expect(position(page)).toHaveText('4/5');
@@ -227,7 +227,7 @@ test('an explanation with hostile markup runs nothing; a question without statis
   // The script address is gone from the link; a tap on its words runs nothing and goes nowhere.
   await explanation.getByText('See the local protocol').click();
   await expect(explanation.locator('a[href^="javascript"], img[onerror], script')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await page.evaluate(() => (window as unknown as { __explanationRan?: number }).__explanationRan)).toBeUndefined();
   await expect(testPage(page)).toBeVisible();
   await snap(page, info, 'hostile-explanation');

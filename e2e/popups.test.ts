@@ -1,9 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, harnessServer } from './support';
+import { expect, type Page } from '@playwright/test';
+import { control, test } from './support';
 
 // The screens that run the pop-up check come later; this page runs the app's own check in
 // Chromium, so sql.js and the IndexedDB that keeps its file are the real ones.
-const HARNESS_PORT = harnessServer(50);
+// The worker's server of the built harness pages.
+let harness = '';
+test.beforeEach(({ harness: origin }) => {
+  harness = origin;
+});
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
@@ -11,7 +15,7 @@ test.beforeEach(async ({ request }) => {
 
 async function openCheck(page: Page, baseURL: string, location: string, program = 1): Promise<void> {
   const api = `${baseURL}/vusk-app-api/`;
-  await page.goto(`http://127.0.0.1:${HARNESS_PORT}/e2e/harness/popups.html?api=${encodeURIComponent(api)}&location=${encodeURIComponent(location)}&program=${program}`);
+  await page.goto(`${harness}/e2e/harness/popups.html?api=${encodeURIComponent(api)}&location=${encodeURIComponent(location)}&program=${program}`);
   await expect(page.locator('body[data-pop-up-checked="true"]')).toBeAttached({ timeout: 20_000 });
 }
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, onPage, snap, stackDepth, startAs, toast, top } from './support';
+import { expect, type Page } from '@playwright/test';
+import { control, onPage, snap, stackDepth, startAs, toast, top, test, pressBack } from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
@@ -47,7 +47,7 @@ test('the editor through every step, saved and shown again on reopening', async 
   const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))) ?? '{}');
   expect(stored.profile_img_url).toMatch(/\/media\/uploads\//);
 
-  await editor().getByRole('button', { name: 'Country' }).click();
+  await editor().getByRole('combobox', { name: 'Country' }).click();
   await page.getByRole('option', { name: 'Peru' }).click();
   await expect(page.getByRole('listbox', { name: 'Country' })).toBeHidden();
   await expect(editor().getByRole('textbox', { name: 'Phone Number' })).toHaveValue('+51');
@@ -57,7 +57,7 @@ test('the editor through every step, saved and shown again on reopening', async 
 
   // Step 2: MBBS Student hides the specialities; an institute made with "Add New" is chosen.
   await expect(editor().getByRole('button', { name: 'Specialities' })).toBeVisible();
-  await editor().getByRole('button', { name: 'Status' }).click();
+  await editor().getByRole('combobox', { name: 'Status' }).click();
   await page.getByRole('option', { name: 'MBBS Student' }).click();
   await expect(editor().getByRole('button', { name: 'Specialities' })).toHaveCount(0);
   await editor().getByRole('button', { name: 'Institutes' }).click();
@@ -109,9 +109,9 @@ test('the editor through every step, saved and shown again on reopening', async 
   await top(page).getByRole('button', { name: 'Edit profile' }).click();
   await expect(onPage(page, 'EditProfile')).toBeVisible();
   await expect(editor().getByRole('textbox', { name: 'Phone Number' })).toHaveValue('+51 1 555 0101');
-  await expect(editor().getByRole('button', { name: 'Country' })).toHaveText('Peru');
+  await expect(editor().getByRole('combobox', { name: 'Country' })).toHaveText('Peru');
   await saveAndNext(page, 2);
-  await expect(editor().getByRole('button', { name: 'Status' })).toHaveText('MBBS Student');
+  await expect(editor().getByRole('combobox', { name: 'Status' })).toHaveText('MBBS Student');
   await expect(editor().getByText('Hillcrest Clinic')).toBeVisible();
   await saveAndNext(page, 3);
   await expect(editor().getByRole('textbox', { name: 'About Me' })).toHaveValue('Wards and teaching.');
@@ -126,8 +126,7 @@ test('Hana restarts into the forced editor, which ends in the shell alone', asyn
   await expect(top(page).getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
   await expect(top(page).getByText('A phone number is needed to go on.')).toBeVisible();
   await snap(page, info, 'forced-step-1');
-  await page.goBack();
-  await page.waitForTimeout(300);
+  await pressBack(page);
   await expect(onPage(page, 'EditProfile')).toBeVisible();
 
   await top(page).getByRole('textbox', { name: 'Phone Number' }).fill('+10000000111');

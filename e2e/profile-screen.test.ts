@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, onPage, snap, startAs, toast, top } from './support';
+import { expect, type Page } from '@playwright/test';
+import { control, onPage, snap, startAs, toast, top, test } from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
@@ -76,7 +76,7 @@ test('another doctor from people search: follow, appointment numbers and a revie
   const [review] = await control(request).requests('doctor/review/post');
   expect(review.fields).toMatchObject({ user_id: '103', userId: '104', rating: '3', recommended: '1', visited_for_problem: 'Knee pain ' });
   await expect(other.getByText('Careful and kind.')).toBeVisible();
-  await page.waitForTimeout(1500);
+  await expect(page.getByText('Review submitted successfully', { exact: true })).toBeHidden({ timeout: 10_000 });
   await snap(page, info, 'other-reviews');
 });
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, snap, stackDepth } from './support';
+import { expect, type Page } from '@playwright/test';
+import { control, snap, stackDepth, test, pressBack, settled } from './support';
 import { dialog, letterOf, middle, option, seedTest, type Mcq } from './paperSeed';
 
 test.beforeEach(async ({ request }) => {
@@ -105,8 +105,7 @@ test('a subject test: the skipped review, the final result, the wrong-answers re
   await expect(page.locator('[data-page="DashBoard"]')).toBeVisible();
   await expect.poll(() => stackDepth(page)).toBe(1);
   await snap(page, info, 'dashboard-after-terminate');
-  await page.goBack();
-  await page.waitForTimeout(500);
+  await pressBack(page);
   await expect.poll(() => stackDepth(page)).toBe(1);
   await expect(page.locator('[data-page="InCorrectScreen"], [data-page="SkipMCQScreen"], [data-page="MCQPaperScreen"]')).toHaveCount(0);
 });
@@ -173,7 +172,7 @@ test("a past paper's reviews send no result; an explanation with hostile markup 
   await expect(explanation.getByRole('link', { name: 'Read More.' })).toHaveCount(0);
   const link = explanation.getByRole('link', { name: 'See the local protocol' });
   if (await link.count()) await link.click();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await page.evaluate(() => (window as unknown as { __explanationRan?: number }).__explanationRan)).toBeUndefined();
   await snap(page, info, 'hostile-explanation-in-review');
   await reviewMiddle(page, skip).click();

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, snap, storeAccount } from './support';
+import { expect, type Page } from '@playwright/test';
+import { control, snap, storeAccount, test } from './support';
 
 const FIRST_TIME_KEY = 'CapacitorStorage.firstTime';
 type Api = Parameters<typeof control>[0];

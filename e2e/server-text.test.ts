@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, harnessServer } from './support';
+import { expect, type Page } from '@playwright/test';
+import { control, test, settled } from './support';
 
 // Server text that would run code, post a form, load or move the page if it became markup.
 const PAYLOAD =
@@ -56,7 +56,11 @@ async function watch(page: Page) {
 }
 
 test.describe('server text in the app', () => {
-  const HARNESS_PORT = harnessServer(51);
+  // The worker's server of the built harness pages.
+  let harness = '';
+  test.beforeEach(({ harness: origin }) => {
+    harness = origin;
+  });
 
   test.beforeEach(async ({ request }) => {
     await control(request).reset();
@@ -68,13 +72,13 @@ test.describe('server text in the app', () => {
     const seen = await watch(page);
     await page.goto('/');
     await page.getByRole('button', { name: 'Continue with Email' }).click();
-    await page.getByRole('button', { name: 'Country', exact: true }).click();
+    await page.getByRole('combobox', { name: 'Country', exact: true }).click();
     const row = page.getByRole('option', { name: PAYLOAD });
     await expect(row).toBeVisible();
     await page.screenshot({ path: info.outputPath('country-payload.png') });
     await row.click();
-    await expect(page.getByRole('button', { name: 'Country', exact: true })).toContainText('<form action=');
-    await page.waitForTimeout(300);
+    await expect(page.getByRole('combobox', { name: 'Country', exact: true })).toContainText('<form action=');
+    await settled(page);
     await seen.expectNothing(new URL('/', page.url()).href);
   });
 
@@ -92,7 +96,7 @@ test.describe('server text in the app', () => {
     await api.fault({ path: 'popup/get', json: { popups } });
 
     const seen = await watch(page);
-    const start = `http://127.0.0.1:${HARNESS_PORT}/e2e/harness/server-text.html?api=${encodeURIComponent(`${baseURL}/vusk-app-api/`)}&token=${encodeURIComponent(token)}`;
+    const start = `${harness}/e2e/harness/server-text.html?api=${encodeURIComponent(`${baseURL}/vusk-app-api/`)}&token=${encodeURIComponent(token)}`;
     await page.goto(start);
     await expect(page.locator('body[data-drawn="true"]')).toBeAttached({ timeout: 20_000 });
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, snap, stackDepth, storeAccount } from './support';
+import { expect, type Page } from '@playwright/test';
+import { control, snap, stackDepth, storeAccount, test, pressBack } from './support';
 
 const FIRST_TIME_KEY = 'CapacitorStorage.firstTime';
 
@@ -83,7 +83,7 @@ test('study home → program → dashboard → subject-wise set-up → the test'
   await top(page).locator('.my-card').first().click();
 
   await expect(top(page).getByText('Select Unit')).toBeVisible();
-  await expect(top(page).getByRole('button', { name: 'Topic' })).toHaveText('   All MCQs of this unit');
+  await expect(top(page).getByRole('combobox', { name: 'Topic' })).toHaveText('   All MCQs of this unit');
   await snap(page, info, 'select-unit');
   await top(page).getByRole('button', { name: 'Continue' }).click();
   await expectFirstQuestion(page, request, 'get-subject-wise-mcqs');
@@ -274,8 +274,7 @@ test('the drawer: its entries, dark mode, and Logout to a landing screen the bac
   await drawer.getByText('Logout', { exact: true }).click();
   await expect(page.getByRole('button', { name: 'Continue with Email' })).toBeVisible();
   await expect.poll(() => stackDepth(page)).toBe(1);
-  await page.goBack();
-  await page.waitForTimeout(400);
+  await pressBack(page);
   await expect(page.getByRole('button', { name: 'Continue with Email' })).toBeVisible();
   expect(await stackDepth(page)).toBe(1);
   expect(await page.evaluate(() => ['user', 'where_you_left'].map((k) => localStorage.getItem(`CapacitorStorage.${k}`)))).toEqual([null, null]);

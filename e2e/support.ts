@@ -1,5 +1,85 @@
-import { expect, test, type Page, type APIRequestContext, type TestInfo } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
+import { expect, test as base, type Page, type APIRequestContext, type TestInfo } from '@playwright/test';
+import { preview } from 'vite';
+import { startAppStandIn } from '../server/testing';
+import { E2E_APP_DIR, E2E_HARNESS_DIR, HARNESS_PORT_OFFSET, e2ePort } from './ports';
+
+/**
+ * Each worker has a stand-in of its own, serving the end-to-end build on the e2e port plus the
+ * worker's index, so tests that reset or fault it touch no other worker's tests; `baseURL` is
+ * its address. `harness` is the address of the worker's server of the built harness pages.
+ */
+export const test = base.extend<object, { standIn: string; harness: string }>({
+  standIn: [
+    async ({}, use, worker) => {
+      const standIn = await startAppStandIn(E2E_APP_DIR, e2ePort(worker.parallelIndex));
+      await use(standIn.url);
+      await standIn.close();
+    },
+    { scope: 'worker' },
+  ],
+  harness: [
+    async ({}, use, worker) => {
+      const port = e2ePort(worker.parallelIndex) + HARNESS_PORT_OFFSET;
+      const server = await preview({ configFile: false, logLevel: 'error', build: { outDir: E2E_HARNESS_DIR }, preview: { port, strictPort: true, host: '127.0.0.1' } });
+      await use(`http://127.0.0.1:${port}`);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standIn }, use) => use(standIn),
+  page: async ({ page }, use) => {
+    await page.addInitScript(countRequests);
+    await use(page);
+  },
+});
+
+/** Counts the page's requests in flight and keeps the Ionic overlays on their way in or out, for `settled`. */
+function countRequests() {
+  const w = window as unknown as { __inFlight: number; __overlaysMoving: Set<EventTarget> };
+  w.__inFlight = 0;
+  const real = window.fetch.bind(window);
+  window.fetch = async (...args: Parameters<typeof fetch>) => {
+    w.__inFlight++;
+    try {
+      return await real(...args);
+    } finally {
+      w.__inFlight--;
+    }
+  };
+  w.__overlaysMoving = new Set();
+  for (const kind of ['Modal', 'Toast', 'Alert', 'Popover', 'ActionSheet', 'Loading', 'Picker']) {
+    for (const step of ['WillPresent', 'WillDismiss']) document.addEventListener(`ion${kind}${step}`, (e) => void w.__overlaysMoving.add(e.target!), true);
+    for (const step of ['DidPresent', 'DidDismiss']) document.addEventListener(`ion${kind}${step}`, (e) => void w.__overlaysMoving.delete(e.target!), true);
+  }
+}
+
+/**
+ * Waits until the page is at rest for three frames in a row: no request in flight, no
+ * transition or other finite animation running (spinners go on for ever and do not count), no
+ * Ionic overlay on its way in or out, no image still loading. What a tap or a back press started has then happened and been drawn, so
+ * a check that something did not happen, or a measurement, is a real one.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => void ((window as unknown as { __quietFrames: number }).__quietFrames = 0));
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __inFlight?: number; __quietFrames: number; __overlaysMoving?: Set<Node> };
+      const moving = [...(w.__overlaysMoving ?? [])].some((overlay) => overlay.isConnected);
+      const animating = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+      const loading = [...document.images].some((image) => !image.complete && image.loading !== 'lazy');
+      w.__quietFrames = !animating && !moving && !loading && !w.__inFlight ? w.__quietFrames + 1 : 0;
+      return w.__quietFrames >= 3;
+    },
+    undefined,
+    { polling: 'raf', timeout: 15_000 },
+  );
+}
+
+/** The browser's back button, once the app has done what it does with it. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.goBack();
+  await settled(page);
+}
 
 export const USER_KEY = 'CapacitorStorage.user';
 export const TOKEN_KEY = 'capacitor-storage_jwt_login_token';
@@ -46,7 +126,7 @@ export const FIRST_TIME_KEY = 'CapacitorStorage.firstTime';
 
 /** Keeps a phone-size picture of the screen as a test artifact, once transitions have settled. */
 export async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(450);
+  await settled(page);
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
@@ -96,22 +176,4 @@ export async function pick(page: Page, field: string, rows: string[]) {
   for (const row of rows) await dialog.getByRole('checkbox', { name: row }).click();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
-}
-
-/**
- * Serves the harness pages under e2e/harness from a Vite dev server for the test file, on the
- * e2e port plus `offset`; yields that port.
- */
-export function harnessServer(offset: number): number {
-  const port = Number(process.env.E2E_PORT ?? 4417) + offset;
-  let vite: ViteDevServer | undefined;
-  test.beforeAll(async () => {
-    test.setTimeout(60_000);
-    vite = await createServer({ configFile: 'vite.config.ts', server: { port, strictPort: true, host: '127.0.0.1' }, logLevel: 'error' });
-    await vite.listen();
-  });
-  test.afterAll(async () => {
-    await vite?.close();
-  });
-  return port;
 }

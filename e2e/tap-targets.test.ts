@@ -1,21 +1,59 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, fill, notFirstRun, onPage, openSignInFromLanding, snap, storeAccount, top } from './support';
+import { expect, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { writeFileSync } from 'node:fs';
+import { control, settled, notFirstRun, onPage, snap, top, test } from './support';
+import { expectOnTop, newAccount, pageNames, roads, shell, type Control } from './roads';
 
-// Every screen built so far, visited at 412 x 915, must offer no tappable element smaller than
-// 48 x 48 CSS pixels. A later screen adds one stop to `stops`: a name and the road to it.
+// Every screen of src/navigation/pages.ts (through its road in e2e/roads.ts), the landing screen
+// and the dialogs and sheets below, visited at 412 x 915: no tappable element may be smaller
+// than 48 x 48 CSS pixels, and an accessibility scan finds nothing serious or critical.
 
 const MIN_TAP = 48;
 
+/**
+ * Found on the screens and not mended yet: each one is a fault to mend, listed so that nothing
+ * new gets in meanwhile. A listed finding that no longer occurs fails too, so the list only shrinks.
+ */
+const KNOWN: Record<string, string[]> = {
+  announcement: ['axe: aria-dialog-name'],
+  BookMarkMCQScreen: ['axe: label-content-name-mismatch', 'tap: Next (button)'],
+  BookMarksScreen: ['axe: nested-interactive'],
+  'composer sheet': ['axe: aria-dialog-name', 'tap: Add option (button)', 'tap: Ask your question. (textarea)', 'tap: Attach Image (button)', 'tap: Circles (button)', 'tap: Delete option 1 (button)', 'tap: Delete option 2 (button)', 'tap: Option 1 (input)', 'tap: Option 2 (input)', 'tap: Submit post (button)', 'tap: input (input)'],
+  'country menu': ['axe: aria-dialog-name', 'axe: nested-interactive'],
+  CreatePost: ['tap: Choose circles (button)', 'tap: Remove Riverside Teaching Hospital (button)', 'tap: Submit (button)'],
+  DetailPostScreen: ['axe: color-contrast', 'tap: Next image (button)'],
+  FlashCardScreens: ['axe: label-content-name-mismatch'],
+  InCorrectScreen: ['axe: label-content-name-mismatch', 'tap: Discuss MCQ (button)'],
+  InstituteScreen: ['axe: nested-interactive', 'tap: Back (button)', 'tap: Follow (button)'],
+  MCQPaperScreen: ['axe: label-content-name-mismatch'],
+  MCQScreen: ['axe: label-content-name-mismatch'],
+  MockInCorrectScreen: ['axe: label-content-name-mismatch'],
+  MockSkipScreen: ['axe: label-content-name-mismatch', 'tap: Troponin timing (button)'],
+  MockTestMCQScreen: ['axe: label-content-name-mismatch'],
+  'new institute dialog': ['axe: aria-dialog-name'],
+  NotesMCQScreen: ['axe: label-content-name-mismatch', 'tap: Next (button)', 'tap: Previous (button)', 'tap: STEMI window (button)'],
+  PastPaperMCQScreen: ['axe: label-content-name-mismatch'],
+  PrivacyPolicy: ['axe: scrollable-region-focusable'],
+  'profile completion, chips and institutes dialog': ['axe: aria-dialog-name', 'axe: label-content-name-mismatch', 'axe: nested-interactive'],
+  ProfileScreen: ['axe: scrollable-region-focusable', 'tap: Edit profile (button)'],
+  SelectMCQCount: ['tap: Continue (button)'],
+  SelectSpecialityForMockTest: ['tap: Specialities (ion-radio)', 'tap: Subjects (ion-radio)'],
+  SelectSpecialityForPastPapers: ['tap: Date Wise (ion-radio)', 'tap: Institute Wise (ion-radio)', 'tap: Speciality Wise (ion-radio)', 'tap: Subject Wise (ion-radio)'],
+  SelectUnit: ['tap: Continue (button)'],
+  SelectUnitMCQScreen: ['tap: Continue (button)', 'tap: Source (button)', 'tap: Topic (button)'],
+  SharedMcqScreen: ['axe: label-content-name-mismatch', 'tap: Back (button)', 'tap: Discuss MCQ (button)'],
+  'shell, create sheet': ['axe: aria-dialog-name'],
+  SingleMCQScreen: ['axe: label-content-name-mismatch', 'tap: Discuss MCQ (button)'],
+  SkipMCQScreen: ['axe: label-content-name-mismatch', 'tap: Discuss MCQ (button)', 'tap: Troponin timing (button)'],
+  'study home drawer': ['tap: Amara Okafor (button)'],
+  WrongMCQScreen: ['axe: label-content-name-mismatch', 'tap: Next (button)'],
+  WrongScreen: ['axe: nested-interactive'],
+};
+
 interface Stop {
   name: string;
-  /** Gets the app to the screen (or the open dialog) to measure, from a fresh stand-in. */
-  visit: (page: Page, api: ReturnType<typeof control>) => Promise<void>;
-}
-
-async function signedIn(page: Page, api: ReturnType<typeof control>, account: number) {
-  const { user, token } = await api.session(account);
-  await notFirstRun(page);
-  await storeAccount(page, user, token);
+  /** Gets the app to the screen (or the open dialog) to check, from a fresh stand-in. */
+  visit: (page: Page, api: Control) => Promise<void>;
 }
 
 /** The landing screen of a returning install, then a tap on each named button in turn. */
@@ -25,41 +63,21 @@ async function fromLanding(page: Page, ...taps: string[]) {
   for (const name of taps) await page.getByRole('button', { name, exact: true }).click();
 }
 
-/** A new account that the launch sends to profile completion. */
-async function newAccount(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Continue with Email' }).click();
-  await fill(page, 'Name', 'Tap Check');
-  await fill(page, 'Email', `tap.${Date.now()}@example.test`);
-  await fill(page, 'Create new password', 'long-enough-1');
-  await fill(page, 'Confirm Password', 'long-enough-1');
-  await page.getByRole('checkbox', { name: 'Agree with the terms' }).click();
-  await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
-  await expect(page.getByText('Please Enter Details')).toBeVisible({ timeout: 10_000 });
-}
-
-const stops: Stop[] = [
+const overlays: Stop[] = [
   { name: 'landing', visit: async (page) => void (await fromLanding(page), await expect(onPage(page, 'Login')).toBeVisible()) },
   {
     name: 'landing, with the retry of a failed launch',
     visit: async (page, api) => {
-      await signedIn(page, api, 1);
-      await api.fault({ path: 'auth/doctor/profile/details', status: 503, times: 1 });
-      await page.goto('/');
+      await control(api).fault({ path: 'auth/doctor/profile/details', status: 503, times: 1 });
+      await shell(page, api, 1);
       await expect(onPage(page, 'Login').getByRole('button', { name: 'Retry' })).toBeVisible({ timeout: 10_000 });
-    },
-  },
-  {
-    name: 'sign-up',
-    visit: async (page) => {
-      await fromLanding(page, 'Continue with Email');
-      await expect(onPage(page, 'SignUp')).toBeVisible();
     },
   },
   {
     name: 'country menu',
     visit: async (page) => {
-      await fromLanding(page, 'Continue with Email', 'Country');
+      await fromLanding(page, 'Continue with Email');
+      await page.getByRole('combobox', { name: 'Country', exact: true }).click();
       await expect(page.getByRole('listbox', { name: 'Country' })).toBeVisible();
     },
   },
@@ -70,31 +88,6 @@ const stops: Stop[] = [
       await expect(onPage(page, 'SignUp')).toBeVisible();
     },
   },
-  { name: 'sign-in', visit: async (page) => void (await fromLanding(page), await openSignInFromLanding(page)) },
-  {
-    name: 'password reset',
-    visit: async (page) => {
-      await fromLanding(page);
-      await openSignInFromLanding(page);
-      await page.getByRole('button', { name: 'Forgot Password??' }).click();
-      await expect(onPage(page, 'ForgotPasswordScreen')).toBeVisible();
-    },
-  },
-  {
-    name: 'help (FAQ)',
-    visit: async (page) => {
-      await fromLanding(page, 'Help me login');
-      await expect(onPage(page, 'FAQScreen')).toBeVisible();
-    },
-  },
-  {
-    name: 'terms (privacy policy)',
-    visit: async (page) => {
-      await fromLanding(page, 'Continue with Email', 'I agree with Terms & Services');
-      await expect(onPage(page, 'PrivacyPolicy')).toBeVisible();
-    },
-  },
-  { name: 'profile completion', visit: newAccount },
   {
     name: 'profile completion, chips and institutes dialog',
     visit: async (page) => {
@@ -116,17 +109,40 @@ const stops: Stop[] = [
       await expect(page.getByRole('dialog', { name: 'Add New' })).toBeVisible();
     },
   },
-  { name: 'shell', visit: async (page, api) => void (await signedIn(page, api, 1), await page.goto('/'), await expect(onPage(page, 'PageVieww')).toBeVisible()) },
   {
     name: 'shell, create sheet',
     visit: async (page, api) => {
-      await signedIn(page, api, 1);
-      await page.goto('/');
+      await shell(page, api);
       await page.getByRole('button', { name: 'Create', exact: true }).click();
       await expect(page.getByText('Solve MCQs')).toBeVisible();
     },
   },
-  { name: 'forced profile editor', visit: async (page, api) => void (await signedIn(page, api, 11), await page.goto('/'), await expect(onPage(page, 'EditProfile')).toBeVisible()) },
+  {
+    name: 'composer sheet',
+    visit: async (page, api) => {
+      await shell(page, api, 3);
+      await page.getByRole('button', { name: 'Ask your question!' }).click();
+      await expect(page.locator('ion-modal.composer-sheet').getByRole('radio', { name: 'Poll' })).toBeVisible();
+    },
+  },
+  {
+    name: 'study home drawer',
+    visit: async (page, api) => {
+      await shell(page, api);
+      await page.getByRole('button', { name: 'Study', exact: true }).click();
+      await page.locator('.study-home__menu').click();
+      await expect(page.getByText('Switch To Dark Mode')).toBeVisible();
+    },
+  },
+  {
+    name: 'announcement',
+    visit: async (page, api) => {
+      await shell(page, api, 1, '/', true);
+      await page.getByRole('button', { name: 'Study', exact: true }).click();
+      await page.getByRole('button', { name: 'Postgraduate Residency' }).click();
+      await expect(page.locator('ion-modal.study-dialog').getByRole('button', { name: 'Close', exact: true })).toBeVisible({ timeout: 10_000 });
+    },
+  },
   {
     name: 'page that could not be loaded',
     visit: async (page) => {
@@ -138,6 +154,21 @@ const stops: Stop[] = [
     },
   },
 ];
+
+const screens: Stop[] = Object.entries(roads).map(([name, road]) => ({
+  name,
+  visit: async (page, api) => {
+    await road.visit(page, api);
+    await expectOnTop(page, road.shows ?? name);
+  },
+}));
+
+test('every screen of pages.ts has a road', () => {
+  const names = pageNames();
+  expect(names.length).toBeGreaterThan(40);
+  expect(names.filter((name) => !(name in roads)), 'screens without a road in e2e/roads.ts').toEqual([]);
+  expect(Object.keys(roads).filter((name) => !names.includes(name)), 'roads to screens pages.ts no longer has').toEqual([]);
+});
 
 /** Tappable elements on the top page and in open overlays that are smaller than a finger, by their text. */
 async function undersized(page: Page): Promise<string[]> {
@@ -173,13 +204,25 @@ test.beforeEach(async ({ request }) => {
   await control(request).reset();
 });
 
-for (const stop of stops) {
-  test(`tap targets are at least ${MIN_TAP} x ${MIN_TAP}: ${stop.name}`, async ({ page, request }, info) => {
-    await stop.visit(page, control(request));
-    // Transitions end before anything is measured.
-    await page.waitForTimeout(500);
+for (const stop of [...overlays, ...screens]) {
+  test(`tap targets and accessibility: ${stop.name}`, async ({ page, request }, info) => {
+    await stop.visit(page, request);
+    // Transitions end, and a toast has gone (it fades out over what is measured), before anything is measured.
+    await settled(page);
+    await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveCount(0, { timeout: 10_000 });
+    await settled(page);
     await snap(page, info, stop.name.replace(/[^a-z0-9]+/gi, '-'));
     expect(await top(page).count()).toBeGreaterThan(0);
-    expect(await undersized(page), `tappable elements under ${MIN_TAP} x ${MIN_TAP} on "${stop.name}"`).toEqual([]);
+    const small = await undersized(page);
+    const scan = await new AxeBuilder({ page }).analyze();
+    const serious = scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    const found = [
+      ...small.map((offender) => `tap: ${offender.replace(/, \d+ x \d+\)$/, ')')}`),
+      ...serious.map((v) => `axe: ${v.id}`),
+    ];
+    writeFileSync(info.outputPath('findings.json'), JSON.stringify({ stop: stop.name, found, small, serious: serious.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) })) }, null, 2));
+    const known = KNOWN[stop.name] ?? [];
+    expect.soft(found.filter((f) => !known.includes(f)), `new tap targets under ${MIN_TAP} x ${MIN_TAP} or serious accessibility violations on "${stop.name}" (details: ${info.outputPath('findings.json')})`).toEqual([]);
+    expect.soft(known.filter((f) => !found.includes(f)), `mended on "${stop.name}": take these out of KNOWN`).toEqual([]);
   });
 }

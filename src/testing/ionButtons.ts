@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react';
+
 // Ionic moves a button's aria attributes into its shadow root, which Testing Library's role
 // queries do not enter; these find an IonButton by what a person reads or hears.
 
@@ -19,14 +21,8 @@ export function getIonButton(name: string | RegExp, root: ParentNode = document)
   return found[0];
 }
 
-export async function findIonButton(name: string | RegExp, root: ParentNode = document, timeoutMs = 2000): Promise<HTMLElement> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const found = queryIonButtons(name, root);
-    if (found.length === 1) return found[0];
-    if (Date.now() > end) return getIonButton(name, root);
-    await new Promise((r) => setTimeout(r, 20));
-  }
+export function findIonButton(name: string | RegExp, root: ParentNode = document, timeoutMs?: number): Promise<HTMLElement> {
+  return waitFor(() => getIonButton(name, root), timeoutMs === undefined ? undefined : { timeout: timeoutMs });
 }
 
 /** Whether the button is shown as the chosen one (aria-pressed, wherever Ionic put it). */

@@ -14,6 +14,7 @@ import { renderWithProviders } from '../../testing/render';
 import { mountTestNavigator } from '../../testing/navigator';
 import { session } from '../../../server/testing';
 import { UserPost } from '../Models/UserPostModel';
+import { settled } from '../../testing/settled';
 
 // Each list page is a real request to the stand-in; a busy machine needs more than a second.
 configure({ asyncUtilTimeout: 5000 });
@@ -82,7 +83,7 @@ describe('paging over the seeded circle of 25 posts', () => {
   it('asks for pages 1, 2 and 3 once each and shows 25 distinct rows in order', async () => {
     const { container } = renderList(posts);
     await waitFor(() => expect(container.querySelectorAll('.paged-list__row')).toHaveLength(25));
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect(pages()).toEqual(['1', '2', '3']);
     const texts = [...container.querySelectorAll('.paged-list__row')].map((row) => row.textContent ?? '');
     expect(new Set(texts).size).toBe(25);

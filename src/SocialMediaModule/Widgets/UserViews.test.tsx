@@ -11,6 +11,7 @@ import { apiUrl } from '../../config';
 import { withStandIn } from '../../testing/standIn';
 import { renderWithProviders } from '../../testing/render';
 import { withSignedInNavigator } from '../../testing/signedIn';
+import { settled } from '../../testing/settled';
 
 // Each list page is a real request to the stand-in; a busy machine needs more than a second.
 configure({ asyncUtilTimeout: 5000 });
@@ -105,7 +106,7 @@ describe('follow chip', () => {
     render(<UserListTile simpleUser={user()} />);
     fireEvent.click(screen.getByRole('button', { name: 'Follow' }));
     await waitFor(() => expect(standIn().requests('forum/user/follow')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settled();
     expect(screen.getByRole('button', { name: 'Follow' })).toBeInTheDocument();
   });
 });
@@ -119,7 +120,7 @@ describe('followers strip', () => {
     const { container } = render(<HorizontalListView url={apiUrl('forum/user/followers/get')} emptyText="No followers right now" userId={userId} />);
     if (shown === 0) expect(await screen.findByText('No followers right now')).toBeInTheDocument();
     else await waitFor(() => expect(container.querySelectorAll('.follower-icon')).toHaveLength(shown));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await settled();
     const requests = standIn().requests('forum/user/followers/get');
     expect(requests.map((r) => r.fields.page)).toEqual(pages);
     expect(requests[0].contentType).toMatch(/^application\/x-www-form-urlencoded/);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fill } from '../../StudyRoom/Models/record';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ImageContainer, PostWidget } from './PostWidget';
 import { percentText, PollWidget } from './PollWidget';
 import { UserPost } from '../Models/UserPostModel';
@@ -19,6 +19,7 @@ import { AppConfig } from '../../config';
 import { withStandIn } from '../../testing/standIn';
 import { renderWithProviders } from '../../testing/render';
 import { withSignedInNavigator } from '../../testing/signedIn';
+import { settled } from '../../testing/settled';
 
 // Each list page is a real request to the stand-in; a busy machine needs more than a second.
 configure({ asyncUtilTimeout: 5000 });
@@ -83,7 +84,7 @@ describe('owner test', () => {
     fireEvent.click(option);
     await waitFor(() => expect(screen.getByRole('button', { name: /Chest X-ray/ })).toHaveTextContent('20%'));
     fireEvent.click(screen.getByRole('button', { name: /Chest X-ray/ }));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await settled();
     expect(standIn().requests('forum/posts/2/poll/3/select')).toHaveLength(1);
   });
 
@@ -95,7 +96,7 @@ describe('owner test', () => {
     await waitFor(() => expect(standIn().requests('forum/posts/2/view')).toHaveLength(1));
     expect(await screen.findByRole('button', { name: /Chest X-ray/ })).toHaveTextContent('12%');
     fireEvent.click(screen.getByRole('button', { name: /Chest X-ray/ }));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await settled();
     expect(standIn().requests('forum/posts/2/poll/3/select')).toHaveLength(1);
   });
 });
@@ -210,7 +211,7 @@ describe('post detail', () => {
     render(<DetailPostScreen postId={postId} />);
     expect(await screen.findByText(POST_LOAD_ERROR)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settled();
     expect(standIn().requests().filter((r) => r.path.endsWith('/view'))).toHaveLength(0);
   });
 

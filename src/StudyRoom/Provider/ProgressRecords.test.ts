@@ -141,7 +141,10 @@ describe('the resume road', () => {
 });
 
 describe('the one writer', () => {
-  const nextPaint = () => new Promise((resolve) => setTimeout(resolve, 50));
+  // The paint is the browser's next frame and the task after it: fake clocks run both at once.
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] }));
+  afterEach(() => void vi.useRealTimers());
+  const nextPaint = () => vi.runAllTimersAsync();
 
   it('coalesces writes asked for before a paint into the latest', async () => {
     const runs: number[] = [];
@@ -151,9 +154,14 @@ describe('the one writer', () => {
   });
 
   it('drops a write that has not started when the records are removed', async () => {
-    scheduleProgressWrite(() => data.SaveCurrentPaperDataLocally(paper()));
+    let started = false;
+    scheduleProgressWrite(() => {
+      started = true;
+      return data.SaveCurrentPaperDataLocally(paper());
+    });
     await data.DelWhereYouLeft();
     await nextPaint();
+    expect(started).toBe(false);
     expect(await preferences.getString(CURRENT_PAPER_STATE)).toBeNull();
   });
 

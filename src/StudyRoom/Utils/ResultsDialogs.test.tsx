@@ -45,7 +45,7 @@ afterEach(async () => {
   dialogStack.open = [];
   // Ionic moves a modal out of React's tree and puts a closed one back a moment later: clear
   // the document once it has, so the next test sees only its own dialogs.
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
   document.body.innerHTML = '';
   vi.restoreAllMocks();
 });

@@ -30,7 +30,7 @@ export function CustomAppBar({ title, showBack = true, actions, className, title
         {showBack && navigator.canPop && (
           <IonButtons slot="start">
             <IonButton aria-label="Back" className="custom-app-bar__back" onClick={() => void navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         )}

@@ -12,6 +12,7 @@ import { Userable } from '../../Models/DoctorDetailProfile';
 import { LQualifications } from '../../Models/ProfileCatalogueRecords';
 import { generalCards, qualificationCardText, qualificationLine } from './profileLabels';
 import { ProfileScreen } from './ProfileScreen';
+import { settled } from '../../../testing/settled';
 
 // These screens wait for the stand-in, which is slow when the whole suite runs at once.
 configure({ asyncUtilTimeout: 5000 });
@@ -90,7 +91,7 @@ describe('opening a profile', () => {
   ])('$name, and leaves the spinner', async ({ userId, fault }) => {
     if (fault) standIn().addFault(fault);
     open(userId);
-    await new Promise((r) => setTimeout(r, 150));
+    await settled();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(standIn().requests('doctor/profile/details')).toHaveLength(fault ? 1 : 0);
   });

@@ -135,7 +135,7 @@ export function DashBoard() {
             <div className="dashboard__front">
               <div className="dashboard__top">
                 <button type="button" className="dashboard__back" aria-label="Back" onClick={close}>
-                  <IonIcon icon={arrowBack} />
+                  <IonIcon icon={arrowBack} aria-hidden="true" />
                 </button>
                 <form
                   className="dashboard__search"

@@ -10,6 +10,7 @@ import { TokenNotifier } from '../../Utils/TokenNotifier';
 import { renderWithProviders } from '../../../testing/render';
 import { withStandIn } from '../../../testing/standIn';
 import { session } from '../../../../server/testing';
+import { settled } from '../../../testing/settled';
 
 const standIn = withStandIn();
 
@@ -35,7 +36,7 @@ describe('the study home', () => {
     open();
     expect(await programCard()).toBeInTheDocument();
     for (const text of ['h', 'he', 'hea', '', 'x']) fireEvent.change(field(), { target: { value: text } });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settled();
     expect(programRequests()).toHaveLength(1);
     expect(standIn().requests('buttons/get')).toHaveLength(1);
   });
@@ -45,7 +46,7 @@ describe('the study home', () => {
     const { container } = open();
     await waitFor(() => expect(programRequests()).toHaveLength(1), { timeout: 5000 });
     for (const text of ['a', 'ab']) fireEvent.change(field(), { target: { value: text } });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settled();
     expect(programRequests()).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Postgraduate Residency' })).toBeNull();
     fireEvent(container.querySelector('ion-refresher')!, new CustomEvent('ionRefresh'));

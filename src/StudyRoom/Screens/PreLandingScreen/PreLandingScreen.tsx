@@ -134,11 +134,11 @@ export function PreLandingScreen() {
         <IonToolbar className="study-home__bar">
           <IonButtons slot="start">
             <IonButton aria-label="Menu" className="study-home__menu" onClick={() => openDrawer?.()}>
-              <IonIcon slot="icon-only" icon={menu} />
+              <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <div className="study-home__me">
-            <button type="button" className="study-home__me-main" aria-label="My profile" onClick={() => void navigator.push(<ProfileScreen />)}>
+            <button type="button" className="study-home__me-main" onClick={() => void navigator.push(<ProfileScreen />)}>
               <span className="study-home__avatar">
                 <Avatar src={user?.profile_img_url} className="avatar--fill" />
               </span>

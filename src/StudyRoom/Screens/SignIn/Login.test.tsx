@@ -13,6 +13,7 @@ import { NO_REPLY } from '../../Utils/replyProblems';
 import { ProviderRegistry } from '../../Provider/Providers';
 import { mountTestNavigator } from '../../../testing/navigator';
 import { findIonButton, getIonButton } from '../../../testing/ionButtons';
+import { settled } from '../../../testing/settled';
 
 const standIn = withStandIn();
 const PROFILE = 'auth/doctor/profile/details';
@@ -31,7 +32,7 @@ describe('the landing screen', () => {
     expect(getIonButton('Continue with Google')).toBeInTheDocument();
     expect(getIonButton('Continue with Email')).toBeInTheDocument();
     expect(getIonButton('Help me login')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect(standIn().requests()).toEqual([]);
   });
 

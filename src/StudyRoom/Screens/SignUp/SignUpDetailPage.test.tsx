@@ -39,7 +39,7 @@ describe('SignUpDetailPage', () => {
     const { details, update } = page(withCatalogue());
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(details).toHaveBeenCalledWith('113');
-    expect(await screen.findByRole('button', { name: 'Status' })).toHaveTextContent('Specialist');
+    expect(await screen.findByRole('combobox', { name: 'Status' })).toHaveTextContent('Specialist');
     expect(screen.getByRole('button', { name: 'Specialities' })).toBeInTheDocument();
     fireEvent.click(getIonButton('Submit Details'));
     expect(toastQueue.current?.text).toBe(NO_PROGRAM_MESSAGE);
@@ -71,7 +71,7 @@ describe('SignUpDetailPage', () => {
   it('brings back the speciality and qualification chips when a status other than MBBS Student follows it', async () => {
     const { update } = page(withCatalogue());
     const status = async (title: string) => {
-      fireEvent.click(screen.getByRole('button', { name: 'Status' }));
+      fireEvent.click(screen.getByRole('combobox', { name: 'Status' }));
       fireEvent.click(within(await screen.findByRole('listbox', { name: 'Status' })).getByRole('option', { name: title }));
     };
     await pick('Current Program', ['Postgraduate Residency']);

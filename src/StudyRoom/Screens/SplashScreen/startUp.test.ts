@@ -8,6 +8,7 @@ import { TokenNotifier } from '../../Utils/TokenNotifier';
 import { preferences } from '../../../platform/preferences';
 import { secureStorage } from '../../../platform/secureStorage';
 import { FIRST_TIME_PREFERENCE, initialize } from './startUp';
+import { settled } from '../../../testing/settled';
 
 const standIn = withStandIn();
 const PROFILE = 'auth/doctor/profile/details';
@@ -91,7 +92,7 @@ describe('the launch routing', () => {
     standIn().addFault({ path: PROFILE, delayMs: 300 });
     const result = await launch({ deadlineMs: 100 });
     expect(result.moves).toEqual(['replace Login: The server is taking too long to answer. Check your connection and try again.']);
-    await new Promise((r) => setTimeout(r, 400));
+    await settled();
     expect(result.moves).toHaveLength(1);
     expect(result.otherdata).not.toHaveBeenCalled();
   });

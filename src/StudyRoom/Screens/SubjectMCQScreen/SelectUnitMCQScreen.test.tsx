@@ -9,6 +9,7 @@ import { DialogHost } from '../../Utils/dialogs';
 import { renderWithProviders } from '../../../testing/render';
 import { withStandIn } from '../../../testing/standIn';
 import { session } from '../../../../server/testing';
+import { settled } from '../../../testing/settled';
 
 const standIn = withStandIn();
 
@@ -45,7 +46,8 @@ describe('the subject-wise set-up', () => {
     fireEvent.click(screen.getByRole('button', { name: units[1].name! }));
     fireEvent.click(screen.getByRole('button', { name: units[2].name! }));
     await waitFor(() => expect(counterText()).toBe(String(units[2].mcqs_count)), { timeout: 5000 });
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    // The slow answer for the second unit has come in by now.
+    await settled();
     expect(counterText()).toBe(String(units[2].mcqs_count));
   });
 

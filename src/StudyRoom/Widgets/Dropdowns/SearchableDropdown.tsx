@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { IonItem } from '../../../ionic/IonItem';
 import { IonList } from '../../../ionic/IonList';
@@ -42,6 +42,7 @@ export function SearchableDropdown<T>({
 }: SearchableDropdownProps<T>) {
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
+  const listId = useId();
   const needle = search.trim().toLowerCase();
   const shown = needle ? items.filter((item) => itemText(item).toLowerCase().includes(needle)) : items;
 
@@ -52,7 +53,8 @@ export function SearchableDropdown<T>({
 
   return (
     <>
-      <button type="button" className={className ? `dropdown-field ${className}` : 'dropdown-field'} aria-label={label} aria-haspopup="listbox" onClick={() => setOpen(true)}>
+      {/* A select-only combobox: named by its label, showing its choice as its value. */}
+      <button type="button" role="combobox" aria-expanded={open} aria-controls={open ? listId : undefined} className={className ? `dropdown-field ${className}` : 'dropdown-field'} aria-label={label} aria-haspopup="listbox" onClick={() => setOpen(true)}>
         {selectedText === '' && hint !== undefined ? (
           <span className="dropdown-field__value dropdown-field__hint">{hint}</span>
         ) : (
@@ -75,7 +77,7 @@ export function SearchableDropdown<T>({
             debounce={0}
             onIonInput={(event) => setSearch(String(event.detail.value ?? ''))}
           />
-          <IonList className="dropdown-menu__rows" role="listbox" aria-label={label}>
+          <IonList id={listId} className="dropdown-menu__rows" role="listbox" aria-label={label}>
             {shown.map((item, index) => (
               <IonItem key={index} button detail={false} lines="none" role="option" aria-selected={false} className="dropdown-menu__row" onClick={() => choose(item)}>
                 {renderRow ? renderRow(item) : <PlainText className="dropdown-menu__text">{itemText(item)}</PlainText>}

@@ -122,7 +122,7 @@ export function SavedMcqList(props: SavedMcqListProps) {
         <IonToolbar className="saved-list__bar">
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => void navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle className="saved-list__title">
@@ -130,7 +130,7 @@ export function SavedMcqList(props: SavedMcqListProps) {
           </IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label="Delete all" onClick={() => void deleteAll()}>
-              <IonIcon slot="icon-only" icon={trash} />
+              <IonIcon slot="icon-only" icon={trash} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -161,7 +161,7 @@ export function SavedMcqList(props: SavedMcqListProps) {
                     void deleteOne(mcq);
                   }}
                 >
-                  <IonIcon slot="icon-only" icon={trash} />
+                  <IonIcon slot="icon-only" icon={trash} aria-hidden="true" />
                 </IonButton>
               </IonItem>
             </IonCard>

@@ -18,6 +18,7 @@ import { GetBookMarksSubjects } from '../../Screens/BookMarks/GetBookMarksSubjec
 import { BookMarksScreen } from '../../Screens/BookMarks/BookMarksScreen';
 import { WrongScreen } from '../../Screens/wrongmcqs/WrongScreen';
 import { savedSubjects } from './SavedSubjectSelector';
+import { settled } from '../../../testing/settled';
 
 const standIn = withStandIn();
 let nav: ReturnType<typeof mountTestNavigator>;
@@ -97,7 +98,7 @@ describe('the bookmark list', () => {
     expect(await screen.findByText('Are you sure you want to delete all your bookmarks?')).toBeInTheDocument();
     const dialog = document.querySelector('ion-modal.saved-alert')!;
     await act(async () => void dialog.dispatchEvent(new CustomEvent('ionModalDidDismiss', { detail: { role: 'backdrop' } })));
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect(standIn().requests('mcq/unbookmark/all')).toHaveLength(0);
 
     fireEvent.click(deleteAll());

@@ -11,7 +11,7 @@ import { CustomThemeProvider } from '../Provider/ThemeProvider';
 import { UserProvider } from '../Provider/UserProvider';
 import { showToast } from '../Utils/Colors';
 import { studyLog } from '../Utils/studyLog';
-import { signOutOnUnauthorised } from '../Screens/SignIn/signOutRoad';
+import { signOutToLanding } from '../Screens/SignIn/signOutRoad';
 import { PlainText } from './PlainText';
 import { Avatar } from '../../SocialMediaModule/Widgets/Avatar';
 import { AppConfig } from '../../config';
@@ -72,7 +72,7 @@ export function CustomDrawer({ contentId, menuId }: { contentId: string; menuId:
       onTap: () => {
         void menu.current?.close(false);
         // The one sign-out road: the account and its caches go, and the landing screen is the only page left.
-        void signOutOnUnauthorised().catch(() => undefined);
+        void signOutToLanding().catch(() => undefined);
       },
     },
   ];

@@ -11,13 +11,16 @@ import { SIGNED_OUT_NOTICE } from './replyProblems';
  * the landing screen as the only page. The account is cleared before the landing screen opens,
  * so it never finds the old account and routes back in.
  */
-export async function signOutToLanding(): Promise<void> {
+export async function signOutToLanding({ keepProgress = false }: { keepProgress?: boolean } = {}): Promise<void> {
   const navigator = navigatorKey.currentState;
   const context = navigatorKey.currentContext;
   if (!navigator || !context) throw new SignOutRoadError();
-  await context.read(UserProvider).logoutUser().catch(() => undefined);
+  await context.read(UserProvider).logoutUser({ keepProgress }).catch(() => undefined);
   await navigator.pushAndClear(createElement(Login, { notice: SIGNED_OUT_NOTICE }));
 }
 
-/** An HTTP 401 on an authorised call takes the same road as a sign-out the user asks for. */
-export const signOutOnUnauthorised = signOutToLanding;
+/**
+ * An HTTP 401 on an authorised call takes the same road as a sign-out the user asks for, but
+ * an open test's records stay for the same account to resume after signing in again.
+ */
+export const signOutOnUnauthorised = () => signOutToLanding({ keepProgress: true });

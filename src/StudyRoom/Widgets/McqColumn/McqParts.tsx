@@ -106,7 +106,13 @@ export function OptionWidget({ letter, text, share, selected, answer, pending = 
           </span>
         )}
       </button>
-      {isAnswer && explanation}
+      {/* Drawn hidden under the answer before the tap, so the tap only shows it: the server's
+          HTML is cleaned and laid into the page while the question is read. */}
+      {text === answer && explanation && (
+        <div className="mcq-option__explanation" hidden={!isAnswer}>
+          {explanation}
+        </div>
+      )}
     </>
   );
 }

@@ -31,7 +31,7 @@ describe('BookMarkedMCQWidget', () => {
   it('shows only the present options, and answers any number of times', () => {
     const { correct } = viewer([mcq(1)]);
     expect(screen.queryByRole('button', { name: 'Option E' })).toBeNull();
-    expect(screen.queryByTestId('explanation')).toBeNull();
+    expect(screen.getByTestId('explanation')).not.toBeVisible();
     fireEvent.click(option('B'));
     expect(marks()).toEqual(['-', 'wrong', '-', 'right']);
     expect(screen.getByTestId('explanation')).toHaveTextContent('Dual antiplatelet therapy.');

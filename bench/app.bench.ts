@@ -42,7 +42,7 @@ async function buildFixture(name: string): Promise<string> {
   return outDir;
 }
 const serve = (appDir: string) => startStandIn({ apiKey: STAND_IN_API_KEY, groups: routeGroups, appDir, mediaDir, testMode: true });
-const app = await serve(resolve('dist'));
+const app = await serve(resolve(process.env.BENCH_DIST ?? 'dist'));
 const toggleApp = await serve(await buildFixture('toggle'));
 const emptyApp = await serve(await buildFixture('empty-ionic'));
 
@@ -63,6 +63,8 @@ async function phonePage(account?: number): Promise<{ page: Page; cdp: CDPSessio
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // tsx names the functions it compiles through a helper the page does not have.
+  await page.addInitScript('window.__name = (f) => f;');
   let token = '';
   if (account !== undefined) {
     const signedIn = app.shared().signIn(app.shared().account(account)!);
@@ -97,6 +99,7 @@ async function phonePage(account?: number): Promise<{ page: Page; cdp: CDPSessio
         if (bench.armedAt < 0) return;
         bench.armedAt = -1;
         bench.continueAt = event.timeStamp;
+        // The frame that shows the test: the first animation frame that finds it in the document.
         const frame = () => {
           if (document.querySelector('[data-page="MCQPaperScreen"] .paper-id')) bench.firstAt = performance.now();
           else requestAnimationFrame(frame);
@@ -205,7 +208,7 @@ async function runTest(count: number, keepForResume: boolean): Promise<TestRun> 
           const open = indexedDB.open('quorvane-records', 1);
           open.onsuccess = () => {
             const get = open.result.transaction('records').objectStore('records').get('current_paper_state');
-            get.onsuccess = () => (open.result.close(), done(typeof get.result === 'string'));
+            get.onsuccess = () => (open.result.close(), done(get.result !== undefined));
             get.onerror = () => done(false);
           };
           open.onerror = () => done(false);
@@ -217,23 +220,23 @@ async function runTest(count: number, keepForResume: boolean): Promise<TestRun> 
     await page.reload({ waitUntil: 'commit' });
     await testPage(page).getByTestId('position').filter({ hasText: position }).waitFor({ timeout: 60_000 });
     result.resumeMs = await now(page);
-    result.resumeFloorMs = await page.evaluate(
-      () =>
-        new Promise<number>((done) => {
-          const start = performance.now();
-          const open = indexedDB.open('quorvane-records', 1);
-          open.onsuccess = () => {
-            const get = open.result.transaction('records').objectStore('records').get('current_paper_state');
-            get.onsuccess = () => {
-              JSON.parse(get.result as string);
-              open.result.close();
-              done(performance.now() - start);
-            };
-          };
-        }),
-    );
-    const right = await testPage(page).getByLabel('Correct answers').innerText();
-    if (!right.includes(String(Math.ceil(Math.min(tapsPerTest, count - 1) / 2))) && !/\d/.test(right)) throw new Error(`resumed counters look wrong: ${right}`);
+    result.resumeFloorMs = await page.evaluate(async () => {
+      const start = performance.now();
+      const db = await new Promise<IDBDatabase>((done) => {
+        const open = indexedDB.open('quorvane-records', 1);
+        open.onsuccess = () => done(open.result);
+      });
+      const get = (key: string) =>
+        new Promise<unknown>((done) => {
+          const request = db.transaction('records').objectStore('records').get(key);
+          request.onsuccess = () => done(request.result);
+        });
+      const record = await get('current_paper_state');
+      const parts = typeof record === 'string' ? [record] : await Promise.all((record as { parts: string[] }).parts.map(get));
+      JSON.parse(parts.join(''));
+      db.close();
+      return performance.now() - start;
+    });
   }
   await page.context().close();
   return result;

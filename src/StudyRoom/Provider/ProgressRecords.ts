@@ -185,41 +185,50 @@ export async function progressOwner(): Promise<string | null | undefined> {
 const yieldToBrowser = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const SLICE_MS = 8;
 
-/** The JSON text of a list of records, made in slices so that no task runs long. */
-async function listTextInSlices(list: SubjectWiseMcqModel[] | null): Promise<string> {
-  const parts: string[] = [];
+/** The JSON texts of a list of records, made in slices so that no task runs long. */
+async function listPiecesInSlices(list: SubjectWiseMcqModel[] | null, into: string[]): Promise<void> {
   let sliceStart = performance.now();
+  let first = true;
+  into.push('[');
   for (const mcq of list ?? []) {
-    parts.push(JSON.stringify(mcq.toJson()));
+    if (!first) into.push(',');
+    first = false;
+    into.push(JSON.stringify(mcq.toJson()));
     if (performance.now() - sliceStart > SLICE_MS) {
       await yieldToBrowser();
       sliceStart = performance.now();
     }
   }
-  return `[${parts.join(',')}]`;
+  into.push(']');
 }
 
-/** The stored text of "current_paper_state": the thirteen members in order, then the extras. */
-export async function paperRecordText(paper: PaperState): Promise<string> {
-  const members: [string, string][] = [
-    ['endTimeValueVal', JSON.stringify(paper.endTimeValueVal)],
-    ['listVal', await listTextInSlices(paper.listVal)],
-    ['skiplistVal', JSON.stringify(toRecords(paper.skiplistVal))],
-    ['selectedAnswersVal', JSON.stringify(paper.selectedAnswersVal)],
-    ['statToUploadVal', JSON.stringify(paper.statToUploadVal)],
-    ['checkStatusVal', JSON.stringify(paper.checkStatusVal)],
-    ['fromwhere', JSON.stringify(paper.fromwhere)],
-    ['test_type', JSON.stringify(paper.test_type)],
-    ['subject_id', JSON.stringify(paper.subject_id)],
-    ['unit_id', JSON.stringify(paper.unit_id)],
-    ['topic_id', JSON.stringify(paper.topic_id)],
-    ['mode', JSON.stringify(paper.mode)],
-    ['speciality_id', JSON.stringify(paper.speciality_id)],
-  ];
-  if (paper.program_id !== undefined) members.push(['program_id', JSON.stringify(paper.program_id)]);
-  if (paper.time_elapsed !== undefined) members.push(['time_elapsed', JSON.stringify(paper.time_elapsed)]);
-  if (paper.user_id !== undefined) members.push(['user_id', JSON.stringify(paper.user_id)]);
-  return `{${members.map(([key, value]) => `${JSON.stringify(key)}:${value ?? 'null'}`).join(',')}}`;
+/**
+ * The stored text of "current_paper_state", as pieces that join into it: the thirteen members
+ * in order, then the extras. A long test's text is millions of characters; it is never made
+ * in one piece.
+ */
+export async function paperRecordPieces(paper: PaperState): Promise<string[]> {
+  const pieces: string[] = [];
+  const member = (key: string, value: string | undefined) => pieces.push(`${pieces.length ? ',' : '{'}${JSON.stringify(key)}:${value ?? 'null'}`);
+  member('endTimeValueVal', JSON.stringify(paper.endTimeValueVal));
+  pieces.push(`,"listVal":`);
+  await listPiecesInSlices(paper.listVal, pieces);
+  member('skiplistVal', JSON.stringify(toRecords(paper.skiplistVal)));
+  member('selectedAnswersVal', JSON.stringify(paper.selectedAnswersVal));
+  member('statToUploadVal', JSON.stringify(paper.statToUploadVal));
+  member('checkStatusVal', JSON.stringify(paper.checkStatusVal));
+  member('fromwhere', JSON.stringify(paper.fromwhere));
+  member('test_type', JSON.stringify(paper.test_type));
+  member('subject_id', JSON.stringify(paper.subject_id));
+  member('unit_id', JSON.stringify(paper.unit_id));
+  member('topic_id', JSON.stringify(paper.topic_id));
+  member('mode', JSON.stringify(paper.mode));
+  member('speciality_id', JSON.stringify(paper.speciality_id));
+  if (paper.program_id !== undefined) member('program_id', JSON.stringify(paper.program_id));
+  if (paper.time_elapsed !== undefined) member('time_elapsed', JSON.stringify(paper.time_elapsed));
+  if (paper.user_id !== undefined) member('user_id', JSON.stringify(paper.user_id));
+  pieces.push('}');
+  return pieces;
 }
 
 /**
@@ -229,9 +238,9 @@ export async function paperRecordText(paper: PaperState): Promise<string> {
 export async function saveCurrentPaper(paper: PaperState): Promise<void> {
   const asked = generation;
   return serial(async () => {
-    const text = await paperRecordText(paper);
+    const pieces = await paperRecordPieces(paper);
     if (asked !== generation) return;
-    await largeRecords.setString(CURRENT_PAPER_STATE, text);
+    await largeRecords.setString(CURRENT_PAPER_STATE, pieces);
   });
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderWithProviders } from '../../../testing/render';
 import { drugMcq } from '../../../testing/mcqRecord';
 import { ProviderRegistry } from '../../Provider/Providers';
@@ -31,7 +31,7 @@ describe('BookMarkedMCQWidget', () => {
   it('shows only the present options, and answers any number of times', () => {
     const { correct } = viewer([mcq(1)]);
     expect(screen.queryByRole('button', { name: 'Option E' })).toBeNull();
-    expect(screen.getByTestId('explanation')).not.toBeVisible();
+    expect(screen.queryByTestId('explanation')).toBeNull();
     fireEvent.click(option('B'));
     expect(marks()).toEqual(['-', 'wrong', '-', 'right']);
     expect(screen.getByTestId('explanation')).toHaveTextContent('Dual antiplatelet therapy.');
@@ -40,6 +40,15 @@ describe('BookMarkedMCQWidget', () => {
     expect(marks()).toEqual(['-', '-', '-', 'right']);
     fireEvent.click(option('D'));
     expect(correct.mock.calls).toEqual([[1], [1]]);
+  });
+
+  it('lays the explanation in, hidden, once the question is drawn, so the tap only shows it', async () => {
+    viewer([mcq(1)]);
+    await waitFor(() => expect(screen.getByTestId('explanation')).not.toBeVisible());
+    const laidIn = screen.getByTestId('explanation');
+    fireEvent.click(option('B'));
+    expect(screen.getByTestId('explanation')).toBe(laidIn);
+    expect(laidIn).toBeVisible();
   });
 
   it('marks every option whose text is the answer', () => {

@@ -4,6 +4,7 @@ import { dialog, letterOf, middle, option, position, seedTest, START, testPage, 
 
 /* What a practice test keeps on the device while it runs, and who may reopen it. */
 
+const CANNOT_RESUME = 'This test cannot be saved on this device: it cannot be resumed if the app is closed.';
 const SIGNED_OUT = 'You were signed out because the server no longer accepts your sign-in. Please sign in again.';
 const whereText = (page: Page) => page.evaluate((key) => localStorage.getItem(key), WHERE);
 
@@ -56,6 +57,46 @@ function secondsOf(text: string | null): number {
   return h * 3600 + m * 60 + s;
 }
 
+test('a record the device refuses is said once, and the test goes on', async ({ page, request }) => {
+  await page.addInitScript(() => {
+    const set = Storage.prototype.setItem;
+    (window as unknown as { refused: number }).refused = 0;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key !== 'CapacitorStorage.where_you_left') return set.call(this, key, value);
+      (window as unknown as { refused: number }).refused += 1;
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    (window as unknown as { notices: number }).notices = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) if (node instanceof HTMLElement && node.matches('ion-toast')) (window as unknown as { notices: number }).notices += 1;
+    }).observe(document.documentElement, { childList: true, subtree: true });
+  });
+  const { seed } = await seedTest(page, request, async (get) => ({ mcqs: (await get(11, 1101, 110101)).slice(0, 4) }));
+  await expect(page.getByText(CANNOT_RESUME)).toBeVisible();
+  for (const [n, mcq] of seed.mcqs.slice(0, 3).entries()) {
+    await option(page, letterOf(mcq, true)).click();
+    await middle(page).click();
+    await expect(position(page)).toHaveText(`${n + 2}/4`);
+  }
+  await expect.poll(() => page.evaluate(() => (window as unknown as { refused: number }).refused)).toBeGreaterThanOrEqual(4);
+  expect(await page.evaluate(() => (window as unknown as { notices: number }).notices)).toBe(1);
+  await expect(testPage(page).getByLabel('Correct answers')).toContainText('3');
+});
+
+/** The stored paper's entry in IndexedDB: the text an older build wrote, or the keys of its parts. */
+const storedPaper = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<unknown>((resolve) => {
+        const open = indexedDB.open('quorvane-records', 1);
+        open.onsuccess = () => {
+          const get = open.result.transaction('records').objectStore('records').get('current_paper_state');
+          get.onsuccess = () => (open.result.close(), resolve(get.result ?? null));
+        };
+      }),
+  );
+
 /** Many copies of the sample MCQs, each with an id of its own, as a long generated test. */
 function longTest(sample: Mcq[], count: number): Mcq[] {
   return Array.from({ length: count }, (_, i) => ({ ...sample[i % sample.length], id: 700_000 + i }));
@@ -103,6 +144,9 @@ test('a test of 5,000 questions resumes after a reload with every answer, skip, 
   await page.goto('/');
   await expect(testPage(page)).toBeVisible({ timeout: 30_000 });
   await expect(position(page)).toHaveText('1/5000');
+  // The opened test writes its paper once, in parts.
+  await expect.poll(async () => ((await storedPaper(page)) as { parts?: unknown[] }).parts?.length ?? 0, { timeout: 30_000 }).toBeGreaterThan(10);
+  const written = await storedPaper(page);
 
   const [first, , third] = mcqs;
   await option(page, letterOf(first, false)).click();
@@ -113,8 +157,9 @@ test('a test of 5,000 questions resumes after a reload with every answer, skip, 
   await expect(position(page)).toHaveText('4/5000');
   await page.clock.runFor(20_000);
   await expect.poll(async () => JSON.parse((await whereText(page)) ?? '{}').i).toBe(3);
-  // The small record stays small, however long the test.
+  // The small record stays small, however long the test, and the paper is not written again.
   expect((await whereText(page))!.length).toBeLessThan(20_000);
+  expect(await storedPaper(page)).toEqual(written);
 
   await page.reload();
   await expect(testPage(page)).toBeVisible({ timeout: 30_000 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { IonRefresher } from '../../ionic/IonRefresher';
 import { IonRefresherContent } from '../../ionic/IonRefresherContent';
@@ -35,6 +35,30 @@ function LoadMoreSentinel({ onVisible, token }: { onVisible: () => void; token: 
   );
 }
 
+/** Rows drawn per task while a page that arrived is put on screen. */
+const ROWS_PER_TASK = 2;
+
+/**
+ * How many of `total` rows to draw: rows that arrive are drawn a few per task, each batch after
+ * the last was painted, so a page of cards never holds the screen still for long.
+ */
+function useRowsDrawn(total: number): number {
+  const [drawn, setDrawn] = useState(total);
+  useEffect(() => {
+    if (drawn >= total) {
+      if (drawn > total) setDrawn(total);
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setDrawn((n) => Math.min(total, n + ROWS_PER_TASK)), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn, total]);
+  return Math.min(drawn, total);
+}
+
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
   renderRow: (record: T, index: number) => ReactNode;
@@ -49,6 +73,7 @@ export interface PagedListViewProps<T> {
 /** Draws a paged list: spinner while the first page loads, rows, a sentinel or a retry row at the end. */
 export function PagedListView<T>({ list, renderRow, rowKey, emptyText, refreshable = false, horizontal = false, className }: PagedListViewProps<T>) {
   const { rows, status } = useSyncExternalStore(list.subscribe, list.getSnapshot);
+  const drawn = useRowsDrawn(rows.length);
 
   useEffect(() => {
     void list.loadMore();
@@ -71,12 +96,12 @@ export function PagedListView<T>({ list, renderRow, rowKey, emptyText, refreshab
   } else {
     body = (
       <div className={horizontal ? 'paged-list__rows paged-list__rows--horizontal' : 'paged-list__rows'}>
-        {rows.map((record, index) => (
+        {rows.slice(0, drawn).map((record, index) => (
           <div key={rowKey(record, index)} className="paged-list__row">
             {renderRow(record, index)}
           </div>
         ))}
-        {(status === 'more' || status === 'loading') && <LoadMoreSentinel token={`${rows.length}:${status}`} onVisible={() => void list.loadMore()} />}
+        {drawn === rows.length && (status === 'more' || status === 'loading') && <LoadMoreSentinel token={`${rows.length}:${status}`} onVisible={() => void list.loadMore()} />}
         {status === 'retry' && (
           <button type="button" className="paged-list__retry" onClick={() => void list.loadMore()}>
             {RETRY_TEXT}

@@ -66,21 +66,27 @@ test('a record the device refuses is said once, and the test goes on', async ({ 
       (window as unknown as { refused: number }).refused += 1;
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     };
-    (window as unknown as { notices: number }).notices = 0;
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        for (const node of change.addedNodes) if (node instanceof HTMLElement && node.matches('ion-toast')) (window as unknown as { notices: number }).notices += 1;
-    }).observe(document.documentElement, { childList: true, subtree: true });
+    // Every toast the page presents, by its message.
+    const presented: string[] = [];
+    (window as unknown as { presented: string[] }).presented = presented;
+    document.addEventListener('ionToastWillPresent', (event) => presented.push(String((event.target as HTMLElement & { message?: unknown }).message)), true);
   });
   const { seed } = await seedTest(page, request, async (get) => ({ mcqs: (await get(11, 1101, 110101)).slice(0, 4) }));
-  await expect(page.getByText(CANNOT_RESUME)).toBeVisible();
+  const notice = page.getByText(CANNOT_RESUME, { exact: true });
+  await expect(notice).toBeVisible();
+  await page.clock.runFor(15_000);
+  await expect(notice).toBeHidden();
+  const refusedSoFar = await page.evaluate(() => (window as unknown as { refused: number }).refused);
   for (const [n, mcq] of seed.mcqs.slice(0, 3).entries()) {
     await option(page, letterOf(mcq, true)).click();
     await middle(page).click();
     await expect(position(page)).toHaveText(`${n + 2}/4`);
+    await page.clock.runFor(5_000);
   }
-  await expect.poll(() => page.evaluate(() => (window as unknown as { refused: number }).refused)).toBeGreaterThanOrEqual(4);
-  expect(await page.evaluate(() => (window as unknown as { notices: number }).notices)).toBe(1);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { refused: number }).refused)).toBeGreaterThanOrEqual(refusedSoFar + 6);
+  await page.clock.runFor(5_000);
+  const presented = await page.evaluate(() => (window as unknown as { presented: string[] }).presented);
+  expect(presented.filter((message) => message === CANNOT_RESUME)).toHaveLength(1);
   await expect(testPage(page).getByLabel('Correct answers')).toContainText('3');
 });
 

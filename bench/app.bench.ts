@@ -280,6 +280,30 @@ async function returningShell(): Promise<number> {
   return at;
 }
 
+/** The frame gaps of a page that does nothing, in the same run: the machine's own noise. */
+async function idleFrames(): Promise<{ longest: number; over50: number }> {
+  const { page } = await phonePage();
+  await page.goto(`${toggleApp.url}/`);
+  await page.locator('.toggle').waitFor();
+  const frames = await page.evaluate(
+    () =>
+      new Promise<number[]>((done) => {
+        const gaps: number[] = [];
+        let last = performance.now();
+        const end = last + 3000;
+        const tick = (t: number) => {
+          gaps.push(t - last);
+          last = t;
+          if (t < end) requestAnimationFrame(tick);
+          else done(gaps.slice(1));
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+  await page.context().close();
+  return { longest: Math.max(...frames), over50: frames.filter((f) => f > 50).length };
+}
+
 /** Pages of a circle's posts arriving while scrolling: the longest frame and frames over 50 ms. */
 async function forumScroll(): Promise<{ longest: number; over50: number }> {
   const { page } = await phonePage(3);
@@ -324,6 +348,8 @@ const collected = {
   shell: [] as number[],
   forumLongest: [] as number[],
   forumOver50: [] as number[],
+  idleLongest: [] as number[],
+  idleOver50: [] as number[],
 };
 
 try {
@@ -338,6 +364,9 @@ try {
     const forum = await forumScroll();
     collected.forumLongest.push(forum.longest);
     collected.forumOver50.push(forum.over50);
+    const idle = await idleFrames();
+    collected.idleLongest.push(idle.longest);
+    collected.idleOver50.push(idle.over50);
     console.error(`run ${run + 1} of ${runs} done`);
   }
 } finally {
@@ -372,7 +401,7 @@ console.log('\n| launch | median | floor | ratio |');
 console.log('|---|---|---|---|');
 console.log(`| fresh install → landing screen's first button | ${ms(median(collected.launch))} | ${ms(median(collected.launchFloor))} (empty Ionic React app) | ${times(median(collected.launch) / median(collected.launchFloor))} |`);
 console.log(`| returning doctor → the shell's first screen | ${ms(median(collected.shell))} | ${ms(median(collected.launchFloor))} | ${times(median(collected.shell) / median(collected.launchFloor))} |`);
-console.log('\n| forum: 25 posts arriving in pages while scrolling | median | floor |');
+console.log('\n| forum: 25 posts arriving in pages while scrolling | median | floor: a page doing nothing for 3 s (a frame is 16.7 ms) |');
 console.log('|---|---|---|');
-console.log(`| longest frame (goal ≤ 50 ms) | ${ms(median(collected.forumLongest))} | 16.7 ms a frame |`);
-console.log(`| frames over 50 ms (goal 0) | ${median(collected.forumOver50)} | 0 |`);
+console.log(`| longest frame (goal ≤ 50 ms) | ${ms(median(collected.forumLongest))} | ${ms(median(collected.idleLongest))} |`);
+console.log(`| frames over 50 ms (goal 0) | ${median(collected.forumOver50)} | ${median(collected.idleOver50)} |`);

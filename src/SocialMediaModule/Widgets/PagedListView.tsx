@@ -39,8 +39,8 @@ function LoadMoreSentinel({ onVisible, token }: { onVisible: () => void; token: 
 const ROWS_PER_TASK = 2;
 
 /**
- * How many of `total` rows to draw: rows that arrive are drawn a few per task, each batch after
- * the last was painted, so a page of cards never holds the screen still for long.
+ * How many of `total` rows to draw: rows that arrive are drawn a few per task, so a page of
+ * cards never holds the main thread for long.
  */
 function useRowsDrawn(total: number): number {
   const [drawn, setDrawn] = useState(total);
@@ -49,12 +49,9 @@ function useRowsDrawn(total: number): number {
       if (drawn > total) setDrawn(total);
       return;
     }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setDrawn((n) => Math.min(total, n + ROWS_PER_TASK)), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    // A task of its own per batch: the browser paints between tasks when a frame is due.
+    const timer = setTimeout(() => setDrawn((n) => Math.min(total, n + ROWS_PER_TASK)), 0);
+    return () => clearTimeout(timer);
   }, [drawn, total]);
   return Math.min(drawn, total);
 }

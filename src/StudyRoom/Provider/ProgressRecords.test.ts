@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { DataProvider, type PaperState } from './DataProvider';
-import { CURRENT_PAPER_STATE, readPaper, registerPaperScreen, scheduleProgressWrite, WHERE_YOU_LEFT, type PaperScreenBuilder } from './ProgressRecords';
+import { afterNextPaint, CURRENT_PAPER_STATE, readPaper, registerPaperScreen, scheduleProgressWrite, WHERE_YOU_LEFT, type PaperScreenBuilder } from './ProgressRecords';
 import { SubjectWiseMcqModel } from '../Models/SubjectWiseMCQModel';
 import { preferences } from '../../platform/preferences';
 import { pageNavigator } from '../../navigation/useNavigator';
@@ -151,7 +151,8 @@ describe('the resume road', () => {
 });
 
 describe('the one writer', () => {
-  const nextPaint = () => new Promise((resolve) => setTimeout(resolve, 50));
+  // Asked for after the writes, so it settles after them.
+  const nextPaint = () => afterNextPaint();
 
   it('coalesces writes asked for before a paint into the latest', async () => {
     const runs: number[] = [];

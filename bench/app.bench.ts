@@ -355,6 +355,16 @@ const collected = {
 try {
   for (let run = 0; run < runs; run++) {
     app.reset();
+    // BENCH_ONLY=forum measures the forum alone.
+    if (process.env.BENCH_ONLY === 'forum') {
+      const forum = await forumScroll();
+      collected.forumLongest.push(forum.longest);
+      collected.forumOver50.push(forum.over50);
+      const idle = await idleFrames();
+      collected.idleLongest.push(idle.longest);
+      collected.idleOver50.push(idle.over50);
+      continue;
+    }
     collected.floorTaps.push(...(await floorTaps()));
     for (const count of SIZES) collected.tests[count].push(await runTest(count, count === 5000));
     // Built apps in turns, so a busy machine slows both alike.
@@ -375,6 +385,10 @@ try {
   rmSync(fixtureOut, { recursive: true, force: true });
 }
 
+if (process.env.BENCH_ONLY === 'forum') {
+  console.log(`forum: longest frame ${ms(median(collected.forumLongest))} (idle page ${ms(median(collected.idleLongest))}), frames over 50 ms ${median(collected.forumOver50)} (idle page ${median(collected.idleOver50)})`);
+  process.exit(0);
+}
 const floorP95 = p95(collected.floorTaps);
 console.log(`\n${runs} runs, ${tapsPerTest} answers per test; CPU 4×, 412 × 915\n`);
 console.log('| option tap → marking painted | p95 | median | floor p95 (class toggle) | ratio of p95s (goal ≤ 1.3×) | tasks > 50 ms in the second after a tap or move (goal 0) |');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { IonRefresher } from '../../ionic/IonRefresher';
 import { IonRefresherContent } from '../../ionic/IonRefresherContent';
@@ -35,27 +35,6 @@ function LoadMoreSentinel({ onVisible, token }: { onVisible: () => void; token: 
   );
 }
 
-/** Rows drawn per task while a page that arrived is put on screen. */
-const ROWS_PER_TASK = 2;
-
-/**
- * How many of `total` rows to draw: rows that arrive are drawn a few per task, so a page of
- * cards never holds the main thread for long.
- */
-function useRowsDrawn(total: number): number {
-  const [drawn, setDrawn] = useState(total);
-  useEffect(() => {
-    if (drawn >= total) {
-      if (drawn > total) setDrawn(total);
-      return;
-    }
-    // A task of its own per batch: the browser paints between tasks when a frame is due.
-    const timer = setTimeout(() => setDrawn((n) => Math.min(total, n + ROWS_PER_TASK)), 0);
-    return () => clearTimeout(timer);
-  }, [drawn, total]);
-  return Math.min(drawn, total);
-}
-
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
   renderRow: (record: T, index: number) => ReactNode;
@@ -70,7 +49,6 @@ export interface PagedListViewProps<T> {
 /** Draws a paged list: spinner while the first page loads, rows, a sentinel or a retry row at the end. */
 export function PagedListView<T>({ list, renderRow, rowKey, emptyText, refreshable = false, horizontal = false, className }: PagedListViewProps<T>) {
   const { rows, status } = useSyncExternalStore(list.subscribe, list.getSnapshot);
-  const drawn = useRowsDrawn(rows.length);
 
   useEffect(() => {
     void list.loadMore();
@@ -93,12 +71,12 @@ export function PagedListView<T>({ list, renderRow, rowKey, emptyText, refreshab
   } else {
     body = (
       <div className={horizontal ? 'paged-list__rows paged-list__rows--horizontal' : 'paged-list__rows'}>
-        {rows.slice(0, drawn).map((record, index) => (
+        {rows.map((record, index) => (
           <div key={rowKey(record, index)} className="paged-list__row">
             {renderRow(record, index)}
           </div>
         ))}
-        {drawn === rows.length && (status === 'more' || status === 'loading') && <LoadMoreSentinel token={`${rows.length}:${status}`} onVisible={() => void list.loadMore()} />}
+        {(status === 'more' || status === 'loading') && <LoadMoreSentinel token={`${rows.length}:${status}`} onVisible={() => void list.loadMore()} />}
         {status === 'retry' && (
           <button type="button" className="paged-list__retry" onClick={() => void list.loadMore()}>
             {RETRY_TEXT}

@@ -115,7 +115,8 @@ test('the app opened at a post link or an MCQ link shows that post or that MCQ',
   await expect(shared.getByRole('button', { name: 'Bookmark', exact: true })).toBeVisible();
   await expect(shared.getByText('Sender heading')).toHaveCount(0);
   await expect(shared.locator('img[src="https://img.test/never.png"]')).toHaveCount(0);
-  await expect(shared.locator('.reference-list')).toHaveCount(0);
+  // The explanation and its references are laid in hidden until the answer.
+  await expect(shared.locator('.reference-list:visible')).toHaveCount(0);
 
   // Answered once: the second tap changes nothing.
   await shared.getByRole('button', { name: 'Option B' }).click();

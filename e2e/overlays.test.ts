@@ -161,9 +161,9 @@ test("the profile editor: the country picker, and the professional step's multi-
   await page.locator('[data-widget="CurrentUserHeaderWidget"] button').first().click();
   await top(page).getByRole('button', { name: 'Edit profile' }).click();
   const editor = onPage(page, 'EditProfile');
-  await expect(editor.getByRole('button', { name: 'Country' })).toBeVisible();
+  await expect(editor.getByRole('combobox', { name: 'Country' })).toBeVisible();
 
-  await closesEachWay(page, () => editor.getByRole('button', { name: 'Country' }).click(), page.getByRole('listbox', { name: 'Country' }), 'EditProfile');
+  await closesEachWay(page, () => editor.getByRole('combobox', { name: 'Country' }).click(), page.getByRole('listbox', { name: 'Country' }), 'EditProfile');
   await page.getByRole('button', { name: 'Save and Next' }).click();
   await expect(page.locator('[data-step="2"]')).toBeVisible();
   await closesEachWay(page, () => editor.getByRole('button', { name: 'Specialities' }).click(), page.getByRole('dialog', { name: 'Specialities' }), 'EditProfile');

@@ -131,8 +131,7 @@ test('Hana restarts into the forced editor, which ends in the shell alone', asyn
 
   await top(page).getByRole('textbox', { name: 'Phone Number' }).fill('+10000000111');
   for (let step = 1; step <= 4; step++) {
-    await page.getByRole('button', { name: 'Save and Next' }).click();
-    await expect(page.locator(`[data-step="${step + 1}"]`)).toBeVisible();
+    await saveAndNext(page, step + 1);
     await snap(page, info, `forced-step-${step + 1}`);
   }
   await page.getByRole('button', { name: 'Save Changes' }).click();

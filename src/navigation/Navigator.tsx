@@ -124,7 +124,18 @@ export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyo
     return <div className="ion-page" />;
   };
   Page.displayName = exportName;
+  // A screen that will likely open next fetches its code ahead, so the tap does not wait for it.
+  (Page as unknown as Preloadable).preload = () => void loadPage(true).catch(() => undefined);
   return Page as unknown as M[K];
+}
+
+interface Preloadable {
+  preload(): void;
+}
+
+/** Fetches a lazily loaded page's code now, when it is one (a failure is left to its opening). */
+export function preloadPage(page: unknown): void {
+  (page as Partial<Preloadable>).preload?.();
 }
 
 /**

@@ -3,6 +3,9 @@
 import { createElement, type ReactElement } from 'react';
 import type { ProviderLookup } from '../StudyRoom/Provider/Providers';
 import { UserProvider } from '../StudyRoom/Provider/UserProvider';
+import { DataProvider } from '../StudyRoom/Provider/DataProvider';
+import { navigatorKey } from '../navigatorKey';
+import { pageNavigator } from './useNavigator';
 import type { FailureCause } from '../StudyRoom/Utils/ApiClient';
 import { ForumProvider } from '../SocialMediaModule/Providers/ForumProvider';
 import { EditProfile, PageVieww, SignUpDetailPage } from './pages';
@@ -112,6 +115,19 @@ export async function openRoute(navigator: RouteNavigator, route: SignInRoute, r
   const page = createElement(route === 'shell' ? PageVieww : SignUpDetailPage);
   if (road === 'launch') await navigator.push(page);
   else await navigator.replace(page);
+  // The launch resumes a test itself; a sign-in reopens the test this account left (a refused
+  // token signs out but keeps it).
+  if (route === 'shell' && road !== 'launch') await resumeOwnTest();
+}
+
+async function resumeOwnTest(): Promise<void> {
+  const context = navigatorKey.currentContext;
+  if (!context) return;
+  const top = pageNavigator(navigatorKey.currentState?.currentRoute ?? null);
+  await context
+    .read(DataProvider)
+    .GetPaperDataLocally(top, signedInUserId(context))
+    .catch(() => undefined);
 }
 
 /** The general message of a profile that could not be loaded, for screens that do not know why. */

@@ -9,6 +9,7 @@ import {
   setWhereYouLeft,
   type PaperState,
   type StoredPaper,
+  type WhereExtras,
   type WhereYouLeft,
 } from './ProgressRecords';
 
@@ -24,36 +25,48 @@ export type { MockCounts } from './data/mcqLists';
 export class DataProvider extends StudyActions {
   /**
    * Forgets everything that belongs to the signed-in user: the subject lists with per-user
-   * counters, the saved-MCQ lists and the practice-test progress records. Every sign-out runs it.
+   * counters and the saved-MCQ lists. Every sign-out runs it. The practice-test progress
+   * records are the account provider's to keep or remove: a refused token keeps them for the
+   * same account's next sign-in.
    */
-  async clearUserData(): Promise<void> {
+  clearUserData(): void {
     this.wrongMcqSubjectsByProgram.clear();
     this.notesMcqSubjectsByProgram.clear();
     this.bookmarkedMcqSubjectsByProgram.clear();
     this.bookmarkedMcqs = [];
     this.wrongMcqs = [];
     this.notesMcqs = [];
-    await this.DelWhereYouLeft();
     this.changed();
   }
 
   // --- Practice-test progress records ---------------------------------------------------
 
-  async SetwhereYouLeft(correctAnswers: number, index: number, inCorrectList: SubjectWiseMcqModel[], wrongAnswers: number): Promise<void> {
-    await setWhereYouLeft(correctAnswers, index, inCorrectList, wrongAnswers).catch((error: unknown) => this.failed('SetwhereYouLeft', error, undefined));
+  /** Resolves to whether the record was stored; a failure is never thrown. */
+  async SetwhereYouLeft(correctAnswers: number, index: number, inCorrectList: SubjectWiseMcqModel[], wrongAnswers: number, extras?: WhereExtras, revision?: number): Promise<boolean> {
+    return setWhereYouLeft(correctAnswers, index, inCorrectList, wrongAnswers, extras, revision).then(
+      () => true,
+      (error: unknown) => this.failed('SetwhereYouLeft', error, false),
+    );
   }
 
   GetWhereYouLeft(): Promise<WhereYouLeft> {
     return getWhereYouLeft();
   }
 
-  async SaveCurrentPaperDataLocally(paper: PaperState): Promise<void> {
-    await saveCurrentPaper(paper).catch((error: unknown) => this.failed('SaveCurrentPaperDataLocally', error, undefined));
+  /** Resolves to whether the paper was stored; a failure is never thrown. */
+  async SaveCurrentPaperDataLocally(paper: PaperState): Promise<boolean> {
+    return saveCurrentPaper(paper).then(
+      () => true,
+      (error: unknown) => this.failed('SaveCurrentPaperDataLocally', error, false),
+    );
   }
 
-  /** The resume road: reopens an interrupted test in place of the caller's page. */
-  GetPaperDataLocally(navigator: PageNavigator): Promise<StoredPaper> {
-    return resumePaper(navigator);
+  /**
+   * The resume road: reopens an interrupted test in place of the caller's page. Given the
+   * signed-in account's id, a test of another account stays closed.
+   */
+  GetPaperDataLocally(navigator: PageNavigator, ownerId?: string | null): Promise<StoredPaper> {
+    return resumePaper(navigator, ownerId);
   }
 
   async DelWhereYouLeft(): Promise<void> {
@@ -61,4 +74,4 @@ export class DataProvider extends StudyActions {
   }
 }
 
-export type { PaperState, StatMap, StoredPaper, WhereYouLeft } from './ProgressRecords';
+export type { PaperState, StatMap, StoredPaper, WhereExtras, WhereYouLeft } from './ProgressRecords';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { DataProvider, type PaperState } from './DataProvider';
-import { CURRENT_PAPER_STATE, readPaper, registerPaperScreen, scheduleProgressWrite, WHERE_YOU_LEFT, type PaperScreenBuilder } from './ProgressRecords';
+import { afterNextPaint, CURRENT_PAPER_STATE, readPaper, registerPaperScreen, scheduleProgressWrite, WHERE_YOU_LEFT, type PaperScreenBuilder } from './ProgressRecords';
 import { SubjectWiseMcqModel } from '../Models/SubjectWiseMCQModel';
 import { preferences } from '../../platform/preferences';
 import { pageNavigator } from '../../navigation/useNavigator';
@@ -96,6 +96,16 @@ describe('the resume road', () => {
     expect((map.listVal as SubjectWiseMcqModel[])[0]).toBeInstanceOf(SubjectWiseMcqModel);
   });
 
+  it.each([
+    ['its own account', '7', 1],
+    ['another account', '8', 0],
+    ['a caller that names no account', undefined, 1],
+  ])('opens a test that names its account for %s', async (_name, ownerId, count) => {
+    await data.SaveCurrentPaperDataLocally(paper({ user_id: '7' }));
+    await data.GetPaperDataLocally(pageNavigator(home), ownerId);
+    expect(opened).toHaveLength(count);
+  });
+
   it('resumes a mock exam in mock mode', async () => {
     await data.SaveCurrentPaperDataLocally(paper({ mode: 'mock', fromwhere: 'mock', test_type: null, speciality_id: '51' }));
     await data.GetPaperDataLocally(pageNavigator(home));
@@ -141,10 +151,8 @@ describe('the resume road', () => {
 });
 
 describe('the one writer', () => {
-  // The paint is the browser's next frame and the task after it: fake clocks run both at once.
-  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] }));
-  afterEach(() => void vi.useRealTimers());
-  const nextPaint = () => vi.runAllTimersAsync();
+  // Asked for after the writes, so it settles after them.
+  const nextPaint = () => afterNextPaint();
 
   it('coalesces writes asked for before a paint into the latest', async () => {
     const runs: number[] = [];
@@ -157,7 +165,7 @@ describe('the one writer', () => {
     let started = false;
     scheduleProgressWrite(() => {
       started = true;
-      return data.SaveCurrentPaperDataLocally(paper());
+      return data.SaveCurrentPaperDataLocally(paper()).then(() => undefined);
     });
     await data.DelWhereYouLeft();
     await nextPaint();
@@ -165,29 +173,33 @@ describe('the one writer', () => {
     expect(await preferences.getString(CURRENT_PAPER_STATE)).toBeNull();
   });
 
-  it('keeps the thirteen members first, adds the program and elapsed time, and reuses an unchanged list text', async () => {
-    const state = paper({ program_id: 3, time_elapsed: 125, listRevision: 0 });
-    await data.SaveCurrentPaperDataLocally(state);
+  it('keeps the thirteen members first, then the program, elapsed time and owner', async () => {
+    await data.SaveCurrentPaperDataLocally(paper({ program_id: 3, time_elapsed: 125, user_id: '7' }));
     const stored = JSON.parse((await preferences.getString(CURRENT_PAPER_STATE))!) as Record<string, unknown>;
-    expect(Object.keys(stored).slice(0, 13)).toEqual([
+    expect(Object.keys(stored)).toEqual([
       'endTimeValueVal', 'listVal', 'skiplistVal', 'selectedAnswersVal', 'statToUploadVal', 'checkStatusVal',
-      'fromwhere', 'test_type', 'subject_id', 'unit_id', 'topic_id', 'mode', 'speciality_id',
+      'fromwhere', 'test_type', 'subject_id', 'unit_id', 'topic_id', 'mode', 'speciality_id', 'program_id', 'time_elapsed', 'user_id',
     ]);
-    expect([stored.program_id, stored.time_elapsed]).toEqual([3, 125]);
     const again = readPaper(stored);
     expect([again.program_id, again.time_elapsed, again.listVal.length]).toEqual([3, 125, 50]);
-    // The list changes in place; until the test says so, the text written before is reused.
+  });
+
+  it('writes the extras of "where_you_left" after its four members, and a changed record anew', async () => {
+    const extras = { answers: [[0, 'Yes']], stats: [], skipped: [3], endTimeValueVal: 5, time_elapsed: 9, paused: false, remaining_ms: null, user_id: '1' } as const;
+    await data.SetwhereYouLeft(1, 4, [fifty[0]], 0, { ...extras, answers: [[0, 'Yes']], stats: [], skipped: [3] }, 0);
+    const first = JSON.parse((await preferences.getString(WHERE_YOU_LEFT))!) as Record<string, unknown>;
+    expect(Object.keys(first)).toEqual(['i', 'correctAnswers', 'wrongAnswers', 'inCorrectList', 'answers', 'stats', 'skipped', 'endTimeValueVal', 'time_elapsed', 'paused', 'remaining_ms', 'user_id']);
+    expect((await data.GetWhereYouLeft()).inCorrectList?.[0].toJson()).toEqual(fifty[0].toJson());
+    // A bookmark changes the record in place; the test's revision says so.
     fifty[0].is_bookmarked = true;
-    await data.SaveCurrentPaperDataLocally(state);
-    expect(readPaper(JSON.parse((await preferences.getString(CURRENT_PAPER_STATE))!)).listVal[0].is_bookmarked).toBeNull();
-    await data.SaveCurrentPaperDataLocally({ ...state, listRevision: 1 });
-    expect(readPaper(JSON.parse((await preferences.getString(CURRENT_PAPER_STATE))!)).listVal[0].is_bookmarked).toBe(true);
+    await data.SetwhereYouLeft(1, 4, [fifty[0]], 0, { ...extras, answers: [], stats: [], skipped: [] }, 1);
+    expect((await data.GetWhereYouLeft()).inCorrectList?.[0].is_bookmarked).toBe(true);
     fifty[0].is_bookmarked = null;
   });
 
   it('goes on when the store refuses a write', async () => {
     const refuse = vi.spyOn(preferences, 'setString').mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError'));
-    await expect(data.SaveCurrentPaperDataLocally(paper())).resolves.toBeUndefined();
+    await expect(data.SaveCurrentPaperDataLocally(paper())).resolves.toBe(false);
     expect(refuse).toHaveBeenCalled();
     await data.SetwhereYouLeft(1, 2, [], 0);
     expect(await preferences.getString(WHERE_YOU_LEFT)).not.toBeNull();

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { SubjectWiseMcqModel } from '../Models/SubjectWiseMCQModel';
 import { decodeJsonMap, isJsonMap, readInt, readRequiredList, readScalarList, readString, type JsonMap } from '../Utils/JsonReader';
 import { preferences } from '../../platform/preferences';
+import { largeRecords } from '../../platform/largeRecords';
 import type { PageNavigator } from '../../navigation/useNavigator';
 
 export const WHERE_YOU_LEFT = 'where_you_left';
@@ -29,11 +30,8 @@ export interface PaperState {
   program_id?: number | null;
   /** Whole seconds the test had run when it was written, so a resumed test's time covers all of it. */
   time_elapsed?: number | null;
-  /**
-   * Bumped by the test whenever a record of `listVal` changes (bookmark, note); while it stays
-   * the same the list's JSON text from the last write is reused.
-   */
-  listRevision?: number;
+  /** Written after the others: the account whose test it is. */
+  user_id?: string | null;
 }
 
 /** The stored position, as far as it could be read; `inCorrectList` holds records. */
@@ -64,6 +62,15 @@ async function readStored(key: string): Promise<JsonMap | null> {
   return text === null ? null : decodeJsonMap(text);
 }
 
+/**
+ * The paper's text: in the large-record store, or (written by an older build, or small enough)
+ * in the preferences.
+ */
+async function readStoredPaper(): Promise<JsonMap | null> {
+  const text = (await largeRecords.getString(CURRENT_PAPER_STATE)) ?? (await preferences.getString(CURRENT_PAPER_STATE));
+  return text === null ? null : decodeJsonMap(text);
+}
+
 // Every write and removal of the two records runs through this one queue, in call order, so the
 // latest write is the one that stays and a removal is never overtaken by an older write.
 let queue: Promise<unknown> = Promise.resolve();
@@ -73,14 +80,20 @@ function serial<T>(op: () => Promise<T>): Promise<T> {
   return run;
 }
 
+/** Bumped by every removal: a paper still being written for an older test is dropped. */
+let generation = 0;
+
 let pendingWrite: (() => Promise<void>) | null = null;
 let writeScheduled = false;
 
-/** After the browser has painted the current frame; the big record waits for the marking to show. */
+/** After the browser has painted the current frame; a write waits for the marking to show. */
 function afterPaint(run: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
   else setTimeout(run, 0);
 }
+
+/** Resolves once the current frame has been painted. */
+export const afterNextPaint = () => new Promise<void>((resolve) => afterPaint(resolve));
 
 /**
  * Runs `write` after the next paint; writes asked for meanwhile are coalesced into the latest
@@ -98,9 +111,48 @@ export function scheduleProgressWrite(write: () => Promise<void>): void {
   });
 }
 
-export async function setWhereYouLeft(correctAnswers: number, index: number, inCorrectList: SubjectWiseMcqModel[], wrongAnswers: number): Promise<void> {
-  const record = { i: index, correctAnswers, wrongAnswers, inCorrectList: toRecords(inCorrectList) };
-  const text = JSON.stringify(record);
+/**
+ * What a test keeps beyond the four members of "where_you_left", written after them: the
+ * answers, statistics and skips so far (sparse: only the questions that have one), the end
+ * time and elapsed time as they are now, whether the test stands paused (with the time left
+ * then), and the account the test belongs to.
+ */
+export interface WhereExtras {
+  answers: [number, string][];
+  stats: [number, StatMap][];
+  skipped: number[];
+  endTimeValueVal: number;
+  time_elapsed: number;
+  paused: boolean;
+  /** Milliseconds left on the countdown, written while paused: a paused clock stays stopped. */
+  remaining_ms: number | null;
+  user_id: string | null;
+}
+
+const recordTexts = new WeakMap<SubjectWiseMcqModel, { revision: number; text: string }>();
+
+/** One MCQ record's JSON text, made again only when the test says a record changed. */
+function recordText(mcq: SubjectWiseMcqModel, revision: number): string {
+  const cached = recordTexts.get(mcq);
+  if (cached && cached.revision === revision) return cached.text;
+  const text = JSON.stringify(mcq.toJson());
+  recordTexts.set(mcq, { revision, text });
+  return text;
+}
+
+export async function setWhereYouLeft(
+  correctAnswers: number,
+  index: number,
+  inCorrectList: SubjectWiseMcqModel[],
+  wrongAnswers: number,
+  extras?: WhereExtras,
+  revision = -1,
+): Promise<void> {
+  // The wrong list is rewritten after every move: each record's text is made once.
+  const wrong = revision >= 0 ? `[${inCorrectList.map((mcq) => recordText(mcq, revision)).join(',')}]` : JSON.stringify(toRecords(inCorrectList));
+  let text = `{"i":${JSON.stringify(index)},"correctAnswers":${JSON.stringify(correctAnswers)},"wrongAnswers":${JSON.stringify(wrongAnswers)},"inCorrectList":${wrong}`;
+  if (extras) text += `,${JSON.stringify(extras).slice(1, -1)}`;
+  text += '}';
   return serial(() => preferences.setString(WHERE_YOU_LEFT, text));
 }
 
@@ -117,49 +169,88 @@ export async function getWhereYouLeft(): Promise<WhereYouLeft> {
   return map;
 }
 
-const listTexts = new WeakMap<SubjectWiseMcqModel[], { revision: number; text: string }>();
-
-/** The JSON text of a test's question list, reused while the test says the list is unchanged. */
-function listText(list: SubjectWiseMcqModel[] | null, revision: number | undefined): string {
-  if (!list || revision === undefined) return JSON.stringify(toRecords(list));
-  const cached = listTexts.get(list);
-  if (cached && cached.revision === revision) return cached.text;
-  const text = JSON.stringify(toRecords(list));
-  listTexts.set(list, { revision, text });
-  return text;
+/** The account the stored progress belongs to: its id, null when none is named, undefined when nothing is stored. */
+export async function progressOwner(): Promise<string | null | undefined> {
+  try {
+    const stored = await readStored(WHERE_YOU_LEFT);
+    if (!stored) return undefined;
+    const owner = stored.user_id;
+    return typeof owner === 'string' || typeof owner === 'number' ? String(owner) : null;
+  } catch {
+    return null;
+  }
 }
 
-/** The stored text of "current_paper_state": the thirteen members in order, then the two extras. */
-export function paperRecordText(paper: PaperState): string {
-  const members: [string, string][] = [
-    ['endTimeValueVal', JSON.stringify(paper.endTimeValueVal)],
-    ['listVal', listText(paper.listVal, paper.listRevision)],
-    ['skiplistVal', JSON.stringify(toRecords(paper.skiplistVal))],
-    ['selectedAnswersVal', JSON.stringify(paper.selectedAnswersVal)],
-    ['statToUploadVal', JSON.stringify(paper.statToUploadVal)],
-    ['checkStatusVal', JSON.stringify(paper.checkStatusVal)],
-    ['fromwhere', JSON.stringify(paper.fromwhere)],
-    ['test_type', JSON.stringify(paper.test_type)],
-    ['subject_id', JSON.stringify(paper.subject_id)],
-    ['unit_id', JSON.stringify(paper.unit_id)],
-    ['topic_id', JSON.stringify(paper.topic_id)],
-    ['mode', JSON.stringify(paper.mode)],
-    ['speciality_id', JSON.stringify(paper.speciality_id)],
-  ];
-  if (paper.program_id !== undefined) members.push(['program_id', JSON.stringify(paper.program_id)]);
-  if (paper.time_elapsed !== undefined) members.push(['time_elapsed', JSON.stringify(paper.time_elapsed)]);
-  return `{${members.map(([key, value]) => `${JSON.stringify(key)}:${value ?? 'null'}`).join(',')}}`;
+/** Gives the browser a turn: a long list is turned into text a slice at a time. */
+const yieldToBrowser = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const SLICE_MS = 8;
+
+/** The JSON texts of a list of records, made in slices so that no task runs long. */
+async function listPiecesInSlices(list: SubjectWiseMcqModel[] | null, into: string[]): Promise<void> {
+  let sliceStart = performance.now();
+  let first = true;
+  into.push('[');
+  for (const mcq of list ?? []) {
+    if (!first) into.push(',');
+    first = false;
+    into.push(JSON.stringify(mcq.toJson()));
+    if (performance.now() - sliceStart > SLICE_MS) {
+      await yieldToBrowser();
+      sliceStart = performance.now();
+    }
+  }
+  into.push(']');
 }
 
+/**
+ * The stored text of "current_paper_state", as pieces that join into it: the thirteen members
+ * in order, then the extras. A long test's text is millions of characters; it is never made
+ * in one piece.
+ */
+export async function paperRecordPieces(paper: PaperState): Promise<string[]> {
+  const pieces: string[] = [];
+  const member = (key: string, value: string | undefined) => pieces.push(`${pieces.length ? ',' : '{'}${JSON.stringify(key)}:${value ?? 'null'}`);
+  member('endTimeValueVal', JSON.stringify(paper.endTimeValueVal));
+  pieces.push(`,"listVal":`);
+  await listPiecesInSlices(paper.listVal, pieces);
+  member('skiplistVal', JSON.stringify(toRecords(paper.skiplistVal)));
+  member('selectedAnswersVal', JSON.stringify(paper.selectedAnswersVal));
+  member('statToUploadVal', JSON.stringify(paper.statToUploadVal));
+  member('checkStatusVal', JSON.stringify(paper.checkStatusVal));
+  member('fromwhere', JSON.stringify(paper.fromwhere));
+  member('test_type', JSON.stringify(paper.test_type));
+  member('subject_id', JSON.stringify(paper.subject_id));
+  member('unit_id', JSON.stringify(paper.unit_id));
+  member('topic_id', JSON.stringify(paper.topic_id));
+  member('mode', JSON.stringify(paper.mode));
+  member('speciality_id', JSON.stringify(paper.speciality_id));
+  if (paper.program_id !== undefined) member('program_id', JSON.stringify(paper.program_id));
+  if (paper.time_elapsed !== undefined) member('time_elapsed', JSON.stringify(paper.time_elapsed));
+  if (paper.user_id !== undefined) member('user_id', JSON.stringify(paper.user_id));
+  pieces.push('}');
+  return pieces;
+}
+
+/**
+ * Writes "current_paper_state" to the large-record store: a long test's paper is millions of
+ * characters, more than a browser's preferences hold. Fails when the store refuses it.
+ */
 export async function saveCurrentPaper(paper: PaperState): Promise<void> {
-  const text = paperRecordText(paper);
-  return serial(() => preferences.setString(CURRENT_PAPER_STATE, text));
+  const asked = generation;
+  return serial(async () => {
+    const pieces = await paperRecordPieces(paper);
+    if (asked !== generation) return;
+    await largeRecords.setString(CURRENT_PAPER_STATE, pieces);
+  });
 }
 
 export function deleteProgress(): Promise<void> {
   pendingWrite = null;
+  generation += 1;
   return serial(async () => {
     await preferences.remove(WHERE_YOU_LEFT);
+    await largeRecords.remove(CURRENT_PAPER_STATE);
+    // An older build kept the paper in the preferences.
     await preferences.remove(CURRENT_PAPER_STATE);
   });
 }
@@ -198,12 +289,14 @@ export function readPaper(stored: JsonMap): PaperState & { listVal: SubjectWiseM
  * practice test, with the stored end time, lists, answers and statistics. Yields the stored map
  * as far as it was read.
  */
-export async function resumePaper(navigator: PageNavigator): Promise<StoredPaper> {
+export async function resumePaper(navigator: PageNavigator, ownerId?: string | null): Promise<StoredPaper> {
   let map: StoredPaper = {};
   try {
-    const stored = await readStored(CURRENT_PAPER_STATE);
+    const stored = await readStoredPaper();
     if (!stored) return map;
     map = stored;
+    // No one resumes another account's test.
+    if (ownerId !== undefined && (typeof stored.user_id === 'string' || typeof stored.user_id === 'number') && String(stored.user_id) !== ownerId) return map;
     if (!Array.isArray(stored.listVal) || !Array.isArray(stored.skiplistVal)) return map;
     const paper = readPaper(stored);
     map.listVal = paper.listVal;

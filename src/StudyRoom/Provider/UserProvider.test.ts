@@ -287,3 +287,23 @@ describe('stored sign-in', () => {
     expect(bookmarks.items).toEqual([]);
   });
 });
+
+describe('a practice test left open at a sign-out', () => {
+  const TOMAS = { text: 'tomas@example.test', password: 'study-hard-2' };
+  const whereOf = (owner: string) => JSON.stringify({ i: 3, correctAnswers: 2, wrongAnswers: 1, inCorrectList: [], user_id: owner });
+
+  it.each([
+    ['the server refused the token, the same account signs in', true, AMARA, true],
+    ['the server refused the token, another account signs in', true, TOMAS, false],
+    ['a deliberate Logout, the same account signs in', false, AMARA, false],
+  ])('%s: kept %s', async (_name, refused, next, kept) => {
+    expect(await provider.LoginUser(AMARA.password, AMARA.text)).toBe(true);
+    await preferences.setString('where_you_left', whereOf(String(provider.currentUser!.user_id)));
+    await preferences.setString('current_paper_state', '{"listVal":[],"skiplistVal":[],"mode":"prep"}');
+    await provider.logoutUser({ keepProgress: refused });
+    expect((await preferences.getString('where_you_left')) !== null).toBe(refused);
+    expect(await provider.LoginUser(next.password, next.text)).toBe(true);
+    const left = [await preferences.getString('where_you_left'), await preferences.getString('current_paper_state')];
+    expect(left.map((text) => text !== null)).toEqual([kept, kept]);
+  });
+});

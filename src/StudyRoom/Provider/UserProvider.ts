@@ -1,5 +1,6 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import { clearUserScopedCaches } from './userScopedCaches';
+import { deleteProgress, progressOwner } from './ProgressRecords';
 import { DataProvider } from './DataProvider';
 import type { ProviderLookup } from './Providers';
 import { ApiClient, ApiFailure, failureOf, refusal } from '../Utils/ApiClient';
@@ -102,6 +103,9 @@ export class UserProvider extends ChangeNotifier {
       await Promise.allSettled([secureStorage.removeItem(TOKEN_PREFERENCE), preferences.remove(USER_PREFERENCE)]);
       throw new ApiFailure('local');
     }
+    // A test left by a refused sign-in waits for its own account; another account's sign-in ends it.
+    const owner = await progressOwner();
+    if (owner !== undefined && owner !== String(account.user_id)) await deleteProgress().catch(() => undefined);
     this.tokenNotifier.changeToken(token);
     this.currentUser = account;
     this.notifyListeners();
@@ -208,12 +212,20 @@ export class UserProvider extends ChangeNotifier {
     }
   }
 
-  /** Signs out: the stored account and token go, and so does every registered provider's data of this user. */
-  async logoutUser(): Promise<void> {
+  /**
+   * Signs out: the stored account and token go, and so does every registered provider's data of
+   * this user. An open practice test's records go too, unless `keepProgress` (the server refused
+   * the token): then they wait for the same account's next sign-in.
+   */
+  async logoutUser({ keepProgress = false }: { keepProgress?: boolean } = {}): Promise<void> {
     this.tokenNotifier.changeToken('');
     this.currentUser = null;
     clearUserScopedCaches();
-    await Promise.allSettled([preferences.remove(USER_PREFERENCE), secureStorage.removeItem(TOKEN_PREFERENCE)]);
+    await Promise.allSettled([
+      preferences.remove(USER_PREFERENCE),
+      secureStorage.removeItem(TOKEN_PREFERENCE),
+      keepProgress ? Promise.resolve() : deleteProgress(),
+    ]);
     this.notifyListeners();
     void googleSignIn.signOut().catch(() => undefined);
   }

@@ -61,8 +61,11 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   if (node.nodeName === 'IMG' && !isWebAddress(node.getAttribute('src') ?? '')) node.removeAttribute('src');
 });
 
+// Set once: a configuration passed with each call is parsed again on every call.
+purifier.setConfig(PURIFY_CONFIG);
+
 export function sanitizeHtml(html: string): string {
-  return purifier.sanitize(html, PURIFY_CONFIG);
+  return purifier.sanitize(html);
 }
 
 export interface HtmlViewProps {

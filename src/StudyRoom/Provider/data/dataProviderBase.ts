@@ -50,5 +50,5 @@ export abstract class DataProviderBase extends ChangeNotifier {
   }
 
   /** Forgets what belongs to the signed-in user; every sign-out runs it (see `DataProvider`). */
-  abstract clearUserData(): Promise<void>;
+  abstract clearUserData(): void;
 }

@@ -2,7 +2,7 @@ import { createElement, useCallback, useEffect, useRef, useState, useSyncExterna
 import { IonContent, IonPage } from '@ionic/react';
 import { DataProvider } from '../../Provider/DataProvider';
 import { UserProvider } from '../../Provider/UserProvider';
-import { scheduleProgressWrite } from '../../Provider/ProgressRecords';
+import { afterNextPaint, scheduleProgressWrite } from '../../Provider/ProgressRecords';
 import { useProviders } from '../../Provider/Providers';
 import { useBackHandler, useRoute } from '../../../navigation/Navigator';
 import { useNavigator } from '../../../navigation/useNavigator';
@@ -55,6 +55,8 @@ export function ExitDialog({ close }: { close: (leave?: boolean) => void }) {
   );
 }
 
+export const CANNOT_RESUME = 'This test cannot be saved on this device: it cannot be resumed if the app is closed.';
+
 /** The timed practice test: one question at a time, each answer marked at once. */
 export function MCQPaperScreen(props: MCQPaperScreenProps) {
   const providers = useProviders();
@@ -67,6 +69,14 @@ export function MCQPaperScreen(props: MCQPaperScreenProps) {
   const contextRef = useRef(context);
   contextRef.current = context;
 
+  // A record that could not be stored is said once; the test goes on.
+  const warned = useRef(false);
+  const cannotResume = () => {
+    if (warned.current) return;
+    warned.current = true;
+    showToast(CANNOT_RESUME);
+  };
+
   const [session] = useState(() => {
     const services: PaperServices = {
       correctWrongedMCQ: (mcqId) => void data.correctWrongedMCQ(mcqId),
@@ -74,11 +84,9 @@ export function MCQPaperScreen(props: MCQPaperScreenProps) {
       writeProgress: () =>
         scheduleProgressWrite(async () => {
           if (session.ended) return;
-          // Both writes join the queue at once, so a removal asked for meanwhile comes after both.
-          await Promise.all([
-            data.SetwhereYouLeft(session.correctAnswers, session.currentIndex, session.inCorrectList, session.wrongAnswers),
-            data.SaveCurrentPaperDataLocally(session.paperState(data.currentProgramId)),
-          ]);
+          const extras = session.whereExtras();
+          const stored = await data.SetwhereYouLeft(session.correctAnswers, session.currentIndex, session.inCorrectList, session.wrongAnswers, extras, session.listRevision);
+          if (!stored) cannotResume();
         }),
       showFinalResult: (args) => void showFinalResult({ context: contextRef.current, ...args }),
       showResult: (correct, skipped, total) => showResult(contextRef.current, correct, skipped, total),
@@ -102,7 +110,13 @@ export function MCQPaperScreen(props: MCQPaperScreenProps) {
       const where = await data.GetWhereYouLeft();
       if (session.ended) return;
       session.restore(where);
+      if (session.isPaused) showPaused();
       session.saveWhereYouLeft();
+      // The one write of the paper: later moves reach only the small record.
+      const state = session.paperState(data.currentProgramId);
+      await afterNextPaint();
+      if (session.ended) return;
+      if (!(await data.SaveCurrentPaperDataLocally(state))) cannotResume();
     };
     initData().catch(() => undefined);
     return () => session.dispose();
@@ -128,9 +142,7 @@ export function MCQPaperScreen(props: MCQPaperScreenProps) {
     return true;
   });
 
-  const pause = () => {
-    session.pause();
-    if (!session.isPaused) return;
+  const showPaused = () =>
     void showDialog((close) => (
       <PausedDialog
         onContinue={() => {
@@ -139,6 +151,10 @@ export function MCQPaperScreen(props: MCQPaperScreenProps) {
         }}
       />
     ));
+
+  const pause = () => {
+    session.pause();
+    if (session.isPaused) showPaused();
   };
 
   // Kept the same from one drawing to the next, so the discussion row is not drawn again.

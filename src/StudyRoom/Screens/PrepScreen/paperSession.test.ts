@@ -275,3 +275,46 @@ describe('restore', () => {
     expect(session.middleButton).toBe('Continue');
   });
 });
+
+describe('the small record carries the whole test', () => {
+  /** Writes a session's "where_you_left" as it would be stored, and reads it into a fresh session. */
+  function roundTrip(session: PaperSession) {
+    const where = { i: session.currentIndex, correctAnswers: session.correctAnswers, wrongAnswers: session.wrongAnswers, inCorrectList: session.inCorrectList, ...session.whereExtras() };
+    const stored = JSON.parse(JSON.stringify({ ...where, inCorrectList: [] })) as Record<string, unknown>;
+    const again = setUp(10);
+    again.session.restore({ ...stored, inCorrectList: session.inCorrectList });
+    return again.session;
+  }
+
+  it('answers, skips, statistics, counters and the end time come back after a reload', () => {
+    const { session } = setUp(10);
+    run(session, ['wrong', 'next', 'mid', 'right', 'next', 'mid', 'wait30000']);
+    const back = roundTrip(session);
+    expect([back.currentIndex, back.correctAnswers, back.wrongAnswers]).toEqual([4, 1, 1]);
+    expect(back.props.selectedAnswersVal.slice(0, 5)).toEqual(['wrong', null, 'right', null, null]);
+    expect(back.props.checkStatusVal.slice(0, 5)).toEqual([true, null, true, null, null]);
+    expect(back.skiplistVal.map((m) => m.id)).toEqual([2, 4]);
+    expect(back.props.statToUploadVal[1]).toMatchObject({ mcq_id: 2, option: null });
+    expect(back.endTimeValueVal).toBe(session.endTimeValueVal);
+    expect(back.testStopwatch.seconds).toBe(30);
+  });
+
+  it('a test closed paused reopens paused, its time left as it was, however long it stayed closed', () => {
+    const { session } = setUp(10);
+    vi.advanceTimersByTime(60_000);
+    session.pause();
+    const left = session.endTimeValueVal - Date.now();
+    const stored = JSON.parse(JSON.stringify({ i: 0, correctAnswers: 0, wrongAnswers: 0, inCorrectList: [], ...session.whereExtras() })) as Record<string, unknown>;
+    session.dispose();
+    vi.advanceTimersByTime(3_600_000);
+    const { session: back } = setUp(10);
+    back.restore({ ...stored, inCorrectList: [] });
+    expect(back.isPaused).toBe(true);
+    expect(back.endTimeValueVal - Date.now()).toBe(left);
+    vi.advanceTimersByTime(20_000);
+    expect(back.endTimeValueVal - Date.now()).toBe(left);
+    back.resume();
+    vi.advanceTimersByTime(20_000);
+    expect(back.endTimeValueVal - Date.now()).toBe(left - 20_000);
+  });
+});

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../Provider/ChangeNotifier';
 import { StatData } from '../../Models/StatData';
 import type { SubjectWiseMcqModel } from '../../Models/SubjectWiseMCQModel';
-import type { PaperState, StatMap, WhereYouLeft } from '../../Provider/ProgressRecords';
+import type { PaperState, StatMap, WhereExtras, WhereYouLeft } from '../../Provider/ProgressRecords';
 import type { FinalResultInputs } from '../../Utils/ResultsDialogs';
 
 /** What a loader or the resume road gives the practice test. */
@@ -32,7 +32,7 @@ export type FinalResultArgs = Omit<FinalResultInputs, 'context'> & { time: strin
 export interface PaperServices {
   correctWrongedMCQ(mcqId: number | null): void;
   saveStaticstics(data: StatMap[], userId: string): void;
-  /** Writes both progress records from the session as it is when the write runs. */
+  /** Writes "where_you_left" from the session as it is when the write runs. */
   writeProgress(): void;
   showFinalResult(args: FinalResultArgs): void;
   showResult(correct: number, skipped: number, total: number): void;
@@ -66,8 +66,8 @@ export class Stopwatch {
     this.startedAt = null;
   }
 
-  reset(): void {
-    this.banked = 0;
+  reset(bankedMs = 0): void {
+    this.banked = bankedMs;
     if (this.startedAt !== null) this.startedAt = performance.now();
   }
 
@@ -124,7 +124,7 @@ export class PaperSession extends ChangeNotifier {
   countdown: string | null = null;
   readonly clock = new ClockNotifier();
   endTimeValueVal: number;
-  /** Bumped when a record of the list changes, so the stored list text is made again. */
+  /** Bumped when a record of the list changes, so a stored record's text is made again. */
   listRevision = 0;
   readonly questionStopwatch = new Stopwatch();
   readonly testStopwatch: Stopwatch;
@@ -188,7 +188,11 @@ export class PaperSession extends ChangeNotifier {
     }, REVEAL_MS);
   }
 
-  /** Puts back the stored position; a missing entry keeps it and those after it at their start. */
+  /**
+   * Puts back the stored position; a missing entry keeps it and those after it at their start.
+   * The answers, statistics, skips, clocks and pause written after the four entries come back
+   * too, each as far as it reads.
+   */
   restore(where: WhereYouLeft): boolean {
     const ints = ['i', 'correctAnswers', 'wrongAnswers'] as const;
     const values: number[] = [];
@@ -201,9 +205,67 @@ export class PaperSession extends ChangeNotifier {
     if (values.length > 1) this.correctAnswers = values[1];
     if (values.length > 2) this.wrongAnswers = values[2];
     const complete = values.length === 3 && Array.isArray(where.inCorrectList);
-    if (complete) this.inCorrectList = where.inCorrectList!;
+    if (complete) {
+      this.inCorrectList = where.inCorrectList!;
+      this.restoreExtras(where);
+    }
     this.notifyListeners();
     return complete;
+  }
+
+  private restoreExtras(where: WhereYouLeft): void {
+    const count = this.listVal.length;
+    const slot = (i: unknown): i is number => typeof i === 'number' && Number.isInteger(i) && i >= 0 && i < count;
+    const p = this.props;
+    if (Array.isArray(where.answers)) {
+      for (const entry of where.answers as unknown[]) {
+        if (!Array.isArray(entry) || !slot(entry[0]) || typeof entry[1] !== 'string') continue;
+        p.selectedAnswersVal[entry[0]] = entry[1];
+        p.checkStatusVal[entry[0]] = true;
+      }
+    }
+    if (Array.isArray(where.stats)) {
+      for (const entry of where.stats as unknown[]) {
+        if (Array.isArray(entry) && slot(entry[0]) && typeof entry[1] === 'object' && entry[1] !== null) p.statToUploadVal[entry[0]] = entry[1] as StatMap;
+      }
+    }
+    if (Array.isArray(where.skipped)) {
+      const skipped = (where.skipped as unknown[]).filter(slot).map((i) => this.listVal[i]);
+      p.skiplistVal.splice(0, p.skiplistVal.length, ...skipped);
+    }
+    const whole = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0;
+    if (whole(where.time_elapsed)) this.testStopwatch.reset(where.time_elapsed * 1000);
+    if (whole(where.endTimeValueVal)) this.endTimeValueVal = where.endTimeValueVal;
+    if (where.paused === true) {
+      // The clock stood still while the test was closed paused: the time left is what it was.
+      if (whole(where.remaining_ms)) this.endTimeValueVal = Date.now() + where.remaining_ms;
+      if (!this.isPaused) this.pause();
+    }
+  }
+
+  /** What "where_you_left" keeps after its four entries, as the test stands now. */
+  whereExtras(): WhereExtras {
+    const p = this.props;
+    const answers: [number, string][] = [];
+    const stats: [number, StatMap][] = [];
+    p.selectedAnswersVal.forEach((option, i) => {
+      if (option != null) answers.push([i, option]);
+    });
+    p.statToUploadVal.forEach((stat, i) => {
+      if (stat != null) stats.push([i, stat]);
+    });
+    const positions = new Map(this.listVal.map((mcq, i) => [mcq, i]));
+    const skipped = p.skiplistVal.map((mcq) => positions.get(mcq)).filter((i): i is number => i !== undefined);
+    return {
+      answers,
+      stats,
+      skipped,
+      endTimeValueVal: this.endTimeValueVal,
+      time_elapsed: this.testStopwatch.seconds,
+      paused: this.isPaused,
+      remaining_ms: this.isPaused ? Math.max(0, this.endTimeValueVal - Date.now()) : null,
+      user_id: this.userId,
+    };
   }
 
   /** The values "current_paper_state" keeps, as they are now. */
@@ -225,7 +287,7 @@ export class PaperSession extends ChangeNotifier {
       unit_id: p.unit_id ?? null,
       program_id: programId,
       time_elapsed: this.testStopwatch.seconds,
-      listRevision: this.listRevision,
+      user_id: this.userId,
     };
   }
 

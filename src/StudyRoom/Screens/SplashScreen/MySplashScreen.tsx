@@ -6,6 +6,7 @@ import { UserProvider } from '../../Provider/UserProvider';
 import { pageNavigator, useNavigator } from '../../../navigation/useNavigator';
 import { navigatorKey } from '../../../navigatorKey';
 import { initialize } from './startUp';
+import { signedInUserId } from '../../../navigation/profileRouting';
 import './MySplashScreen.css';
 
 /** The launch screen: shows the logo while the start-up sequence decides where to go. */
@@ -19,7 +20,7 @@ export function MySplashScreen() {
       if (!routedToShell) return;
       // The resumed test takes the place of the page on top: the shell just opened.
       const top = pageNavigator(navigatorKey.currentState?.currentRoute ?? null);
-      await providers.read(DataProvider).GetPaperDataLocally(top).catch(() => undefined);
+      await providers.read(DataProvider).GetPaperDataLocally(top, signedInUserId(providers)).catch(() => undefined);
       // Links open over the shell only: never past the completion page or the forced editor.
       // Its code (and the MCQ record it reads) loads only once there is a shell to open links over.
       const { DynamicLinkService } = await import('../../../firebasefcm/DynamicLinkService');

@@ -9,7 +9,8 @@ import { CustomLoadingIndicator } from '../../Widgets/LoadingIndicator';
 import { SearchableDropdown } from '../../Widgets/Dropdowns/SearchableDropdown';
 import { ContinueButton, RangeSlider, showQuestionCountAlert, TimeSlider } from '../../Widgets/TestSliders';
 import { useNavigator } from '../../../navigation/useNavigator';
-import { MCQScreen } from '../../../navigation/pages';
+import { MCQPaperScreen, MCQScreen } from '../../../navigation/pages';
+import { preloadPage } from '../../../navigation/Navigator';
 import {
   applyCounter,
   continueTarget,
@@ -68,6 +69,9 @@ export function SelectUnitMCQScreen({ units, subjectId, mcqsCount }: SelectUnitM
 
   useEffect(() => {
     alive.current = true;
+    // "Continue" opens the loader and then the test: their code is fetched while the doctor chooses.
+    preloadPage(MCQScreen);
+    preloadPage(MCQPaperScreen);
     const data = providers.read(DataProvider);
     const program = data.currentProgramId;
     void data.getYears(program).then(() => {

@@ -42,6 +42,15 @@ describe('BookMarkedMCQWidget', () => {
     expect(correct.mock.calls).toEqual([[1], [1]]);
   });
 
+  it('lays the explanation in, hidden, once the question is drawn, so the tap only shows it', async () => {
+    viewer([mcq(1)]);
+    await waitFor(() => expect(screen.getByTestId('explanation')).not.toBeVisible());
+    const laidIn = screen.getByTestId('explanation');
+    fireEvent.click(option('B'));
+    expect(screen.getByTestId('explanation')).toBe(laidIn);
+    expect(laidIn).toBeVisible();
+  });
+
   it('marks every option whose text is the answer', () => {
     viewer([mcq(1, { mcq2: 'Clopidogrel' })]);
     fireEvent.click(option('A'));

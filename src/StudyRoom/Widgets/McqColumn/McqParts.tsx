@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import type { SubjectWiseMcqModel } from '../../Models/SubjectWiseMCQModel';
 import { HtmlView } from '../HtmlView';
 import { SmallRefrenceWidget } from '../RefrenceWidget';
@@ -81,6 +81,24 @@ export function OptionList({ mcq, showShare = true, ...row }: OptionListProps) {
   );
 }
 
+/**
+ * True from the first task after the row has been painted, when `wanted`: work that can wait
+ * leaves the frame that shows a new question.
+ */
+function useAfterPaint(wanted: boolean): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (!wanted || ready) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setReady(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [wanted, ready]);
+  return ready;
+}
+
 /** One option row: white until answered, then green for the answer and red for a wrong choice. */
 export function OptionWidget({ letter, text, share, selected, answer, pending = null, onAnswer, explanation, answerOnce = true }: OptionWidgetProps) {
   const answered = selected !== null;
@@ -88,6 +106,7 @@ export function OptionWidget({ letter, text, share, selected, answer, pending = 
   const isWrongChoice = answered && !isAnswer && text === selected;
   const isPending = !answered && pending !== null && text === pending;
   const tone = isAnswer ? 'mcq-option--right' : isWrongChoice ? 'mcq-option--wrong' : isPending ? 'mcq-option--pending' : '';
+  const ahead = useAfterPaint(text === answer && explanation !== undefined && !answered);
   return (
     <>
       <button
@@ -109,7 +128,13 @@ export function OptionWidget({ letter, text, share, selected, answer, pending = 
           </span>
         )}
       </button>
-      {isAnswer && explanation}
+      {/* Drawn hidden under the answer before the tap, so the tap only shows it: the server's
+          HTML is cleaned and laid into the page while the question is read. */}
+      {text === answer && explanation && (isAnswer || ahead) && (
+        <div className="mcq-option__explanation" hidden={!isAnswer}>
+          {explanation}
+        </div>
+      )}
     </>
   );
 }

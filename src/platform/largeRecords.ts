@@ -1,0 +1,137 @@
+import { preferences } from './preferences';
+
+/**
+ * A store for text records too large for the preferences store: a browser's `localStorage`
+ * holds a few million characters per origin, and Android's shared preferences rewrite their
+ * whole file on every change. Both the browser and the Android WebView keep these records in
+ * IndexedDB, which holds hundreds of megabytes there; without IndexedDB (a test runner) they
+ * fall back to the preferences store.
+ */
+export interface LargeRecordStore {
+  getString(key: string): Promise<string | null>;
+  /** Stores the text the pieces make when joined; a list is written a part at a time. */
+  setString(key: string, value: string | readonly string[]): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Characters per stored part: copying one into the database is a short task. */
+const PART_CHARS = 256 * 1024;
+
+/** A record kept in parts: the keys of its parts, in order. */
+interface Parts {
+  parts: string[];
+}
+const isParts = (value: unknown): value is Parts =>
+  typeof value === 'object' && value !== null && Array.isArray((value as Parts).parts) && (value as Parts).parts.every((k) => typeof k === 'string');
+
+/** The pieces grouped into texts of about `PART_CHARS` each (a longer piece is cut). */
+export function groupPieces(pieces: readonly string[], size = PART_CHARS): string[] {
+  const groups: string[] = [];
+  let current: string[] = [];
+  let length = 0;
+  const flush = () => {
+    if (current.length) groups.push(current.join(''));
+    current = [];
+    length = 0;
+  };
+  for (const piece of pieces) {
+    for (let at = 0; at < piece.length; ) {
+      const take = piece.slice(at, at + size - length);
+      current.push(take);
+      length += take.length;
+      at += take.length;
+      if (length >= size) flush();
+    }
+  }
+  flush();
+  return groups;
+}
+
+const DATABASE = 'quorvane-records';
+const STORE = 'records';
+
+class IndexedDbRecords implements LargeRecordStore {
+  private opened: Promise<IDBDatabase> | null = null;
+
+  private database(): Promise<IDBDatabase> {
+    this.opened ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(DATABASE, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+      request.onsuccess = () => {
+        const db = request.result;
+        // Another page upgrading the database closes this one; the next call opens it again.
+        db.onversionchange = () => {
+          db.close();
+          this.opened = null;
+        };
+        resolve(db);
+      };
+      request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
+      request.onblocked = () => reject(new Error('IndexedDB is blocked by another page'));
+    });
+    this.opened.catch(() => (this.opened = null));
+    return this.opened;
+  }
+
+  private async run<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+    const db = await this.database();
+    return new Promise<T>((resolve, reject) => {
+      const transaction = db.transaction(STORE, mode);
+      const request = act(transaction.objectStore(STORE));
+      // A write counts once it is committed, not when its request succeeds.
+      transaction.oncomplete = () => resolve(request.result);
+      transaction.onerror = () => reject(transaction.error ?? request.error ?? new Error('IndexedDB transaction failed'));
+      transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
+    });
+  }
+
+  async getString(key: string): Promise<string | null> {
+    const value = await this.run('readonly', (store) => store.get(key) as IDBRequest<unknown>);
+    if (typeof value === 'string') return value;
+    if (!isParts(value)) return null;
+    const texts: string[] = [];
+    for (const part of value.parts) {
+      const text = await this.run('readonly', (store) => store.get(part) as IDBRequest<unknown>);
+      // A part missing means the record is damaged: nothing is read.
+      if (typeof text !== 'string') return null;
+      texts.push(text);
+    }
+    return texts.join('');
+  }
+
+  /**
+   * A long text goes in parts, one transaction each, so that no task copies megabytes at once;
+   * the record's key names its parts only once all are stored, and the old parts go after.
+   */
+  async setString(key: string, value: string | readonly string[]): Promise<void> {
+    const groups = groupPieces(typeof value === 'string' ? [value] : value);
+    const old = await this.run('readonly', (store) => store.get(key) as IDBRequest<unknown>);
+    const stamp = `${key}#${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+    const parts = groups.map((_, i) => `${stamp}.${i}`);
+    for (let i = 0; i < groups.length; i++) await this.run('readwrite', (store) => store.put(groups[i], parts[i]));
+    await this.run('readwrite', (store) => store.put({ parts } satisfies Parts, key));
+    if (isParts(old)) await this.removeParts(old);
+  }
+
+  private async removeParts(record: Parts): Promise<void> {
+    await this.run('readwrite', (store) => {
+      for (const part of record.parts) store.delete(part);
+      return store.count();
+    });
+  }
+
+  async remove(key: string): Promise<void> {
+    const old = await this.run('readonly', (store) => store.get(key) as IDBRequest<unknown>);
+    await this.run('readwrite', (store) => store.delete(key));
+    if (isParts(old)) await this.removeParts(old);
+  }
+}
+
+const fallback: LargeRecordStore = {
+  getString: (key) => preferences.getString(key),
+  setString: (key, value) => preferences.setString(key, typeof value === 'string' ? value : value.join('')),
+  remove: (key) => preferences.remove(key),
+};
+
+/** The one large-record store of the process. */
+export const largeRecords: LargeRecordStore = typeof indexedDB === 'undefined' ? fallback : new IndexedDbRecords();

@@ -5,7 +5,7 @@
 //   npx vite build && node --import tsx bench/launch.bench.ts [runs] [dist ...]
 import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 import { startStandIn } from '../server/core/standIn';
 import { routeGroups } from '../server/routes';
 import { STAND_IN_API_KEY } from '../server/config';

@@ -4,7 +4,7 @@ import { readList, readObject } from '../../StudyRoom/Utils/JsonReader';
 import { showToast } from '../../StudyRoom/Utils/Colors';
 import { CircleModel } from '../Models/CircleModel';
 
-export { POLL_SUBMITTED, POST_SUBMITTED, POST_UPLOAD_ERROR, type SharePollOptions } from './forum/forumPosts';
+export { POLL_SUBMITTED, POST_SUBMITTED, POST_UPLOAD_ERROR } from './forum/forumPosts';
 
 
 // The provider is one class, as callers and `providers.read(ForumProvider)` know it, built as a

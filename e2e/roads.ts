@@ -59,6 +59,13 @@ export async function shell(page: Page, api: Control, id = 1, path = '/', announ
   await page.goto(path);
 }
 
+/** The shell on one of its tab pages. */
+async function shellTab(page: Page, api: Control, label: string, name: string) {
+  await shell(page, api, 1);
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await expectOnTop(page, name);
+}
+
 async function studyHome(page: Page, api: Control, announcements = false) {
   await shell(page, api, 1, '/', announcements);
   await page.getByRole('button', { name: 'Study', exact: true }).click();
@@ -164,6 +171,9 @@ export const roads: Record<string, Road> = {
   SignUp: { visit: (page) => landing(page, 'Continue with Email') },
   SignUpDetailPage: { visit: newAccount },
   PageVieww: { visit: (page, api) => shell(page, api) },
+  TimelineScreen: { visit: (page, api) => shellTab(page, api, 'Timeline', 'TimelineScreen') },
+  SearchPage: { visit: (page, api) => shellTab(page, api, 'Circles', 'SearchPage') },
+  UserSearchScreen: { visit: (page, api) => shellTab(page, api, 'People', 'UserSearchScreen') },
   EditProfile: { visit: (page, api) => shell(page, api, 11) },
   FAQScreen: { visit: (page) => landing(page, 'Help me login') },
   PrivacyPolicy: { visit: (page) => landing(page, 'Continue with Email', 'I agree with Terms & Services') },

@@ -11,6 +11,9 @@ export const ForgotPasswordScreen = lazyPage(() => import('../StudyRoom/Screens/
 export const SignUp = lazyPage(() => import('../StudyRoom/Screens/SignUp/SignUp'), 'SignUp');
 export const SignUpDetailPage = lazyPage(() => import('../StudyRoom/Screens/SignUp/SignUpDetailPage'), 'SignUpDetailPage');
 export const PageVieww = lazyPage(() => import('../SocialMediaModule/Screens/PageView/PageView'), 'PageVieww');
+export const TimelineScreen = lazyPage(() => import('../SocialMediaModule/Screens/TimlineScreen/TimelineScreen'), 'TimelineScreen');
+export const SearchPage = lazyPage(() => import('../SocialMediaModule/Screens/SearchPage/SearchPage'), 'SearchPage');
+export const UserSearchScreen = lazyPage(() => import('../SocialMediaModule/Screens/UserSearchScreen/UserSearchScreen'), 'UserSearchScreen');
 export const EditProfile = lazyPage(() => import('../SocialMediaModule/Screens/EditProfile/EditProfile'), 'EditProfile');
 export const FAQScreen = lazyPage(() => import('../StudyRoom/Screens/GetFAQs/FAQScreen'), 'FAQScreen');
 export const PrivacyPolicy = lazyPage(() => import('../StudyRoom/Screens/PrivacyPolicy/PrivacyPolicy'), 'PrivacyPolicy');

@@ -2,8 +2,8 @@ import { Suspense } from 'react';
 import { CustomLoadingIndicator } from '../../../StudyRoom/Widgets/LoadingIndicator';
 import { PreLandingScreen as StudyHome } from '../../../navigation/pages';
 
-// The shell's four pages.
-export { TimelineScreen } from '../TimlineScreen/TimelineScreen';
+// The shell's four pages, each a page of the registry like any other screen.
+export { SearchPage, TimelineScreen, UserSearchScreen } from '../../../navigation/pages';
 
 /** The study home, loaded with the shell's first visit to it; the spinner holds its place meanwhile. */
 export function PreLandingScreen() {
@@ -13,7 +13,5 @@ export function PreLandingScreen() {
     </Suspense>
   );
 }
-export { SearchPage } from '../SearchPage/SearchPage';
-export { UserSearchScreen } from '../UserSearchScreen/UserSearchScreen';
 
 export { CurrentUserHeaderWidget } from '../../Widgets/CurrentUserHeaderWidget';

@@ -6,7 +6,7 @@ import { preferences } from '../../../platform/preferences';
 import { pushMessaging } from '../../../platform/push';
 import { Login } from '../../../navigation/landing';
 import { decideRoute, LAUNCH_TOO_SLOW, openRoute } from '../../../navigation/profileRouting';
-import { PageVieww } from '../../../navigation/pages';
+import { PageVieww, TimelineScreen } from '../../../navigation/pages';
 import { preloadPage } from '../../../navigation/Navigator';
 
 export const FIRST_TIME_PREFERENCE = 'firstTime';
@@ -89,8 +89,10 @@ async function run(providers: ProviderLookup, road: Road, otherdata: OtherData):
     return;
   }
 
-  // A returning doctor most likely lands on the shell: its code comes while the API answers.
+  // A returning doctor most likely lands on the shell and its timeline: their code comes while
+  // the API answers.
   preloadPage(PageVieww);
+  preloadPage(TimelineScreen);
   void data.getInitialData();
   void data.getPopUps();
   const [, outcome] = await Promise.all([data.getCoreData(), decideRoute(providers, 'launch')]);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SubjectWiseMcqModel } from '../../Models/SubjectWiseMCQModel';
-import { formatRemaining, PaperSession, REVEAL_MS, type FinalResultArgs, type MCQPaperScreenProps, type PaperServices } from './paperSession';
+import { PaperSession, REVEAL_MS, type FinalResultArgs, type MCQPaperScreenProps, type PaperServices } from './paperSession';
+import { formatRemaining } from './paperClock';
 
 const START = Date.UTC(2026, 0, 5, 9, 0, 0);
 

@@ -2,7 +2,8 @@ import { ChangeNotifier } from '../../Provider/ChangeNotifier';
 import { StatData } from '../../Models/StatData';
 import type { SubjectWiseMcqModel } from '../../Models/SubjectWiseMCQModel';
 import type { StatMap } from '../../Provider/ProgressRecords';
-import { Stopwatch, type MiddleButton } from './paperSession';
+import type { MiddleButton } from './paperSession';
+import { Stopwatch } from './paperClock';
 
 /** What tells the four answer reviews apart; everything else they share. */
 export interface ReviewVariant {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { renderWithProviders } from '../../testing/render';
 import { MyCards } from './MyCards';
 import { CustomAppBar } from './CustomAppBar';
@@ -63,6 +63,8 @@ interface Widget {
   render(text: string): ReactElement;
   /** What the user does to bring the text on screen (open the menu, say). */
   open?: (container: HTMLElement) => void;
+  /** True once the widget is on screen, where it appears later than its first frames. */
+  shown?: () => boolean;
 }
 
 const noop = () => undefined;
@@ -111,12 +113,16 @@ const widgets: Record<string, Widget> = {
       showToast(t);
       return <ToastHost />;
     },
+    // The toast's code is fetched on its first use: on a busy machine the page is still for a
+    // while before it appears.
+    shown: () => document.querySelector('ion-toast') !== null,
   },
 };
 
 async function shown(widget: Widget, text: string): Promise<{ counts: Map<string, number>; unmount: () => void }> {
   toastQueue.dismiss(toastQueue.current?.id ?? -1);
   const view = renderWithProviders(widget.render(text));
+  if (widget.shown) await waitFor(() => expect(widget.shown?.()).toBe(true), { timeout: 10_000 });
   await settle();
   if (widget.open) {
     widget.open(view.container);

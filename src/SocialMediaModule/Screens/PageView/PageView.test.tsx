@@ -22,7 +22,8 @@ describe('PageVieww', () => {
   ])('opens on page $startPage with its icon highlighted', async ({ startPage, label, page }) => {
     const { container } = renderWithProviders(<PageVieww startPage={startPage} />);
     await waitFor(() => expect(pressed()).toEqual([label]), { timeout: 3000 });
-    expect(container.querySelector(`[data-page="${page}"]`)).toBeInTheDocument();
+    // Each page's code comes with the shell's first visit to it.
+    await waitFor(() => expect(container.querySelector(`[data-page="${page}"]`)).toBeInTheDocument());
   });
 
   it('runs the notification start-up in order', async () => {

@@ -134,7 +134,9 @@ test('Hana restarts into the forced editor, which ends in the shell alone', asyn
     await saveAndNext(page, step + 1);
     await snap(page, info, `forced-step-${step + 1}`);
   }
-  await page.getByRole('button', { name: 'Save Changes' }).click();
+  const saveChanges = page.getByRole('button', { name: 'Save Changes' });
+  await expect(saveChanges).toHaveAttribute('aria-busy', 'false');
+  await saveChanges.click();
   await toast(page, 'Profile Updated successfully');
   await expect(onPage(page, 'PageVieww')).toBeVisible();
   await expect.poll(() => stackDepth(page)).toBe(1);

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { test, control, onPage, snap, startAs, toast, top } from './support';
+import { test, control, onPage, snap, startAs, toast, top, dismissAnnouncement } from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
@@ -14,16 +14,6 @@ async function openStudyHome(page: Page, request: Api, beforeStudy: () => Promis
   await beforeStudy();
   await page.getByRole('button', { name: 'Study', exact: true }).click();
   await expect(page.locator('[data-page="PreLandingScreen"]')).toBeVisible({ timeout: 10_000 });
-}
-
-/** Closes the server's announcement when one is shown (once per device and version). */
-async function dismissAnnouncement(page: Page) {
-  const close = page.getByRole('button', { name: 'Close', exact: true });
-  await close.waitFor({ timeout: 1500 }).then(
-    () => close.click(),
-    () => undefined,
-  );
-  await expect(page.locator('ion-modal.study-dialog')).toHaveCount(0);
 }
 
 async function openDashboard(page: Page, program: string) {

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { control, snap, storeAccount, test } from './support';
+import { control, snap, storeAccount, test, dismissAnnouncement } from './support';
 
 const FIRST_TIME_KEY = 'CapacitorStorage.firstTime';
 type Api = Parameters<typeof control>[0];
@@ -25,16 +25,6 @@ async function openDashboard(page: Page, request: Api) {
   await page.getByRole('button', { name: 'Postgraduate Residency' }).click();
   await expect(top(page).getByRole('button', { name: 'Subject MCQs' })).toBeVisible({ timeout: 10_000 });
   await dismissAnnouncement(page);
-}
-
-/** Closes the server's announcement when one is shown. */
-async function dismissAnnouncement(page: Page) {
-  const close = page.getByRole('button', { name: 'Close', exact: true });
-  await close.waitFor({ timeout: 1500 }).then(
-    () => close.click(),
-    () => undefined,
-  );
-  await expect(page.locator('ion-modal.study-dialog')).toHaveCount(0);
 }
 
 const requests = async (request: Api, path: string) => (await control(request).requests(path)).map((r) => r.fields as Record<string, string>);

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { control, snap, stackDepth, storeAccount, test, pressBack } from './support';
+import { control, snap, stackDepth, storeAccount, test, pressBack, dismissAnnouncement } from './support';
 
 const FIRST_TIME_KEY = 'CapacitorStorage.firstTime';
 
@@ -24,16 +24,6 @@ async function openStudyHome(page: Page, request: Api, id = 1) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Study', exact: true }).click();
   await expect(page.locator('[data-page="PreLandingScreen"]')).toBeVisible({ timeout: 10_000 });
-}
-
-/** Closes the server's announcement when one is shown (once per device and version). */
-async function dismissAnnouncement(page: Page) {
-  const close = page.getByRole('button', { name: 'Close', exact: true });
-  await close.waitFor({ timeout: 1500 }).then(
-    () => close.click(),
-    () => undefined,
-  );
-  await expect(page.locator('ion-modal.study-dialog')).toHaveCount(0);
 }
 
 /**

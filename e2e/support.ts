@@ -177,3 +177,16 @@ export async function pick(page: Page, field: string, rows: string[]) {
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
 }
+
+/**
+ * Closes the server's announcement when one is shown (once per device and version); a screen
+ * without one goes on after a short look.
+ */
+export async function dismissAnnouncement(page: Page) {
+  const close = page.getByRole('button', { name: 'Close', exact: true });
+  await close.waitFor({ timeout: 1500 }).then(
+    () => close.click(),
+    () => undefined,
+  );
+  await expect(page.locator('ion-modal.study-dialog')).toHaveCount(0);
+}

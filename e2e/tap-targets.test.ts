@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { writeFileSync } from 'node:fs';
-import { control, settled, notFirstRun, onPage, snap, top, test } from './support';
+import { control, settled, notFirstRun, onPage, snap, top, test, modal } from './support';
 import { expectOnTop, newAccount, pageNames, roads, shell, type Control } from './roads';
 
 // Every screen of src/navigation/pages.ts (through its road in e2e/roads.ts), the landing screen
@@ -15,11 +15,10 @@ const MIN_TAP = 48;
  * new gets in meanwhile. A listed finding that no longer occurs fails too, so the list only shrinks.
  */
 const KNOWN: Record<string, string[]> = {
-  announcement: ['axe: aria-dialog-name'],
   BookMarkMCQScreen: ['axe: label-content-name-mismatch', 'tap: Next (button)'],
   BookMarksScreen: ['axe: nested-interactive'],
-  'composer sheet': ['axe: aria-dialog-name', 'tap: Add option (button)', 'tap: Ask your question. (textarea)', 'tap: Attach Image (button)', 'tap: Circles (button)', 'tap: Delete option 1 (button)', 'tap: Delete option 2 (button)', 'tap: Option 1 (input)', 'tap: Option 2 (input)', 'tap: Submit post (button)', 'tap: input (input)'],
-  'country menu': ['axe: aria-dialog-name', 'axe: nested-interactive'],
+  'composer sheet': ['tap: Add option (button)', 'tap: Ask your question. (textarea)', 'tap: Attach Image (button)', 'tap: Circles (button)', 'tap: Delete option 1 (button)', 'tap: Delete option 2 (button)', 'tap: Option 1 (input)', 'tap: Option 2 (input)', 'tap: Submit post (button)', 'tap: input (input)'],
+  'country menu': ['axe: nested-interactive'],
   CreatePost: ['tap: Choose circles (button)', 'tap: Remove Riverside Teaching Hospital (button)', 'tap: Submit (button)'],
   DetailPostScreen: ['axe: color-contrast', 'tap: Next image (button)'],
   FlashCardScreens: ['axe: label-content-name-mismatch'],
@@ -30,11 +29,10 @@ const KNOWN: Record<string, string[]> = {
   MockInCorrectScreen: ['axe: label-content-name-mismatch'],
   MockSkipScreen: ['axe: label-content-name-mismatch', 'tap: Troponin timing (button)'],
   MockTestMCQScreen: ['axe: label-content-name-mismatch'],
-  'new institute dialog': ['axe: aria-dialog-name'],
   NotesMCQScreen: ['axe: label-content-name-mismatch', 'tap: Next (button)', 'tap: Previous (button)', 'tap: STEMI window (button)'],
   PastPaperMCQScreen: ['axe: label-content-name-mismatch'],
   PrivacyPolicy: ['axe: scrollable-region-focusable'],
-  'profile completion, chips and institutes dialog': ['axe: aria-dialog-name', 'axe: label-content-name-mismatch', 'axe: nested-interactive'],
+  'profile completion, chips and institutes dialog': ['axe: label-content-name-mismatch', 'axe: nested-interactive'],
   ProfileScreen: ['axe: scrollable-region-focusable', 'tap: Edit profile (button)'],
   SelectMCQCount: ['tap: Continue (button)'],
   SelectSpecialityForMockTest: ['tap: Specialities (ion-radio)', 'tap: Subjects (ion-radio)'],
@@ -42,7 +40,6 @@ const KNOWN: Record<string, string[]> = {
   SelectUnit: ['tap: Continue (button)'],
   SelectUnitMCQScreen: ['tap: Continue (button)', 'tap: Source (button)', 'tap: Topic (button)'],
   SharedMcqScreen: ['axe: label-content-name-mismatch', 'tap: Back (button)', 'tap: Discuss MCQ (button)'],
-  'shell, create sheet': ['axe: aria-dialog-name'],
   SingleMCQScreen: ['axe: label-content-name-mismatch', 'tap: Discuss MCQ (button)'],
   SkipMCQScreen: ['axe: label-content-name-mismatch', 'tap: Discuss MCQ (button)', 'tap: Troponin timing (button)'],
   'study home drawer': ['tap: Amara Okafor (button)'],
@@ -93,11 +90,11 @@ const overlays: Stop[] = [
     visit: async (page) => {
       await newAccount(page);
       await page.getByRole('button', { name: 'Current Program', exact: true }).click();
-      await page.getByRole('dialog', { name: 'Current Program' }).getByRole('checkbox', { name: 'Postgraduate Residency' }).click();
-      await page.getByRole('dialog', { name: 'Current Program' }).getByRole('button', { name: 'OK' }).click();
+      await modal(page, 'Current Program').getByRole('checkbox', { name: 'Postgraduate Residency' }).click();
+      await modal(page, 'Current Program').getByRole('button', { name: 'OK' }).click();
       await expect(page.getByRole('button', { name: 'Remove Postgraduate Residency' })).toBeVisible();
       await page.getByRole('button', { name: 'Institutes', exact: true }).click();
-      await expect(page.getByRole('dialog', { name: 'Institutes' })).toBeVisible();
+      await expect(modal(page, 'Institutes')).toBeVisible();
     },
   },
   {
@@ -105,8 +102,8 @@ const overlays: Stop[] = [
     visit: async (page) => {
       await newAccount(page);
       await page.getByRole('button', { name: 'Institutes', exact: true }).click();
-      await page.getByRole('dialog', { name: 'Institutes' }).getByRole('button', { name: 'Add New' }).click();
-      await expect(page.getByRole('dialog', { name: 'Add New' })).toBeVisible();
+      await modal(page, 'Institutes').getByRole('button', { name: 'Add New' }).click();
+      await expect(modal(page, 'Add New')).toBeVisible();
     },
   },
   {

@@ -174,6 +174,7 @@ function ReviewSheet({ isOpen, doctorUserId, myUserId, onClose, onClosed }: Revi
     <IonModal
       isOpen={isOpen}
       className="bottom-sheet"
+      aria-label="Write a review"
       onDidDismiss={() => {
         setClinic('');
         setProblem('');
@@ -182,7 +183,7 @@ function ReviewSheet({ isOpen, doctorUserId, myUserId, onClose, onClosed }: Revi
         onClosed();
       }}
     >
-      <div className="bottom-sheet__panel review-sheet" role="dialog" aria-label="Write a review">
+      <div className="bottom-sheet__panel review-sheet">
         <CustomTextFeild label="Clinic name" icon={medkitOutline} value={clinic} onChange={setClinic} obscure={false} givePadding={false} keepBlanks />
         <CustomTextFeild
           label="Problem you visited for"

@@ -5,7 +5,7 @@ import globals from 'globals';
 import { localPlugin } from './scripts/lint/ionicText.mjs';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'dist-e2e-harness', 'node_modules', 'android', 'test-results', 'playwright-report', '.tools'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-e2e-harness', 'dist-dev', 'node_modules', 'android', 'test-results', 'playwright-report', '.tools'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { control, fill, notFirstRun, onPage, openSignInFromLanding, pick, signIn, snap, storeAccount, toast, top, startAs, test, settled } from './support';
+import { control, fill, notFirstRun, onPage, openSignInFromLanding, pick, signIn, snap, storeAccount, toast, top, startAs, test, settled, modal } from './support';
 
 // Each account road with the server gone mid-way and back again: the person is told what
 // happened, keeps what they typed, and goes on once the server answers. "Gone" is the page's
@@ -113,7 +113,7 @@ test('a sign-up whose answer is lost says the account may exist and leads to sig
   await snap(page, info, 'sign-up-may-exist');
   const [registered] = await control(request).requests('register-doctor');
   expect(registered.fields).toMatchObject({ gender: 'Female', fullname: 'Ines Moreau' });
-  await page.getByRole('dialog', { name: 'No answer' }).getByRole('button', { name: 'Sign In' }).click();
+  await modal(page, 'No answer').getByRole('button', { name: 'Sign In' }).click();
   await expect(onPage(page, 'SignInScreen')).toBeVisible();
   await expect(top(page).getByPlaceholder('Email', { exact: true })).toHaveValue(email);
   await fill(page, 'Password', 'scrub-in-early');
@@ -128,7 +128,7 @@ test('a sign-up without a server keeps the form; tried again once it is back it 
   const back = await serverDown(page);
   await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
   await expect(page.getByText(MAY_EXIST)).toBeVisible();
-  await page.getByRole('dialog', { name: 'No answer' }).getByRole('button', { name: 'Try again' }).click();
+  await modal(page, 'No answer').getByRole('button', { name: 'Try again' }).click();
   await expect(top(page).getByPlaceholder('Name', { exact: true })).toHaveValue('Ines Moreau');
   await back();
   await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
@@ -162,9 +162,9 @@ test('profile completion: a program is required, a created institute is chosen, 
   await pick(page, 'Current Program', ['Postgraduate Residency']);
 
   await page.getByRole('button', { name: 'Institutes', exact: true }).click();
-  const institutes = page.getByRole('dialog', { name: 'Institutes' });
+  const institutes = modal(page, 'Institutes');
   await institutes.getByRole('button', { name: 'Add New' }).click();
-  const nameDialog = page.getByRole('dialog', { name: 'Add New' });
+  const nameDialog = modal(page, 'Add New');
   await nameDialog.getByRole('button', { name: 'Create' }).click();
   await toast(page, 'Please enter the name of the institution');
   await nameDialog.locator('input').fill('Juniper Valley Clinic');

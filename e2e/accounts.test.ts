@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import { control, fill, pick, notFirstRun, onPage, openSignInFromLanding, signIn, snap, stackDepth, storeAccount, toast, top, startAs, test, pressBack, settled } from './support';
+import { control, fill, pick, notFirstRun, onPage, openSignInFromLanding, signIn, snap, stackDepth, storeAccount, toast, top, startAs, test, pressBack, settled, modal } from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
@@ -31,7 +31,7 @@ test('first run, e-mail sign-up, profile completion, arrival in the shell', asyn
   await pick(page, 'Specialities', ['Medicine']);
   await pick(page, 'Qualifications', ['MBBS', 'Fellowship in Medicine']);
   await page.getByRole('button', { name: 'Institutes', exact: true }).click();
-  const institutes = page.getByRole('dialog', { name: 'Institutes' });
+  const institutes = modal(page, 'Institutes');
   await institutes.getByPlaceholder('Search').fill('river');
   await snap(page, info, 'institutes-dialog');
   await institutes.getByRole('checkbox', { name: 'Riverside Teaching Hospital' }).click();
@@ -40,7 +40,7 @@ test('first run, e-mail sign-up, profile completion, arrival in the shell', asyn
   // "Add New" with the exact title of a listed institute selects that one.
   await page.getByRole('button', { name: 'Institutes', exact: true }).click();
   await institutes.getByRole('button', { name: 'Add New' }).click();
-  const nameDialog = page.getByRole('dialog', { name: 'Add New' });
+  const nameDialog = modal(page, 'Add New');
   await nameDialog.locator('input').fill('Northgate Medical College');
   await nameDialog.getByRole('button', { name: 'Create' }).click();
   await expect(page.getByRole('button', { name: 'Remove Northgate Medical College' })).toBeVisible();

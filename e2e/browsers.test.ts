@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { control, storeAccount, test, settled } from './support';
+import { control, storeAccount, test, settled, modal } from './support';
 
 // Until the dashboard and the drawer are built, each road starts from a harness page that
 // restores a signed-in account and opens the screen in the app's own navigator, as a tile would.
@@ -51,7 +51,7 @@ test('Flash Cards: subject, unit, topic and range, then cards that turn over and
   await expect(units.getByRole('button', { name: 'Continue' })).toBeVisible();
   await expect(units.getByText('   All flash cards of this unit')).toBeVisible();
   await units.getByRole('button', { name: 'Continue' }).click();
-  const alert = page.getByRole('dialog', { name: 'Alert' });
+  const alert = modal(page, 'Alert');
   await expect(alert.getByText('Please specify number of flash cards.')).toBeVisible();
   await shot(page, 'flash-alert');
   await alert.getByRole('button', { name: 'OK' }).click();

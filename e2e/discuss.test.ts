@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import { control, test, settled } from './support';
+import { control, test, settled, modal } from './support';
 
 // The practice-test page that holds this card comes with another road; until then a harness
 // page shows the card alone, against the stand-in, at phone size.
@@ -18,7 +18,7 @@ test('the discussion of an MCQ lists its posts and asks it as a poll', async ({ 
   const query = new URLSearchParams({ api: `${baseURL}/vusk-app-api/`, token, user: JSON.stringify(user) });
   await page.goto(`${harness}/e2e/harness/discuss.html?${query}`);
   await page.getByRole('button', { name: 'Discuss MCQ' }).click({ timeout: 20_000 });
-  const dialog = page.getByRole('dialog', { name: 'Discuss' });
+  const dialog = modal(page, 'Discuss');
   await expect(dialog.getByText(/^Discussion: which answer is right here/)).toBeVisible();
   await settled(page);
   await page.screenshot({ path: info.outputPath('discuss-dialog.png') });

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { test, control, onPage, snap, startAs, toast, top, dismissAnnouncement } from './support';
+import { test, control, onPage, snap, startAs, toast, top, modal, dismissAnnouncement } from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
@@ -72,7 +72,7 @@ test('a review the server does not take says so, and the sheet keeps what was wr
   const other = top(page);
   await other.locator('ion-segment-button', { hasText: 'Reviews' }).click();
   await other.getByRole('button', { name: '+ Write a review' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Write a review' });
+  const sheet = modal(page, 'Write a review');
   await sheet.getByRole('textbox', { name: 'Clinic name' }).fill('Riverside outpatients');
   await sheet.getByRole('textbox', { name: 'Problem you visited for' }).fill('Knee pain');
   await sheet.getByRole('textbox', { name: 'Tell us your experience' }).fill('Careful and kind.');

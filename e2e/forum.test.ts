@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { control, storeAccount, test, settled } from './support';
+import { control, storeAccount, test, settled, modal } from './support';
 
 const FIRST_TIME_KEY = 'CapacitorStorage.firstTime';
 const onPage = (page: Page, name: string) => page.locator(`ion-nav > .ion-page > [data-page="${name}"], ion-nav > .ion-page[data-page="${name}"]`);
@@ -41,7 +41,7 @@ test('the timeline shows the joined circles and filters them', async ({ page, re
   await snap(page, info, 'timeline');
 
   await page.getByRole('button', { name: 'Filter circles' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Select' });
+  const dialog = modal(page, 'Select');
   await dialog.getByRole('button', { name: 'Search' }).click();
   await expect(dialog.locator('ion-searchbar')).toBeVisible();
   await dialog.getByRole('checkbox', { name: 'Riverside Teaching Hospital' }).click();
@@ -71,7 +71,7 @@ test('a post with an image and a poll go out from the composer', async ({ page, 
   await page.getByRole('button', { name: 'Ask your question!' }).click();
   await expect(sheet.getByRole('radio', { name: 'Post' })).toBeChecked();
   await sheet.getByRole('button', { name: 'Circles' }).click();
-  const circles = page.getByRole('dialog', { name: 'Select' });
+  const circles = modal(page, 'Select');
   for (const name of ['Riverside Teaching Hospital', 'St. Aldric General Hospital', 'Hillcrest Postgraduate Centre']) await circles.getByRole('checkbox', { name }).click();
   await circles.getByRole('button', { name: 'OK' }).click();
   await sheet.getByLabel('Ask your question.').fill(`Ward round photo ${XSS}`);
@@ -147,7 +147,7 @@ test('the author edits a post, then deletes it', async ({ page, request }, info)
   const editor = onPage(page, 'CreatePost');
   await expect(editor.getByRole('button', { name: 'Remove Riverside Teaching Hospital' })).toBeVisible();
   await editor.getByRole('button', { name: 'Choose circles' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Select' });
+  const dialog = modal(page, 'Select');
   await expect(dialog.getByRole('checkbox', { name: 'Riverside Teaching Hospital' })).toHaveAttribute('aria-checked', 'true');
   await expect(dialog.getByRole('checkbox', { name: 'Hillcrest Postgraduate Centre' })).toHaveAttribute('aria-checked', 'false');
   await dialog.getByRole('button', { name: 'CANCEL' }).click();

@@ -119,11 +119,11 @@ test('the app opened at a post link or an MCQ link shows that post or that MCQ',
   await expect(shared.locator('.reference-list:visible')).toHaveCount(0);
 
   // Answered once: the second tap changes nothing.
-  await shared.getByRole('button', { name: 'Option B' }).click();
-  await shared.getByRole('button', { name: 'Option A' }).click();
+  await shared.getByRole('button', { name: /^B / }).click();
+  await shared.getByRole('button', { name: /^A / }).click();
   await expect(shared.getByLabel('Wrong answers')).toHaveText('1');
   await expect(shared.getByLabel('Correct answers')).toHaveText('0');
-  await expect(shared.locator('.mcq-option--wrong')).toHaveAttribute('aria-label', 'Option B');
+  await expect(shared.locator('.mcq-option--wrong')).toHaveAccessibleName(/^B /);
   await expect(shared.getByText('48 % users answered it correctly')).toBeVisible();
   await expect(shared.getByText('Second part')).toBeVisible();
   await expect(shared.locator('.reference-list:not(.reference-list--compact)')).toContainText('Operative Surgery');

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { test, control, onPage, startAs, storeAccount, top } from './support';
+import { test, control, onPage, startAs, storeAccount, top, modal } from './support';
 import { dialog, letterOf, option, seedTest, testPage } from './paperSeed';
 
 // Every overlay the screens open closes by the back key (the browser's back here) and by Escape,
@@ -63,7 +63,7 @@ test('the practice test: its question image, reference pictures, the Exit dialog
   await expect(viewer(page)).toHaveCount(0);
 
   await option(page, letterOf(seed.mcqs[0], false)).click();
-  const pictures = page.getByRole('dialog', { name: 'Reference pictures' });
+  const pictures = modal(page, 'Reference pictures');
   await closesEachWay(page, () => testPage(page).getByTestId('explanation').locator('.reference-row').first().click(), pictures, 'MCQPaperScreen');
 
   // The back key opens the Exit dialog; the next press closes it, and the test goes on.
@@ -135,7 +135,7 @@ test("the shell: the create sheet, a post's menu, the circle filter, and the com
   const post = page.locator('.post-card').filter({ hasText: 'Discussion: which answer is right here' }).first();
   await closesEachWay(page, () => post.getByRole('button', { name: 'Post options' }).click(), page.getByRole('menu'), 'PageVieww');
 
-  const picker = page.getByRole('dialog', { name: 'Select' });
+  const picker = modal(page, 'Select');
   await closesEachWay(page, () => page.getByRole('button', { name: 'Filter circles' }).click(), picker, 'PageVieww');
   await expect(page.getByRole('heading', { name: 'Posts of 3 circles' })).toBeVisible();
 
@@ -166,6 +166,6 @@ test("the profile editor: the country picker, and the professional step's multi-
   await closesEachWay(page, () => editor.getByRole('combobox', { name: 'Country' }).click(), page.getByRole('listbox', { name: 'Country' }), 'EditProfile');
   await page.getByRole('button', { name: 'Save and Next' }).click();
   await expect(page.locator('[data-step="2"]')).toBeVisible();
-  await closesEachWay(page, () => editor.getByRole('button', { name: 'Specialities' }).click(), page.getByRole('dialog', { name: 'Specialities' }), 'EditProfile');
+  await closesEachWay(page, () => editor.getByRole('button', { name: 'Specialities' }).click(), modal(page, 'Specialities'), 'EditProfile');
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { test, control } from './support';
+import { test, control, modal } from './support';
 import { letterOf, middle, option, position, seedTest, testPage } from './paperSeed';
 
 test.beforeEach(async ({ request }) => {
@@ -69,7 +69,7 @@ test('a skipped question answered after Previous counts as answered, and the sco
   await middle(page).click();
 
   // No skipped-question review is offered: the final result comes straight away.
-  const results = page.locator('.study-dialog__box[aria-label="Results"]').last();
+  const results = modal(page, 'Results', true).last();
   await expect(results.getByRole('button', { name: 'Terminate' })).toBeVisible();
   await expect(page.getByText('Do you want to review skipped question?')).toHaveCount(0);
   await expect.poll(async () => (await api.requests('save-result')).length).toBe(1);

@@ -1,5 +1,5 @@
 import { expect, type Page, type TestInfo } from '@playwright/test';
-import { control, stackDepth, test, settled } from './support';
+import { control, stackDepth, test, settled, modal } from './support';
 import { dialog, letterOf, middle, option, position, seedTest, testPage, toast, PAPER, START, WHERE } from './paperSeed';
 
 test.beforeEach(async ({ request }) => {
@@ -46,7 +46,7 @@ test('a resumed test: answers, toasts, bookmark, Read More, references, report w
 
   // The reference pager opens on the first picture with close and forward only.
   await explanation.locator('.reference-row').first().click();
-  const pictures = page.getByRole('dialog', { name: 'Reference pictures' });
+  const pictures = modal(page, 'Reference pictures');
   await expect(pictures.getByRole('button', { name: 'Next picture' })).toBeVisible();
   await expect(pictures.getByRole('button', { name: 'Previous picture' })).toHaveCount(0);
   await expect(pictures.getByText(/Link :https?:/)).toBeVisible();
@@ -166,7 +166,7 @@ test('the countdown runs out once: one final result, one save, however long the 
   await snap(page, info, 'time-up');
   await page.clock.runFor(120_000);
   await settled(page);
-  await expect(page.locator('.study-dialog__box[aria-label="Results"]')).toHaveCount(1);
+  await expect(modal(page, 'Results', true)).toHaveCount(1);
   expect(await api.requests('save-result')).toHaveLength(1);
 });
 

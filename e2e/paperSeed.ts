@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { control, storeAccount } from './support';
+import { control, modal, storeAccount } from './support';
 
 /* A practice test left on the device as a closed app leaves it, and the locators of its page. */
 
@@ -78,8 +78,8 @@ export async function seedTest(page: Page, request: APIRequestContext, build: (m
 }
 
 export const testPage = (page: Page) => page.locator('[data-page="MCQPaperScreen"]').last();
-export const dialog = (page: Page, title: string) => page.locator(`.study-dialog__box[aria-label="${title}"]`).last();
-export const option = (page: Page, letter: string) => testPage(page).getByRole('button', { name: `Option ${letter}`, exact: true });
+export const dialog = (page: Page, title: string) => modal(page, title, true).last();
+export const option = (page: Page, letter: string) => testPage(page).getByRole('button', { name: new RegExp(`^${letter} `) });
 export const middle = (page: Page) => testPage(page).locator('.mcq-controls__middle');
 export const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible();
 export const position = (page: Page) => testPage(page).getByTestId('position');

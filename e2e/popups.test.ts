@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { control, test } from './support';
+import { control, test, modal } from './support';
 
 // The screens that run the pop-up check come later; this page runs the app's own check in
 // Chromium, so sql.js and the IndexedDB that keeps its file are the real ones.
@@ -21,7 +21,7 @@ async function openCheck(page: Page, baseURL: string, location: string, program 
 
 test('an announcement shows once and stays dismissed across reloads and programs', async ({ page, baseURL }) => {
   await openCheck(page, baseURL!, 'study_room');
-  const dialog = page.getByRole('dialog', { name: 'New mock exams' });
+  const dialog = modal(page, 'New mock exams');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('Each lasts three hours, just like the real paper.')).toBeVisible();
   await page.screenshot({ path: 'test-results/pop-up-dialog.png' });
@@ -44,7 +44,7 @@ test('a pop-up for another program waits for that program', async ({ page, baseU
   await openCheck(page, baseURL!, 'search', 1);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await openCheck(page, baseURL!, 'search', 3);
-  const dialog = page.getByRole('dialog', { name: 'Search tips' });
+  const dialog = modal(page, 'Search tips');
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
@@ -52,14 +52,14 @@ test('a pop-up for another program waits for that program', async ({ page, baseU
 
 test('"Link Test" reads "Buy Book", and a changed pop-up shows again', async ({ page, baseURL, request }) => {
   await openCheck(page, baseURL!, 'subject_mcqs');
-  await expect(page.getByRole('dialog', { name: 'Revision book' }).getByRole('button', { name: 'Buy Book' })).toBeVisible();
+  await expect(modal(page, 'Revision book').getByRole('button', { name: 'Buy Book' })).toBeVisible();
 
   await control(request).fault({
     path: 'popup/get',
     json: { popups: [{ id: 3, title: 'Revision book, new edition', description: '<p>Now with past papers.</p>', location: 'subject_mcqs', link_title: 'Shop', link: null, updated_at: '2024-09-01', programs: [{ id: 1, name: 'Residency' }] }] },
   });
   await openCheck(page, baseURL!, 'subject_mcqs');
-  const changed = page.getByRole('dialog', { name: 'Revision book, new edition' });
+  const changed = modal(page, 'Revision book, new edition');
   await expect(changed).toBeVisible();
   await changed.getByRole('button', { name: 'Shop' }).click();
   await expect(page.getByText('Error opening link')).toBeVisible();

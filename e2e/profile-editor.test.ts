@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { control, onPage, snap, stackDepth, startAs, toast, top, test, pressBack } from './support';
+import { control, onPage, snap, stackDepth, startAs, toast, top, test, pressBack, modal } from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
@@ -62,7 +62,7 @@ test('the editor through every step, saved and shown again on reopening', async 
   await expect(editor().getByRole('button', { name: 'Specialities' })).toHaveCount(0);
   await editor().getByRole('button', { name: 'Institutes' }).click();
   await page.getByRole('button', { name: 'Add New' }).click();
-  await page.getByRole('dialog', { name: 'Add New' }).getByRole('textbox', { name: 'Enter Institution Name' }).fill('Hillcrest Clinic');
+  await modal(page, 'Add New').getByRole('textbox', { name: 'Enter Institution Name' }).fill('Hillcrest Clinic');
   await page.getByRole('button', { name: 'Create' }).click();
   await expect(editor().getByText('Hillcrest Clinic')).toBeVisible();
   await snap(page, info, 'edit-step-2');
@@ -74,7 +74,7 @@ test('the editor through every step, saved and shown again on reopening', async 
 
   // Step 4: a new experience through the sheet.
   await editor().getByRole('button', { name: '+ Add New Experience' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Add Experience' });
+  const sheet = modal(page, 'Add Experience');
   await sheet.getByRole('textbox', { name: 'Work Place name' }).fill('Harbor View Clinic');
   await sheet.getByRole('textbox', { name: 'Designation' }).fill('Resident');
   await sheet.getByRole('textbox', { name: 'Time period' }).fill('8');

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { control, onPage, snap, startAs, toast, top, test } from './support';
+import { control, onPage, snap, startAs, toast, top, test, modal } from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
@@ -52,7 +52,7 @@ test('another doctor from people search: follow, appointment numbers and a revie
   expect((await control(request).requests('forum/user/follow')).map((r) => r.fields.following_id)).toEqual(['104']);
 
   await other.getByRole('button', { name: 'Appointment' }).click();
-  const numbers = page.getByRole('dialog', { name: 'Appointments Number' });
+  const numbers = modal(page, 'Appointments Number');
   await expect(numbers.getByText('Personal Number')).toBeVisible();
   await expect(numbers.getByText('+100 555 9104')).toBeVisible();
   await expect(numbers.getByText('Hospital Number')).toBeVisible();
@@ -63,7 +63,7 @@ test('another doctor from people search: follow, appointment numbers and a revie
 
   await other.locator('ion-segment-button', { hasText: 'Reviews' }).click();
   await other.getByRole('button', { name: '+ Write a review' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Write a review' });
+  const sheet = modal(page, 'Write a review');
   await sheet.getByRole('textbox', { name: 'Clinic name' }).fill('Riverside outpatients');
   await sheet.getByRole('button', { name: 'Submit Review' }).click();
   await toast(page, 'Please fill in all details');

@@ -7,7 +7,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 const review = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();
-const pick = (page: Page, name: string, letter: string) => review(page, name).getByRole('button', { name: `Option ${letter}`, exact: true });
+const pick = (page: Page, name: string, letter: string) => review(page, name).getByRole('button', { name: new RegExp(`^${letter} `) });
 const reviewMiddle = (page: Page, name: string) => review(page, name).locator('.mcq-controls__middle').last();
 const bar = (page: Page, name: string) => review(page, name).getByTestId('review-bar');
 const textOf = (mcq: Mcq, letter: string) => mcq[`mcq${'ABCDEFGH'.indexOf(letter) + 1}`] as string;

@@ -152,7 +152,7 @@ async function wrongReview(page: Page, api: Control, mode?: 'mock') {
   const review = page.locator(`[data-page="${mode ? 'MockSkipScreen' : 'SkipMCQScreen'}"]`).last();
   await expect(review).toBeVisible();
   for (let i = 0; i < 2; i++) {
-    await review.getByRole('button', { name: 'Option A', exact: true }).click();
+    await review.getByRole('button', { name: /^A / }).click();
     if (mode) await review.getByRole('button', { name: 'Answer', exact: true }).click();
     await review.locator('.mcq-controls__middle').last().click();
   }

@@ -13,7 +13,7 @@ const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidd
 const onTop = (page: Page, name: string) => top(page).locator(`[data-page="${name}"]`).or(top(page).and(page.locator(`[data-page="${name}"]`)));
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 const rows = (page: Page) => top(page).locator('.saved-row');
-const option = (page: Page, letter: string) => top(page).getByRole('button', { name: `Option ${letter}` });
+const option = (page: Page, letter: string) => top(page).getByRole('button', { name: new RegExp(`^${letter} `) });
 
 /** Sample account 1 signed in, on the dashboard of its first program. */
 async function openDashboard(page: Page, request: Api) {

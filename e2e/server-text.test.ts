@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { control, test, settled } from './support';
+import { control, test, settled, modal } from './support';
 
 // Server text that would run code, post a form, load or move the page if it became markup.
 const PAYLOAD =
@@ -100,7 +100,7 @@ test.describe('server text in the app', () => {
     await page.goto(start);
     await expect(page.locator('body[data-drawn="true"]')).toBeAttached({ timeout: 20_000 });
 
-    const dialog = page.getByRole('dialog', { name: PAYLOAD });
+    const dialog = modal(page, PAYLOAD);
     await expect(dialog).toBeVisible();
     await expect(dialog.getByText('Body text')).toBeVisible();
     await expect(dialog.getByRole('button', { name: PAYLOAD })).toBeVisible();

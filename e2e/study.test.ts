@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { control, snap, stackDepth, storeAccount, test, pressBack, dismissAnnouncement } from './support';
+import { control, snap, stackDepth, storeAccount, test, pressBack, modal, dismissAnnouncement } from './support';
 
 const FIRST_TIME_KEY = 'CapacitorStorage.firstTime';
 
@@ -43,7 +43,7 @@ async function expectFirstQuestion(page: Page, request: Api, path: string) {
 /** Leaves a running test by the back key: the dashboard is then the only page. */
 async function leaveTest(page: Page) {
   await page.goBack();
-  await page.getByRole('dialog', { name: 'Exit' }).getByRole('button', { name: 'Yes' }).click();
+  await modal(page, 'Exit').getByRole('button', { name: 'Yes' }).click();
   await expect(top(page).getByRole('button', { name: 'Subject MCQs' })).toBeVisible();
   await expect.poll(() => stackDepth(page)).toBe(1);
 }
@@ -194,7 +194,7 @@ test('MCQ search by word and by ID, from the dashboard and the study home', asyn
   await expect(top(page).getByRole('listitem')).toHaveCount(1);
   await top(page).getByRole('listitem').click();
   await expect(page.locator('[data-page="SingleMCQScreen"]')).toBeVisible();
-  await expect(top(page).getByRole('button', { name: 'Option A' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: /^A / })).toBeVisible();
   expect(await lastRequest(request, 'mcq/detail')).toMatchObject({ mcq_id: '1001' });
   await top(page).getByRole('button', { name: 'Stop' }).click();
   await top(page).getByRole('searchbox', { name: 'Search MCQ by word / ID' }).fill('kidney');
@@ -280,7 +280,7 @@ test('a set-up with no questions shows the Alert; a test that cannot load shows 
   await top(page).locator('.my-card').first().click();
   await expect(top(page).getByText('Select Unit')).toBeVisible();
   await top(page).getByRole('button', { name: 'Continue' }).click();
-  const alert = page.getByRole('dialog', { name: 'Alert' });
+  const alert = modal(page, 'Alert');
   await expect(alert.getByText('Please specify number of questions.')).toBeVisible();
   await snap(page, info, 'set-up-alert');
   await alert.getByRole('button', { name: 'OK' }).click();

@@ -169,9 +169,15 @@ export async function openSignInFromLanding(page: Page) {
   await expect(onPage(page, 'SignInScreen')).toBeVisible();
 }
 
+/**
+ * An open modal by its name. Ionic names the dialog inside the modal's shadow root, where the
+ * content (slotted from the light tree) is no descendant, so lookups start from the modal element.
+ */
+export const modal = (page: Page, name: string | RegExp, exact = false) => page.locator('ion-modal').filter({ has: page.getByRole('dialog', { name, exact }) });
+
 export async function pick(page: Page, field: string, rows: string[]) {
   await page.getByRole('button', { name: field, exact: true }).click();
-  const dialog = page.getByRole('dialog', { name: field });
+  const dialog = modal(page, field);
   await expect(dialog).toBeVisible();
   for (const row of rows) await dialog.getByRole('checkbox', { name: row }).click();
   await dialog.getByRole('button', { name: 'OK' }).click();

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { writeFileSync } from 'node:fs';
-import { control, settled, notFirstRun, onPage, snap, top, test } from './support';
+import { control, settled, notFirstRun, onPage, snap, top, test, modal } from './support';
 import { expectOnTop, newAccount, pageNames, roads, shell, type Control } from './roads';
 
 // Every screen of src/navigation/pages.ts (through its road in e2e/roads.ts), the landing screen
@@ -15,40 +15,16 @@ const MIN_TAP = 48;
  * new gets in meanwhile. A listed finding that no longer occurs fails too, so the list only shrinks.
  */
 const KNOWN: Record<string, string[]> = {
-  announcement: ['axe: aria-dialog-name'],
-  BookMarkMCQScreen: ['axe: label-content-name-mismatch', 'tap: Next (button)'],
   BookMarksScreen: ['axe: nested-interactive'],
-  'composer sheet': ['axe: aria-dialog-name', 'tap: Add option (button)', 'tap: Ask your question. (textarea)', 'tap: Attach Image (button)', 'tap: Circles (button)', 'tap: Delete option 1 (button)', 'tap: Delete option 2 (button)', 'tap: Option 1 (input)', 'tap: Option 2 (input)', 'tap: Submit post (button)', 'tap: input (input)'],
-  'country menu': ['axe: aria-dialog-name', 'axe: nested-interactive'],
-  CreatePost: ['tap: Choose circles (button)', 'tap: Remove Riverside Teaching Hospital (button)', 'tap: Submit (button)'],
-  DetailPostScreen: ['axe: color-contrast', 'tap: Next image (button)'],
+  'composer sheet': ['tap: Add option (button)', 'tap: Ask your question. (textarea)', 'tap: Attach Image (button)', 'tap: Circles (button)', 'tap: Delete option 1 (button)', 'tap: Delete option 2 (button)', 'tap: Option 1 (input)', 'tap: Option 2 (input)', 'tap: Submit post (button)', 'tap: input (input)'],
+  'country menu': ['axe: nested-interactive'],
+  CreatePost: ['tap: Remove Riverside Teaching Hospital (button)'],
   FlashCardScreens: ['axe: label-content-name-mismatch'],
-  InCorrectScreen: ['axe: label-content-name-mismatch', 'tap: Discuss MCQ (button)'],
-  InstituteScreen: ['axe: nested-interactive', 'tap: Back (button)', 'tap: Follow (button)'],
-  MCQPaperScreen: ['axe: label-content-name-mismatch'],
-  MCQScreen: ['axe: label-content-name-mismatch'],
-  MockInCorrectScreen: ['axe: label-content-name-mismatch'],
-  MockSkipScreen: ['axe: label-content-name-mismatch', 'tap: Troponin timing (button)'],
-  MockTestMCQScreen: ['axe: label-content-name-mismatch'],
-  'new institute dialog': ['axe: aria-dialog-name'],
-  NotesMCQScreen: ['axe: label-content-name-mismatch', 'tap: Next (button)', 'tap: Previous (button)', 'tap: STEMI window (button)'],
-  PastPaperMCQScreen: ['axe: label-content-name-mismatch'],
+  InstituteScreen: ['axe: nested-interactive'],
   PrivacyPolicy: ['axe: scrollable-region-focusable'],
-  'profile completion, chips and institutes dialog': ['axe: aria-dialog-name', 'axe: label-content-name-mismatch', 'axe: nested-interactive'],
-  ProfileScreen: ['axe: scrollable-region-focusable', 'tap: Edit profile (button)'],
-  SearchPage: ['axe: nested-interactive', 'tap: All Circles (button)', 'tap: Join (button)', 'tap: Leave (button)', 'tap: My Circles (button)', 'tap: Search Circles Here (input)', 'tap: Suggested (button)'],
-  SelectMCQCount: ['tap: Continue (button)'],
-  SelectSpecialityForMockTest: ['tap: Specialities (ion-radio)', 'tap: Subjects (ion-radio)'],
-  SelectSpecialityForPastPapers: ['tap: Date Wise (ion-radio)', 'tap: Institute Wise (ion-radio)', 'tap: Speciality Wise (ion-radio)', 'tap: Subject Wise (ion-radio)'],
-  SelectUnit: ['tap: Continue (button)'],
-  SelectUnitMCQScreen: ['tap: Continue (button)', 'tap: Source (button)', 'tap: Topic (button)'],
-  SharedMcqScreen: ['axe: label-content-name-mismatch', 'tap: Back (button)', 'tap: Discuss MCQ (button)'],
-  'shell, create sheet': ['axe: aria-dialog-name'],
-  UserSearchScreen: ['axe: nested-interactive', 'tap: All Users (button)', 'tap: Follow (button)', 'tap: Following (button)', 'tap: Search Users Here (input)', 'tap: Suggested Users (button)'],
-  SingleMCQScreen: ['axe: label-content-name-mismatch', 'tap: Discuss MCQ (button)'],
-  SkipMCQScreen: ['axe: label-content-name-mismatch', 'tap: Discuss MCQ (button)', 'tap: Troponin timing (button)'],
-  'study home drawer': ['tap: Amara Okafor (button)'],
-  WrongMCQScreen: ['axe: label-content-name-mismatch', 'tap: Next (button)'],
+  'profile completion, chips and institutes dialog': ['axe: label-content-name-mismatch', 'axe: nested-interactive'],
+  SearchPage: ['axe: nested-interactive'],
+  UserSearchScreen: ['axe: nested-interactive'],
   WrongScreen: ['axe: nested-interactive'],
 };
 
@@ -95,11 +71,11 @@ const overlays: Stop[] = [
     visit: async (page) => {
       await newAccount(page);
       await page.getByRole('button', { name: 'Current Program', exact: true }).click();
-      await page.getByRole('dialog', { name: 'Current Program' }).getByRole('checkbox', { name: 'Postgraduate Residency' }).click();
-      await page.getByRole('dialog', { name: 'Current Program' }).getByRole('button', { name: 'OK' }).click();
+      await modal(page, 'Current Program').getByRole('checkbox', { name: 'Postgraduate Residency' }).click();
+      await modal(page, 'Current Program').getByRole('button', { name: 'OK' }).click();
       await expect(page.getByRole('button', { name: 'Remove Postgraduate Residency' })).toBeVisible();
       await page.getByRole('button', { name: 'Institutes', exact: true }).click();
-      await expect(page.getByRole('dialog', { name: 'Institutes' })).toBeVisible();
+      await expect(modal(page, 'Institutes')).toBeVisible();
     },
   },
   {
@@ -107,8 +83,8 @@ const overlays: Stop[] = [
     visit: async (page) => {
       await newAccount(page);
       await page.getByRole('button', { name: 'Institutes', exact: true }).click();
-      await page.getByRole('dialog', { name: 'Institutes' }).getByRole('button', { name: 'Add New' }).click();
-      await expect(page.getByRole('dialog', { name: 'Add New' })).toBeVisible();
+      await modal(page, 'Institutes').getByRole('button', { name: 'Add New' }).click();
+      await expect(modal(page, 'Add New')).toBeVisible();
     },
   },
   {

@@ -34,7 +34,16 @@ const ModalHost = /*@__PURE__*/ ionComponent<Element, ModalEvents, ModalProperti
 });
 
 export type IonModalProps = Omit<IonicJSX.IonModal, 'onIonModalDidDismiss' | 'onIonModalDidPresent' | 'onIonModalWillDismiss' | 'onIonModalWillPresent'> &
-  Omit<HTMLAttributes<Element>, keyof IonicJSX.IonModal | 'style'> & { style?: CSSProperties; children?: ReactNode };
+  Omit<HTMLAttributes<Element>, keyof IonicJSX.IonModal | 'style' | 'aria-label'> & {
+    style?: CSSProperties;
+    children?: ReactNode;
+    /**
+     * The dialog's name for screen readers, usually its visible title. Ionic moves it to the
+     * element that carries the dialog role (inside the shadow root), so the content itself takes
+     * no dialog role of its own: two nested dialogs would announce the overlay twice.
+     */
+    'aria-label': string;
+  };
 
 function assign<T>(ref: ForwardedRef<T>, value: T | null): void {
   if (typeof ref === 'function') ref(value);
@@ -54,7 +63,8 @@ function assign<T>(ref: ForwardedRef<T>, value: T | null): void {
  * - Ionic takes the element out of the document after `didDismiss` and puts it back only a few
  *   microtasks later, so `onDidDismiss` (after which owners unmount the modal) runs in the next
  *   task, and an unmount in that gap first puts the element back where React removes it.
- * Unmounting while open removes the element without its leave animation.
+ * Unmounting while open removes the element without its leave animation. Every modal has a
+ * name (`aria-label`), so a screen reader says what opened.
  *
  * While open it is an overlay of the app (`navigation/overlays`): the back key and Escape
  * dismiss it as a tap outside does, or do nothing when `backdropDismiss` is false.

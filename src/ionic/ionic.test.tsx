@@ -29,7 +29,7 @@ describe('the per-component Ionic wrappers', () => {
     document.body.append(app);
     const onDidDismiss = vi.fn();
     const view = render(
-      <IonModal isOpen onDidDismiss={onDidDismiss}>
+      <IonModal aria-label="Test" isOpen onDidDismiss={onDidDismiss}>
         <p>Inside</p>
       </IonModal>,
     );
@@ -73,7 +73,7 @@ describe('the per-component Ionic wrappers', () => {
           </>,
         );
         const closed = showDialog((close) => (
-          <IonModal isOpen onDidDismiss={() => close()}>
+          <IonModal aria-label="Test" isOpen onDidDismiss={() => close()}>
             <p>Viewer</p>
           </IonModal>
         ));
@@ -95,6 +95,7 @@ describe('the per-component Ionic wrappers', () => {
           return shown ? (
             <div>
               <IonModal
+                aria-label="Test"
                 isOpen
                 ref={(modal) =>
                   // Whatever unmounts the page then (a pop, a sign-out), it runs before Ionic puts the element back.
@@ -118,7 +119,7 @@ describe('the per-component Ionic wrappers', () => {
     it('keeps the key without closing when it may not be dismissed', () =>
       withApp(async (app) => {
         const view = render(
-          <IonModal isOpen backdropDismiss={false}>
+          <IonModal aria-label="Test" isOpen backdropDismiss={false}>
             <p>Saving</p>
           </IonModal>,
         );

@@ -67,7 +67,7 @@ function ImageViewer({ imageUrl, onClose }: { imageUrl: string; onClose: () => v
   const [failed, setFailed] = useState(false);
 
   return (
-    <IonModal isOpen className="image-view-box" onDidDismiss={onClose}>
+    <IonModal isOpen className="image-view-box" aria-label="Image" onDidDismiss={onClose}>
       <div className="image-view-box__content">
         <ZoomView className="image-view-box__zoom" contentClassName="image-view-box__image">
           {loading.src && !failed && <img src={loading.src} alt="" onError={() => setFailed(true)} />}

@@ -30,3 +30,21 @@ export function isPressed(host: Element): boolean {
   const inner = host.shadowRoot?.querySelector('button');
   return (inner?.getAttribute('aria-pressed') ?? host.getAttribute('aria-pressed')) === 'true';
 }
+
+/** The open modals named `name`: Ionic moves a modal's name onto the dialog in its shadow root. */
+export function queryIonModals(name: string, root: ParentNode = document): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>('ion-modal')].filter(
+    (host) => (host.shadowRoot?.querySelector('[role="dialog"], [role="alertdialog"]')?.getAttribute('aria-label') ?? host.getAttribute('aria-label')) === name && !host.classList.contains('overlay-hidden'),
+  );
+}
+
+export function findIonModal(name: string, root: ParentNode = document, timeoutMs?: number): Promise<HTMLElement> {
+  return waitFor(
+    () => {
+      const found = queryIonModals(name, root);
+      if (found.length !== 1) throw new Error(`Expected one open modal named ${name}, found ${found.length}`);
+      return found[0];
+    },
+    timeoutMs === undefined ? undefined : { timeout: timeoutMs },
+  );
+}

@@ -41,8 +41,8 @@ function DiscussDialog({ mcq, onClose }: { mcq: SubjectWiseMcqModel; onClose: ()
     });
 
   return (
-    <IonModal isOpen className="discuss-dialog" onDidDismiss={onClose}>
-      <div className="discuss-dialog__box" role="dialog" aria-label="Discuss">
+    <IonModal isOpen className="discuss-dialog" aria-label="Discuss" onDidDismiss={onClose}>
+      <div className="discuss-dialog__box">
         <div className="discuss-dialog__title">Discuss</div>
         <div className="discuss-dialog__list">
           <PaginationListView url={apiUrl('forum/posts/get')} type="post" emptyText="No post available for this mcq." from="Discuss" givenBody={{ mcq_id: String(mcq.id) }} />

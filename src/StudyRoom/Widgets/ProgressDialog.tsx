@@ -9,8 +9,8 @@ export function showProgressDialog(text: string): () => void {
   void showDialog<void>((close) => {
     closeIt = () => close();
     return (
-      <IonModal isOpen className="progress-dialog" backdropDismiss={false}>
-        <div className="progress-dialog__box" role="alertdialog" aria-label={text}>
+      <IonModal isOpen className="progress-dialog" role="alertdialog" aria-label={text} backdropDismiss={false}>
+        <div className="progress-dialog__box">
           <CustomLoadingIndicator />
           <span>{text}</span>
         </div>

@@ -50,8 +50,8 @@ function PictureDialog({ reference, index, onIndex, onClose }: PictureDialogProp
     if (!launchUrl(link)) showToast('Error opening link');
   };
   return (
-    <IonModal isOpen className="reference-dialog" onDidDismiss={onClose}>
-      <div className="reference-dialog__content" role="dialog" aria-label="Reference pictures">
+    <IonModal isOpen className="reference-dialog" aria-label="Reference pictures" onDidDismiss={onClose}>
+      <div className="reference-dialog__content">
         <Swiper className="reference-pager" initialSlide={index} onSwiper={setSwiper}>
           {pictures.map((url, i) => (
             <SwiperSlide key={`${i}-${url}`}>

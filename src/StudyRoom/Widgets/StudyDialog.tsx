@@ -25,10 +25,11 @@ export function StudyDialog({ isOpen, title, children, actions = [], onDismiss, 
     <IonModal
       isOpen={isOpen}
       className={className ? `study-dialog ${className}` : 'study-dialog'}
+      aria-label={title}
       backdropDismiss={!!onDismiss}
       onDidDismiss={onDismiss}
     >
-      <div className="study-dialog__box" role="dialog" aria-label={title}>
+      <div className="study-dialog__box">
         <div className="study-dialog__title">{title}</div>
         <div className="study-dialog__content">{children}</div>
         {actions.length > 0 && (

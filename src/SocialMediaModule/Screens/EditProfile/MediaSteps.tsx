@@ -59,8 +59,8 @@ export function ExperienceSection({ model, redraw, draft }: StepProps & { draft:
           />
         ))}
       </div>
-      <IonModal isOpen={sheetOpen} className="bottom-sheet" onDidDismiss={() => (setSheetOpen(false), redraw())}>
-        <div className="bottom-sheet__panel" role="dialog" aria-label="Add Experience">
+      <IonModal isOpen={sheetOpen} className="bottom-sheet" aria-label="Add Experience" onDidDismiss={() => (setSheetOpen(false), redraw())}>
+        <div className="bottom-sheet__panel">
           <CustomTextFeild
             label="Work Place name"
             icon={buildOutline}

@@ -216,7 +216,7 @@ export function PageVieww({ startPage }: { startPage?: number | null }) {
       </IonFooter>
       {/* Drawn over the whole shell, its bottom bar and create button too. */}
       <CustomDrawer menu={drawer} contentId={contentId} swipeGesture={!covered && hasDrawer(currentPage)} />
-      <IonModal isOpen={sheetOpen} className="bottom-sheet create-sheet" onDidPresent={() => setSheetReady(true)} onDidDismiss={closeSheet}>
+      <IonModal isOpen={sheetOpen} className="bottom-sheet create-sheet" aria-label="Create" onDidPresent={() => setSheetReady(true)} onDidDismiss={closeSheet}>
         {ModalSheetWidget()}
       </IonModal>
     </IonPage>

@@ -174,6 +174,7 @@ function ReviewSheet({ isOpen, doctorUserId, myUserId, onClose, onClosed }: Revi
     <IonModal
       isOpen={isOpen}
       className="bottom-sheet"
+      aria-label="Write a review"
       onDidDismiss={() => {
         setClinic('');
         setProblem('');
@@ -182,7 +183,7 @@ function ReviewSheet({ isOpen, doctorUserId, myUserId, onClose, onClosed }: Revi
         onClosed();
       }}
     >
-      <div className="bottom-sheet__panel review-sheet" role="dialog" aria-label="Write a review">
+      <div className="bottom-sheet__panel review-sheet">
         <CustomTextFeild label="Clinic name" icon={medkitOutline} value={clinic} onChange={setClinic} obscure={false} givePadding={false} keepBlanks />
         <CustomTextFeild
           label="Problem you visited for"
@@ -265,11 +266,12 @@ export function SecondHalf({ profile, userId, myUserId }: SecondHalfProps) {
           </IonSegmentButton>
         ))}
       </IonSegment>
+      {/* Each page scrolls on its own: the one shown takes the keyboard focus, to scroll without a pointer. */}
       <div className="profile-tabs__pages" ref={pages} onScroll={onSwipe}>
-        <div className="profile-tabs__page" aria-label="General" aria-hidden={tab !== 0}>
+        <div className="profile-tabs__page" role="region" aria-label="General" aria-hidden={tab !== 0} tabIndex={tab === 0 ? 0 : -1}>
           <GeneralWidget doctor={doctor} />
         </div>
-        <div className="profile-tabs__page" aria-label="Posts" aria-hidden={tab !== 1}>
+        <div className="profile-tabs__page" role="region" aria-label="Posts" aria-hidden={tab !== 1} tabIndex={tab === 1 ? 0 : -1}>
           <PaginationListView
             url={apiUrl('forum/posts/user/get')}
             type="post"
@@ -278,10 +280,10 @@ export function SecondHalf({ profile, userId, myUserId }: SecondHalfProps) {
             from="Profile"
           />
         </div>
-        <div className="profile-tabs__page" aria-label="Gallery" aria-hidden={tab !== 2}>
+        <div className="profile-tabs__page" role="region" aria-label="Gallery" aria-hidden={tab !== 2} tabIndex={tab === 2 ? 0 : -1}>
           <GalleryWidget doctor={doctor} />
         </div>
-        <div className="profile-tabs__page" aria-label="Reviews" aria-hidden={tab !== 3}>
+        <div className="profile-tabs__page" role="region" aria-label="Reviews" aria-hidden={tab !== 3} tabIndex={tab === 3 ? 0 : -1}>
           {isOtherUser ? (
             <>
               <button type="button" className="profile-tabs__write" onClick={() => setSheetOpen(true)}>

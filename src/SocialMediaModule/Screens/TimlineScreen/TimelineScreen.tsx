@@ -93,7 +93,7 @@ export function TimelineScreen() {
           />
         )}
       </div>
-      <IonModal isOpen={composerOpen} className="composer-sheet" initialBreakpoint={1} breakpoints={[0, 1]} onDidDismiss={composerClosed}>
+      <IonModal isOpen={composerOpen} className="composer-sheet" aria-label="Ask your question" initialBreakpoint={1} breakpoints={[0, 1]} onDidDismiss={composerClosed}>
         <div className="composer-sheet__scroll">
           <Composer
             state={composer}

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { withStandIn } from '../../../testing/standIn';
 import { session } from '../../../../server/testing';
 import { renderWithProviders } from '../../../testing/render';
-import { findIonButton, getIonButton } from '../../../testing/ionButtons';
+import { findIonButton, findIonModal, getIonButton, queryIonModals } from '../../../testing/ionButtons';
 import { ProviderRegistry } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
 import { UserProvider } from '../../Provider/UserProvider';
@@ -118,7 +118,7 @@ const forms: Form[] = [
     fill: async (cause) => {
       if (cause === 'refused') standIn().addFault({ path: 'auth/doctor/profile/basic/update', status: 422 });
       fireEvent.click(await screen.findByRole('button', { name: 'Current Program' }, { timeout: 5000 }));
-      const dialog = await screen.findByRole('dialog', { name: 'Current Program' });
+      const dialog = await findIonModal('Current Program');
       fireEvent.click(within(dialog).getByRole('checkbox', { name: 'Postgraduate Residency' }));
       fireEvent.click(getIonButton('OK', dialog));
       expect(await findIonButton('Remove Postgraduate Residency')).toBeInTheDocument();
@@ -153,7 +153,7 @@ describe('an account form tells what happened and keeps what was typed', () => {
     const said = form.said[cause];
     if (said === ACCOUNT_MAY_EXIST) {
       expect(await screen.findByText(ACCOUNT_MAY_EXIST, undefined, { timeout: 5000 })).toBeInTheDocument();
-      expect(await findIonButton('Sign In', screen.getAllByRole('dialog', { name: 'No answer' }).at(-1))).toBeInTheDocument();
+      expect(await findIonButton('Sign In', queryIonModals('No answer').at(-1))).toBeInTheDocument();
     } else {
       await toastShown(said as string);
     }

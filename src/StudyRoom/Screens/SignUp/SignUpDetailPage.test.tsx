@@ -10,7 +10,7 @@ import { ForumProvider } from '../../../SocialMediaModule/Providers/ForumProvide
 import { DoctorDetailProfile } from '../../../SocialMediaModule/Models/DoctorDetailProfile';
 import { SignUpDetailPage, UPDATE_FAILED } from './SignUpDetailPage';
 import { NO_PROGRAM_MESSAGE } from '../../Utils/catalogueCascade';
-import { findIonButton, getIonButton } from '../../../testing/ionButtons';
+import { findIonButton, findIonModal, getIonButton, queryIonModals } from '../../../testing/ionButtons';
 
 function page(profile: DoctorDetailProfile | null, updated = true) {
   const registry = new ProviderRegistry();
@@ -28,10 +28,10 @@ afterEach(() => vi.restoreAllMocks());
 
 async function pick(field: string, rows: string[]) {
   fireEvent.click(await screen.findByRole('button', { name: field }));
-  const dialog = await screen.findByRole('dialog', { name: field });
+  const dialog = await findIonModal(field);
   for (const row of rows) fireEvent.click(within(dialog).getByRole('checkbox', { name: row }));
   fireEvent.click(getIonButton('OK', dialog));
-  await waitFor(() => expect(screen.queryByRole('dialog', { name: field })).toBeNull());
+  await waitFor(() => expect(queryIonModals(field)).toEqual([]));
 }
 
 describe('SignUpDetailPage', () => {

@@ -24,13 +24,14 @@ function viewer(mcqs: SubjectWiseMcqModel[], index = 0) {
   return spies;
 }
 
-const option = (letter: string) => screen.getByRole('button', { name: `Option ${letter}` });
+// An option is named by what it shows: its letter, then its text.
+const option = (letter: string) => screen.getByRole('button', { name: new RegExp(`^${letter} `) });
 const marks = () => ['A', 'B', 'C', 'D'].map((l) => option(l).className.match(/mcq-option--(right|wrong)/)?.[1] ?? '-');
 
 describe('BookMarkedMCQWidget', () => {
   it('shows only the present options, and answers any number of times', () => {
     const { correct } = viewer([mcq(1)]);
-    expect(screen.queryByRole('button', { name: 'Option E' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^E / })).toBeNull();
     expect(screen.queryByTestId('explanation')).toBeNull();
     fireEvent.click(option('B'));
     expect(marks()).toEqual(['-', 'wrong', '-', 'right']);

@@ -91,8 +91,8 @@ export const MultiSelectDropdown = forwardRef<MultiSelectDropdownHandle, MultiSe
         </span>
         <IonIcon className="dropdown-field__arrow" icon={caretDown} aria-hidden="true" />
       </div>
-      <IonModal isOpen={open} className="dropdown-menu" onDidDismiss={() => setOpen(false)}>
-        <div className="dropdown-menu__box" role="dialog" aria-label={hint} style={{ maxHeight: `min(${maxHeight}px, 90vh)` }}>
+      <IonModal isOpen={open} className="dropdown-menu" aria-label={hint} onDidDismiss={() => setOpen(false)}>
+        <div className="dropdown-menu__box" style={{ maxHeight: `min(${maxHeight}px, 90vh)` }}>
           {dialog}
         </div>
       </IonModal>

@@ -65,6 +65,7 @@ export function SearchableDropdown<T>({
       <IonModal
         isOpen={open}
         className="dropdown-menu"
+        aria-label={label}
         onDidDismiss={() => {
           setOpen(false);
           setSearch('');

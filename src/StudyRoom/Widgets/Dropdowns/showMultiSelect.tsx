@@ -17,8 +17,8 @@ export interface MultiSelectOptions<T> {
 function MultiSelectModal<T>({ items, label, initial, searchable, keyOf = label, done }: MultiSelectOptions<T> & { done: (chosen?: T[]) => void }) {
   const [ticked, setTicked] = useState<ReadonlySet<string>>(() => new Set(initial.map(keyOf)));
   return (
-    <IonModal isOpen className="dropdown-menu" onDidDismiss={() => done()}>
-      <div className="dropdown-menu__box" role="dialog" aria-label="Select">
+    <IonModal isOpen className="dropdown-menu" aria-label="Select" onDidDismiss={() => done()}>
+      <div className="dropdown-menu__box">
         <MultiSelectDialog
           title="Select"
           search={searchable ? 'toggle' : 'none'}

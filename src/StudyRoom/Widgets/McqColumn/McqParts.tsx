@@ -112,11 +112,12 @@ export function OptionWidget({ letter, text, share, selected, answer, pending = 
       <button
         type="button"
         className={`mcq-option ${tone}`}
-        aria-label={`Option ${letter}`}
         aria-pressed={isAnswer || isWrongChoice}
         onClick={() => (!answered || !answerOnce) && onAnswer?.(text)}
       >
-        <span className="mcq-option__letter">{letter}</span>
+        {/* Named by what it shows ("A Troponin"): the space parts the letter from the text for
+            a screen reader, and a flex row draws no space of its own. */}
+        <span className="mcq-option__letter">{letter}</span>{' '}
         <span className="mcq-option__text" dir="auto">
           {text}
         </span>

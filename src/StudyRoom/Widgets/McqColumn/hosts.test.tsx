@@ -54,7 +54,8 @@ async function open(host: Host, mcq: SubjectWiseMcqModel, program = 3) {
   return spies;
 }
 
-const option = (letter: string) => screen.getByRole('button', { name: `Option ${letter}` });
+// An option is named by what it shows: its letter, then its text.
+const option = (letter: string) => screen.getByRole('button', { name: new RegExp(`^${letter} `) });
 const marks = () => ['A', 'B', 'C', 'D'].map((l) => option(l).className.match(/mcq-option--(right|wrong)/)?.[1] ?? '-');
 const shares = () => ['A', 'B', 'C', 'D'].map((l) => option(l).querySelector('.mcq-option__share')?.textContent ?? '-');
 const papers = () => {
@@ -69,7 +70,7 @@ describe('the three MCQ hosts', () => {
     ['shared', { again: ['wrong', '-', '-', 'right'], shares: ['10 % ', '20 % ', '21 % ', '48 % '], banner: '48 % users answered it correctly', image: false, papers: 'NLE 2021 + 1 Papers', note: false, refs: true, discuss: true, ad: false, readMore: false }],
   ])('%s', async (host, expected) => {
     await open(host, fixture());
-    expect(screen.queryByRole('button', { name: 'Option E' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^E / })).toBeNull();
     expect(screen.queryByAltText('Question picture') !== null).toBe(expected.image);
     expect(papers()).toBe(expected.papers);
     expect(screen.queryByText('My heading') !== null).toBe(expected.note);

@@ -16,7 +16,6 @@ const MIN_TAP = 48;
  */
 const KNOWN: Record<string, string[]> = {
   BookMarksScreen: ['axe: nested-interactive'],
-  'composer sheet': ['tap: Add option (button)', 'tap: Ask your question. (textarea)', 'tap: Attach Image (button)', 'tap: Circles (button)', 'tap: Delete option 1 (button)', 'tap: Delete option 2 (button)', 'tap: Option 1 (input)', 'tap: Option 2 (input)', 'tap: Submit post (button)', 'tap: input (input)'],
   'country menu': ['axe: nested-interactive'],
   CreatePost: ['tap: Remove Riverside Teaching Hospital (button)'],
   FlashCardScreens: ['axe: label-content-name-mismatch'],

@@ -15,7 +15,6 @@ const MIN_TAP = 48;
  * new gets in meanwhile. A listed finding that no longer occurs fails too, so the list only shrinks.
  */
 const KNOWN: Record<string, string[]> = {
-  BookMarksScreen: ['axe: nested-interactive'],
   'country menu': ['axe: nested-interactive'],
   CreatePost: ['tap: Remove Riverside Teaching Hospital (button)'],
   FlashCardScreens: ['axe: label-content-name-mismatch'],
@@ -24,7 +23,6 @@ const KNOWN: Record<string, string[]> = {
   'profile completion, chips and institutes dialog': ['axe: label-content-name-mismatch', 'axe: nested-interactive'],
   SearchPage: ['axe: nested-interactive'],
   UserSearchScreen: ['axe: nested-interactive'],
-  WrongScreen: ['axe: nested-interactive'],
 };
 
 interface Stop {

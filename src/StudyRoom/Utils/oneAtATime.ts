@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 /**
  * How long one tap lasts for the guard: the second tap of a double tap lands within it (a
@@ -29,7 +29,7 @@ export interface OneAtATime {
  * has come, and at least until the first tap's moment is over, so a double tap on a fast server
  * neither writes twice nor lands on what moved under the finger.
  */
-export function oneAtATime(onBusy: (busy: boolean) => void = () => undefined): OneAtATime['run'] {
+export function oneAtATime(onBusy: (busy: boolean) => void = () => undefined, alive: () => boolean = () => true): OneAtATime['run'] {
   let running = false;
   return async (work) => {
     if (running) return false;
@@ -39,11 +39,12 @@ export function oneAtATime(onBusy: (busy: boolean) => void = () => undefined): O
     try {
       const afterMoment = await work();
       await moment;
-      afterMoment?.();
+      // A control that has gone (its screen closed meanwhile) has nothing left to move or redraw.
+      if (alive()) afterMoment?.();
     } finally {
       await moment;
       running = false;
-      onBusy(false);
+      if (alive()) onBusy(false);
     }
     return true;
   };
@@ -52,6 +53,13 @@ export function oneAtATime(onBusy: (busy: boolean) => void = () => undefined): O
 /** `oneAtATime` for one control (or one list of rows), with its busy flag for the screen. */
 export function useOneAtATime(): OneAtATime {
   const [busy, setBusy] = useState(false);
-  const [run] = useState(() => oneAtATime(setBusy));
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const [run] = useState(() => oneAtATime(setBusy, () => mounted.current));
   return { busy, run };
 }

@@ -5,7 +5,6 @@ import { IonButtons } from '../../../ionic/IonButtons';
 import { IonCard } from '../../../ionic/IonCard';
 import { IonHeader } from '../../../ionic/IonHeader';
 import { IonItem } from '../../../ionic/IonItem';
-import { IonLabel } from '../../../ionic/IonLabel';
 import { IonTitle } from '../../../ionic/IonTitle';
 import { IonToolbar } from '../../../ionic/IonToolbar';
 import { arrowBack, trash } from 'ionicons/icons';
@@ -146,21 +145,13 @@ export function SavedMcqList(props: SavedMcqListProps) {
           <div className="saved-page__centre saved-page__empty">{emptyText}</div>
         ) : (
           list.map((mcq, index) => (
-            <IonCard key={mcq.id ?? index} className="saved-row" button onClick={() => void navigator.replace(viewer(list, index))}>
+            <IonCard key={mcq.id ?? index} className="saved-row">
               <IonItem lines="none" className="saved-row__item">
-                <IonLabel className="saved-row__question ion-text-wrap">
+                {/* The row's two controls side by side, neither inside the other. */}
+                <button type="button" className="saved-row__question" onClick={() => void navigator.replace(viewer(list, index))}>
                   <PlainText>{numbered ? `Q${index + 1}. ${mcq.question ?? ''}` : (mcq.question ?? '')}</PlainText>
-                </IonLabel>
-                <IonButton
-                  slot="end"
-                  fill="clear"
-                  className="saved-row__delete"
-                  aria-label="Delete"
-                  onClick={(event) => {
-                    event.stopPropagation();
-                    void deleteOne(mcq);
-                  }}
-                >
+                </button>
+                <IonButton slot="end" fill="clear" className="saved-row__delete" aria-label="Delete" onClick={() => void deleteOne(mcq)}>
                   <IonIcon slot="icon-only" icon={trash} aria-hidden="true" />
                 </IonButton>
               </IonItem>

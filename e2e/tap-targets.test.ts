@@ -18,11 +18,8 @@ const KNOWN: Record<string, string[]> = {
   'country menu': ['axe: nested-interactive'],
   CreatePost: ['tap: Remove Riverside Teaching Hospital (button)'],
   FlashCardScreens: ['axe: label-content-name-mismatch'],
-  InstituteScreen: ['axe: nested-interactive'],
   PrivacyPolicy: ['axe: scrollable-region-focusable'],
   'profile completion, chips and institutes dialog': ['axe: label-content-name-mismatch', 'axe: nested-interactive'],
-  SearchPage: ['axe: nested-interactive'],
-  UserSearchScreen: ['axe: nested-interactive'],
 };
 
 interface Stop {

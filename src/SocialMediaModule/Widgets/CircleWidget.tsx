@@ -28,21 +28,21 @@ export function CircleWidget({ circle }: { circle: CircleModel }) {
     });
 
   return (
-    <IonCard className="circle-card" button onClick={() => void navigator.push(<InstituteScreen circle={circle} />)}>
+    <IonCard className="circle-card">
       <div className="circle-card__row">
-        <img className="circle-card__picture" src="/Assets/group.svg" alt="" />
-        <div className="circle-card__text">
-          <span className="circle-card__name text-clamp" dir="auto">{circle.name ?? ''}</span>
-          <span className="circle-card__count">{`Followers : ${circle.followers_count ?? 0}`}</span>
-        </div>
+        {/* The circle and its join are two controls side by side, neither inside the other. */}
+        <button type="button" className="circle-card__open" onClick={() => void navigator.push(<InstituteScreen circle={circle} />)}>
+          <img className="circle-card__picture" src="/Assets/group.svg" alt="" />
+          <span className="circle-card__text">
+            <span className="circle-card__name text-clamp" dir="auto">{circle.name ?? ''}</span>
+            <span className="circle-card__count">{`Followers : ${circle.followers_count ?? 0}`}</span>
+          </span>
+        </button>
         <button
           type="button"
           className={`circle-card__button ${joined ? 'circle-card__button--leave' : 'circle-card__button--join'}`}
           aria-busy={busy}
-          onClick={(event) => {
-            event.stopPropagation();
-            void toggle();
-          }}
+          onClick={() => void toggle()}
         >
           {joined ? 'Leave' : 'Join'}
         </button>

@@ -11,13 +11,16 @@ import './UserViews.css';
 export function FollowerModelTile({ followerModel }: { followerModel: FollowerModel }) {
   const navigator = useNavigator();
   return (
-    <IonCard className="user-tile" button onClick={() => void navigator.push(<ProfileScreen userId={String(followerModel.user_id ?? '')} />)}>
+    <IonCard className="user-tile">
       <div className="user-tile__row">
-        <Avatar src={followerModel.image_url} className="user-tile__avatar" />
-        <div className="user-tile__text">
-          <span className="user-tile__name text-clamp" dir="auto">{followerModel.user_full_name || NAME_PLACEHOLDER}</span>
-          <span className="user-tile__subtitle text-clamp" dir="auto">{statusLabel(followerModel.user_status)}</span>
-        </div>
+        {/* The profile and the follow are two controls side by side, neither inside the other. */}
+        <button type="button" className="user-tile__open" onClick={() => void navigator.push(<ProfileScreen userId={String(followerModel.user_id ?? '')} />)}>
+          <Avatar src={followerModel.image_url} className="user-tile__avatar" />
+          <span className="user-tile__text">
+            <span className="user-tile__name text-clamp" dir="auto">{followerModel.user_full_name || NAME_PLACEHOLDER}</span>
+            <span className="user-tile__subtitle text-clamp" dir="auto">{statusLabel(followerModel.user_status)}</span>
+          </span>
+        </button>
         <FollowChip record={followerModel} />
       </div>
     </IonCard>

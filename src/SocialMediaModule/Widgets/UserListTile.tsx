@@ -12,13 +12,16 @@ export function UserListTile({ simpleUser }: { simpleUser: SimpleUserClass }) {
   const navigator = useNavigator();
   const speciality = simpleUser.userable?.specialities?.[0]?.speciality_title ?? '';
   return (
-    <IonCard className="user-tile" button onClick={() => void navigator.push(<ProfileScreen userId={String(simpleUser.user_id ?? '')} />)}>
+    <IonCard className="user-tile">
       <div className="user-tile__row">
-        <Avatar src={simpleUser.image_url} className="user-tile__avatar" />
-        <div className="user-tile__text">
-          <span className="user-tile__name text-clamp" dir="auto">{simpleUser.user_full_name || NAME_PLACEHOLDER}</span>
-          <span className="user-tile__subtitle text-clamp" dir="auto">{speciality}</span>
-        </div>
+        {/* The profile and the follow are two controls side by side, neither inside the other. */}
+        <button type="button" className="user-tile__open" onClick={() => void navigator.push(<ProfileScreen userId={String(simpleUser.user_id ?? '')} />)}>
+          <Avatar src={simpleUser.image_url} className="user-tile__avatar" />
+          <span className="user-tile__text">
+            <span className="user-tile__name text-clamp" dir="auto">{simpleUser.user_full_name || NAME_PLACEHOLDER}</span>
+            <span className="user-tile__subtitle text-clamp" dir="auto">{speciality}</span>
+          </span>
+        </button>
         <FollowChip record={simpleUser} />
       </div>
     </IonCard>

@@ -8,8 +8,7 @@ import { navigatorKey } from '../navigatorKey';
 import { pageNavigator } from './useNavigator';
 import type { FailureCause } from '../StudyRoom/Utils/ApiClient';
 import { ForumProvider } from '../SocialMediaModule/Providers/ForumProvider';
-import { EditProfile, PageVieww, SignUpDetailPage, TimelineScreen } from './pages';
-import { preloadPage } from './Navigator';
+import { EditProfile, PageVieww, SignUpDetailPage } from './pages';
 
 /** The parts of the doctor profile that decide the route. */
 export interface RoutableProfile {
@@ -113,8 +112,6 @@ export async function routeSignedIn(providers: ProviderLookup, navigator: RouteN
 
 export async function openRoute(navigator: RouteNavigator, route: SignInRoute, road: RouteRoad): Promise<void> {
   if (route === 'forcedEditor') return void (await navigator.replace(createElement(EditProfile, { forced: true })));
-  // The shell opens on the timeline: its code comes with the shell's own.
-  if (route === 'shell') preloadPage(TimelineScreen);
   const page = createElement(route === 'shell' ? PageVieww : SignUpDetailPage);
   if (road === 'launch') await navigator.push(page);
   else await navigator.replace(page);

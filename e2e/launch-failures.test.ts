@@ -46,6 +46,9 @@ test('a launch that outlasts its deadline routes to the landing screen with a re
   await page.clock.install();
   await page.goto('/');
   await expect(page.getByRole('img', { name: 'Quorvane' })).toBeVisible();
+  // The stand-in takes the delay only for a request it has read: one the app gave up on before
+  // that would leave the delay for the retry.
+  await expect.poll(async () => (await api.requests(PROFILE)).length).toBe(1);
   await page.clock.runFor(16_000);
   await expect(onPage(page, 'Login')).toBeVisible();
   await expect(retryNotice(page)).toContainText('The server is taking too long to answer. Check your connection and try again.');

@@ -113,7 +113,8 @@ test('a resumed test: answers, toasts, bookmark, Read More, references, report w
   await dialog(page, 'Exit').getByRole('button', { name: 'Yes' }).click();
   await expect(page.locator('[data-page="DashBoard"]')).toBeVisible();
   await expect.poll(() => stackDepth(page)).toBe(1);
-  expect(await page.evaluate((k) => [localStorage.getItem(k[0]), localStorage.getItem(k[1])], [PAPER, WHERE])).toEqual([null, null]);
+  // The records go with the exit, written after the page has moved on.
+  await expect.poll(() => page.evaluate((k) => [localStorage.getItem(k[0]), localStorage.getItem(k[1])], [PAPER, WHERE])).toEqual([null, null]);
 });
 
 test('the last question: skipped question review asked, "No", then the exact save-result and the leaderboard', async ({ page, request }, info) => {

@@ -8,6 +8,7 @@ import { useNavigator } from '../../navigation/useNavigator';
 import type { CircleModel } from '../Models/CircleModel';
 import { ForumProvider } from '../Providers/ForumProvider';
 import './CircleWidget.css';
+import './RowOpen.css';
 
 /** A circle's row: name, follower count and Join / Leave; a tap elsewhere opens the circle page. */
 export function CircleWidget({ circle }: { circle: CircleModel }) {
@@ -31,7 +32,7 @@ export function CircleWidget({ circle }: { circle: CircleModel }) {
     <IonCard className="circle-card">
       <div className="circle-card__row">
         {/* The circle and its join are two controls side by side, neither inside the other. */}
-        <button type="button" className="circle-card__open" onClick={() => void navigator.push(<InstituteScreen circle={circle} />)}>
+        <button type="button" className="row-open" onClick={() => void navigator.push(<InstituteScreen circle={circle} />)}>
           <img className="circle-card__picture" src="/Assets/group.svg" alt="" />
           <span className="circle-card__text">
             <span className="circle-card__name text-clamp" dir="auto">{circle.name ?? ''}</span>

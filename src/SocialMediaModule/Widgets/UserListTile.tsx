@@ -6,6 +6,7 @@ import { Avatar } from './Avatar';
 import { FollowChip } from './FollowChip';
 import { NAME_PLACEHOLDER } from './userLabels';
 import './UserViews.css';
+import './RowOpen.css';
 
 /** A doctor's row in the people lists: avatar, name, first speciality and the follow chip. */
 export function UserListTile({ simpleUser }: { simpleUser: SimpleUserClass }) {
@@ -15,7 +16,7 @@ export function UserListTile({ simpleUser }: { simpleUser: SimpleUserClass }) {
     <IonCard className="user-tile">
       <div className="user-tile__row">
         {/* The profile and the follow are two controls side by side, neither inside the other. */}
-        <button type="button" className="user-tile__open" onClick={() => void navigator.push(<ProfileScreen userId={String(simpleUser.user_id ?? '')} />)}>
+        <button type="button" className="row-open" onClick={() => void navigator.push(<ProfileScreen userId={String(simpleUser.user_id ?? '')} />)}>
           <Avatar src={simpleUser.image_url} className="user-tile__avatar" />
           <span className="user-tile__text">
             <span className="user-tile__name text-clamp" dir="auto">{simpleUser.user_full_name || NAME_PLACEHOLDER}</span>

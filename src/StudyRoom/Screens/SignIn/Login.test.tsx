@@ -63,6 +63,8 @@ describe('the landing screen', () => {
     await waitFor(() => expect(retryNotice()).toHaveTextContent(message));
     fireEvent.click(getIonButton('Retry'));
     await waitFor(() => expect(standIn().requests(PROFILE)).toHaveLength(3));
+    // The road the last retry started ends here, not in the next test.
+    await settled();
   });
 
   it('after a failed launch shows the reason with a retry that outlasts any toast, and asks nothing until it is used', async () => {
@@ -79,6 +81,7 @@ describe('the landing screen', () => {
     }
     fireEvent.click(getIonButton('Retry'));
     await waitFor(() => expect(standIn().requests(PROFILE)).toHaveLength(1));
+    await settled();
   });
 
   it('a retry with no account stored any more leaves only the ways on', async () => {

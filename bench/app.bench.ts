@@ -31,7 +31,11 @@ const { generateMcqRecords } = await import('../server/data/study/generate');
 
 const runs = Number(process.argv[2] ?? 3);
 const tapsPerTest = Number(process.argv[3] ?? 8);
-const SIZES = [20, 200, 2000, 5000];
+// BENCH_SIZES=20,200 measures tests of those sizes only.
+const SIZES = (process.env.BENCH_SIZES ?? '20,200,2000,5000').split(',').map(Number);
+// BENCH_ONLY=tests|launch|forum measures one group alone (the tests: taps, first question, resume, heap).
+const only = process.env.BENCH_ONLY;
+const measures = (group: 'tests' | 'launch' | 'forum') => only === undefined || only === group;
 const mediaDir = fileURLToPath(new URL('../server/media', import.meta.url));
 
 // --- Floors built from tiny fixtures, served by a stand-in as the app is ------------------
@@ -355,28 +359,24 @@ const collected = {
 try {
   for (let run = 0; run < runs; run++) {
     app.reset();
-    // BENCH_ONLY=forum measures the forum alone.
-    if (process.env.BENCH_ONLY === 'forum') {
+    if (measures('tests')) {
+      collected.floorTaps.push(...(await floorTaps()));
+      for (const count of SIZES) collected.tests[count].push(await runTest(count, count === 5000));
+    }
+    if (measures('launch')) {
+      // Built apps in turns, so a busy machine slows both alike.
+      collected.launch.push(await launch(`${app.url}/`, 'Continue with Email'));
+      collected.launchFloor.push(await launch(`${emptyApp.url}/`, 'Continue with Email'));
+      collected.shell.push(await returningShell());
+    }
+    if (measures('forum')) {
       const forum = await forumScroll();
       collected.forumLongest.push(forum.longest);
       collected.forumOver50.push(forum.over50);
       const idle = await idleFrames();
       collected.idleLongest.push(idle.longest);
       collected.idleOver50.push(idle.over50);
-      continue;
     }
-    collected.floorTaps.push(...(await floorTaps()));
-    for (const count of SIZES) collected.tests[count].push(await runTest(count, count === 5000));
-    // Built apps in turns, so a busy machine slows both alike.
-    collected.launch.push(await launch(`${app.url}/`, 'Continue with Email'));
-    collected.launchFloor.push(await launch(`${emptyApp.url}/`, 'Continue with Email'));
-    collected.shell.push(await returningShell());
-    const forum = await forumScroll();
-    collected.forumLongest.push(forum.longest);
-    collected.forumOver50.push(forum.over50);
-    const idle = await idleFrames();
-    collected.idleLongest.push(idle.longest);
-    collected.idleOver50.push(idle.over50);
     console.error(`run ${run + 1} of ${runs} done`);
   }
 } finally {
@@ -385,12 +385,13 @@ try {
   rmSync(fixtureOut, { recursive: true, force: true });
 }
 
-if (process.env.BENCH_ONLY === 'forum') {
-  console.log(`forum: longest frame ${ms(median(collected.forumLongest))} (idle page ${ms(median(collected.idleLongest))}), frames over 50 ms ${median(collected.forumOver50)} (idle page ${median(collected.idleOver50)})`);
-  process.exit(0);
-}
-const floorP95 = p95(collected.floorTaps);
 console.log(`\n${runs} runs, ${tapsPerTest} answers per test; CPU 4×, 412 × 915\n`);
+if (measures('tests')) printTests();
+if (measures('launch')) printLaunch();
+if (measures('forum')) printForum();
+
+function printTests() {
+const floorP95 = p95(collected.floorTaps);
 console.log('| option tap → marking painted | p95 | median | floor p95 (class toggle) | ratio of p95s (goal ≤ 1.3×) | tasks > 50 ms in the second after a tap or move (goal 0) |');
 console.log('|---|---|---|---|---|---|');
 for (const count of SIZES) {
@@ -405,17 +406,24 @@ for (const count of SIZES) {
   const goal = count === 200 ? '≤ 300 ms' : count === 2000 ? '≤ 600 ms' : '—';
   console.log(`| ${count.toLocaleString('en')} questions | ${ms(median(tests.map((t) => t.firstMs)))} | ${ms(median(tests.map((t) => t.floorMs)))} | ${times(median(tests.map((t) => t.firstMs / t.floorMs)))} | ${goal} |`);
 }
-const big = collected.tests[5000];
+const big = collected.tests[5000] ?? [];
 console.log('\n| a 5,000-question test | median |');
 console.log('|---|---|');
 console.log(`| reload → the test painted where it stood (the launch included) | ${ms(median(big.map((t) => t.resumeMs!)))} |`);
 console.log(`| floor: read the stored paper and parse it in the same page | ${ms(median(big.map((t) => t.resumeFloorMs!)))} |`);
 console.log(`| JS heap with the test open, after a collection (goal < 60 MB) | ${median(big.map((t) => t.heapMb!)).toFixed(1)} MB |`);
+}
+
+function printLaunch() {
 console.log('\n| launch | median | floor | ratio |');
 console.log('|---|---|---|---|');
 console.log(`| fresh install → landing screen's first button | ${ms(median(collected.launch))} | ${ms(median(collected.launchFloor))} (empty Ionic React app) | ${times(median(collected.launch) / median(collected.launchFloor))} |`);
 console.log(`| returning doctor → the shell's first screen | ${ms(median(collected.shell))} | ${ms(median(collected.launchFloor))} | ${times(median(collected.shell) / median(collected.launchFloor))} |`);
+}
+
+function printForum() {
 console.log('\n| forum: 25 posts arriving in pages while scrolling | median | floor: a page doing nothing for 3 s (a frame is 16.7 ms) |');
 console.log('|---|---|---|');
 console.log(`| longest frame (goal ≤ 50 ms) | ${ms(median(collected.forumLongest))} | ${ms(median(collected.idleLongest))} |`);
 console.log(`| frames over 50 ms (goal 0) | ${median(collected.forumOver50)} | ${median(collected.idleOver50)} |`);
+}

@@ -6,5 +6,5 @@ import './Avatar.css';
 export function Avatar({ src, className }: { src: string | null | undefined; className?: string }) {
   const [failed, setFailed] = useState(false);
   const address = failed ? AppConfig.defaultImage : imageUrl(src);
-  return <img className={['avatar', className ?? ''].join(' ')} src={address} alt="" loading="lazy" onError={() => setFailed(true)} />;
+  return <img className={['avatar', className ?? ''].join(' ')} src={address} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} />;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { IonRefresher } from '../../ionic/IonRefresher';
 import { IonRefresherContent } from '../../ionic/IonRefresherContent';
@@ -36,6 +36,23 @@ function LoadMoreSentinel({ onVisible, token }: { onVisible: () => void; token: 
   );
 }
 
+/**
+ * How many of `total` rows to draw. The first rows (and those after a refresh) come at once; rows
+ * appended below them come one a frame, so a page of cards arriving never makes one long frame
+ * of building, styling and painting ten cards. They come below the rows on screen, beside the
+ * spinner that waits at the end, so nothing shown moves while they come.
+ */
+function useRevealed(total: number): number {
+  const [revealed, setRevealed] = useState(total);
+  if (total < revealed || (revealed === 0 && total > 0)) setRevealed(total);
+  useEffect(() => {
+    if (revealed >= total) return;
+    const frame = requestAnimationFrame(() => setRevealed((shown) => Math.min(total, shown + 1)));
+    return () => cancelAnimationFrame(frame);
+  }, [revealed, total]);
+  return Math.min(revealed, total);
+}
+
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
   renderRow: (record: T, index: number) => ReactNode;
@@ -49,7 +66,11 @@ export interface PagedListViewProps<T> {
 
 /** Draws a paged list: spinner while the first page loads, rows, a sentinel or a retry row at the end. */
 export function PagedListView<T>({ list, renderRow, rowKey, emptyText, refreshable = false, horizontal = false, className }: PagedListViewProps<T>) {
-  const { rows, status, failure } = useSyncExternalStore(list.subscribe, list.getSnapshot);
+  const { rows: listed, status, failure } = useSyncExternalStore(list.subscribe, list.getSnapshot);
+  const revealed = useRevealed(listed.length);
+  const rows = listed.slice(0, revealed);
+  // The next page is asked for once this one is drawn: the end is not where it will be before.
+  const drawing = revealed < listed.length;
 
   useEffect(() => {
     void list.loadMore();
@@ -79,7 +100,14 @@ export function PagedListView<T>({ list, renderRow, rowKey, emptyText, refreshab
             {renderRow(record, index)}
           </div>
         ))}
-        {(status === 'more' || status === 'loading') && <LoadMoreSentinel token={`${rows.length}:${status}`} onVisible={() => void list.loadMore()} />}
+        {(status === 'more' || status === 'loading') && (
+          <LoadMoreSentinel
+            token={`${listed.length}:${status}:${drawing}`}
+            onVisible={() => {
+              if (!drawing) void list.loadMore();
+            }}
+          />
+        )}
         {status === 'retry' && (
           <button type="button" className="paged-list__retry" onClick={() => void list.loadMore()}>
             {RETRY_TEXT}

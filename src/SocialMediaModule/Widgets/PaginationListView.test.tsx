@@ -15,6 +15,13 @@ import { mountTestNavigator } from '../../testing/navigator';
 import { session } from '../../../server/testing';
 import { UserPost } from '../Models/UserPostModel';
 import { settled } from '../../testing/settled';
+import { UserProfileHeader } from './UserProfileHeader';
+
+// Counts how often the cards' author lines are drawn; each still draws itself.
+vi.mock('./UserProfileHeader', async (original) => {
+  const real = await original<typeof import('./UserProfileHeader')>();
+  return { ...real, UserProfileHeader: vi.fn(real.UserProfileHeader) };
+});
 
 // Each list page is a real request to the stand-in; a busy machine needs more than a second.
 configure({ asyncUtilTimeout: 5000 });
@@ -89,6 +96,24 @@ describe('paging over the seeded circle of 25 posts', () => {
     expect(new Set(texts).size).toBe(25);
     expect(texts[0]).toContain('Revision note 25 of 25');
     expect(texts[24]).toContain('Revision note 1 of 25');
+  });
+
+  it('draws the first page whole, then each appended card in a commit of its own, never drawing a shown card again', async () => {
+    vi.mocked(UserProfileHeader).mockClear();
+    const { container } = renderList(posts);
+    const rowCount = () => container.querySelectorAll('.paged-list__row').length;
+    const counts: number[] = [];
+    const observer = new MutationObserver(() => {
+      if (rowCount() !== counts.at(-1)) counts.push(rowCount());
+    });
+    observer.observe(container, { childList: true, subtree: true });
+    await waitFor(() => expect(rowCount()).toBe(25));
+    await settled();
+    observer.disconnect();
+    expect(counts.filter((n) => n > 0)).toEqual(Array.from({ length: 16 }, (_, i) => 10 + i));
+    // Strict mode may draw each card twice on its way in; no card is drawn again after that.
+    const perCard = vi.mocked(UserProfileHeader).mock.calls.length / 25;
+    expect([1, 2]).toContain(perCard);
   });
 
   it('says it could not load, not that it is empty, when the first page names its last page as text', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useOneAtATime } from '../../StudyRoom/Utils/oneAtATime';
 import { CustomLoadingIndicator } from '../../StudyRoom/Widgets/LoadingIndicator';
 import type { Polls } from '../Models/PostModel';
@@ -61,7 +61,7 @@ export function usePollVoting(post: UserPost, me: string, vote: (optionId: numbe
 }
 
 /** One timeline post that carries poll options: the post card with the poll in place of the images. */
-export function PollWidget({ post, from }: { post: UserPost; from?: string }) {
+export const PollWidget = memo(function PollWidget({ post, from }: { post: UserPost; from?: string }) {
   const card = usePostCard(post);
   const { options, optionsLoading, select } = usePollVoting(
     post,
@@ -80,4 +80,4 @@ export function PollWidget({ post, from }: { post: UserPost; from?: string }) {
       </div>
     </PostCardFrame>
   );
-}
+});

@@ -1,6 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { IonCard } from '../../ionic/IonCard';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { chatbubbleOutline, eyeOutline, shareSocialOutline } from 'ionicons/icons';
 import { imageUrl } from '../../config';
 import { DynamicLinkService } from '../../firebasefcm/DynamicLinkService';
@@ -15,6 +13,7 @@ import type { CommentModel } from '../Models/CommentModel';
 import type { CustomFile } from '../Models/PostModel';
 import type { UserPost } from '../Models/UserPostModel';
 import { ForumProvider } from '../Providers/ForumProvider';
+import { CardIcon } from './CardIcon';
 import { ReplyBox } from './ReplyBox';
 import { SingleCommentWidget } from './SingleCommentWidget';
 import { UserProfileHeader } from './UserProfileHeader';
@@ -35,7 +34,7 @@ export function ImageContainer({ files }: { files: readonly CustomFile[] | null 
   if (n === 1) {
     return (
       <div className="image-grid image-grid--one">
-        <img src={fileImage(files[0])} alt="" loading="lazy" />
+        <img src={fileImage(files[0])} alt="" loading="lazy" decoding="async" />
       </div>
     );
   }
@@ -43,18 +42,18 @@ export function ImageContainer({ files }: { files: readonly CustomFile[] | null 
     return (
       <div className="image-grid image-grid--two">
         {files.map((file, i) => (
-          <img key={i} src={fileImage(file)} alt="" loading="lazy" />
+          <img key={i} src={fileImage(file)} alt="" loading="lazy" decoding="async" />
         ))}
       </div>
     );
   }
   return (
     <div className="image-grid image-grid--three">
-      <img className="image-grid__large" src={fileImage(files[0])} alt="" loading="lazy" />
+      <img className="image-grid__large" src={fileImage(files[0])} alt="" loading="lazy" decoding="async" />
       <div className="image-grid__column">
-        <img src={fileImage(files[1])} alt="" loading="lazy" />
+        <img src={fileImage(files[1])} alt="" loading="lazy" decoding="async" />
         <div className="image-grid__cell">
-          <img src={fileImage(files[2])} alt="" loading="lazy" />
+          <img src={fileImage(files[2])} alt="" loading="lazy" decoding="async" />
           {n > 3 && <span className="image-grid__more">{`+${n - 3}`}</span>}
         </div>
       </div>
@@ -77,7 +76,7 @@ export function CustomColumn2({ icon, text, onTap }: { icon: string; text: strin
         onTap?.();
       }}
     >
-      <IonIcon icon={icon} aria-hidden="true" />
+      <CardIcon icon={icon} />
       <span>{` ${text}`}</span>
     </button>
   );
@@ -169,7 +168,7 @@ export function PostCardFrame({ post, from, card, children }: { post: UserPost; 
   const creator = post.creator_user;
   const { reply } = card;
   return (
-    <IonCard
+    <div
       className="post-card"
       data-post-id={post.id ?? undefined}
       onClick={() => {
@@ -228,18 +227,18 @@ export function PostCardFrame({ post, from, card, children }: { post: UserPost; 
           onSend={reply.sendReply}
         />
       )}
-    </IonCard>
+    </div>
   );
 }
 
 export { usePostCard };
 
-/** One timeline post without poll options. */
-export function PostWidget({ post, from }: { post: UserPost; from?: string }) {
+/** One timeline post without poll options; a page appended to its list leaves it as it is. */
+export const PostWidget = memo(function PostWidget({ post, from }: { post: UserPost; from?: string }) {
   const card = usePostCard(post);
   return (
     <PostCardFrame post={post} from={from} card={card}>
       <ImageContainer files={post.files} />
     </PostCardFrame>
   );
-}
+});

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { attachOutline, documentOutline, send } from 'ionicons/icons';
 import { pickImage } from '../../platform/imagePicker';
 import { useOneAtATime, type GuardedWork } from '../../StudyRoom/Utils/oneAtATime';
+import { CardIcon } from './CardIcon';
 import './ReplyBox.css';
 
 export interface ReplyBoxProps {
@@ -34,11 +34,11 @@ export function ReplyBox({ hint, text, onText, onSend, image, onImage }: ReplyBo
         {onImage &&
           (image ? (
             <span className="reply-box__attach" role="img" aria-label="Image attached">
-              <IonIcon icon={documentOutline} aria-hidden="true" />
+              <CardIcon icon={documentOutline} />
             </span>
           ) : (
             <button type="button" className="reply-box__attach" aria-label="Attach image" onClick={() => void attach()}>
-              <IonIcon icon={attachOutline} aria-hidden="true" />
+              <CardIcon icon={attachOutline} />
             </button>
           ))}
       </div>
@@ -52,7 +52,7 @@ export function ReplyBox({ hint, text, onText, onSend, image, onImage }: ReplyBo
           void run(onSend);
         }}
       >
-        {sending ? <span className="reply-box__spinner" /> : <IonIcon icon={send} aria-hidden="true" />}
+        {sending ? <span className="reply-box__spinner" /> : <CardIcon icon={send} />}
       </button>
     </div>
   );

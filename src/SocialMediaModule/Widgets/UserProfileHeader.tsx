@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { createOutline, ellipsisVertical, notificationsOutline, trashOutline } from 'ionicons/icons';
 import { useProvider } from '../../StudyRoom/Provider/Providers';
 import { UserProvider } from '../../StudyRoom/Provider/UserProvider';
@@ -9,6 +8,7 @@ import { PageVieww, ProfileScreen } from '../../navigation/pages';
 import { useNavigator } from '../../navigation/useNavigator';
 import { useOverlay } from '../../navigation/overlays';
 import { Avatar } from './Avatar';
+import { CardIcon } from './CardIcon';
 import { NAME_PLACEHOLDER } from './userLabels';
 import './UserViews.css';
 
@@ -70,7 +70,7 @@ export function UserProfileHeader({ imageUrl, name, subtitle, onDelete, onEdit, 
       {notOwnPost === false ? (
         <div className="user-line__menu">
           <button type="button" className="user-line__icon" aria-label="Post options" aria-haspopup="menu" aria-expanded={menuOpen} onClick={() => setMenuOpen((open) => !open)}>
-            <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+            <CardIcon icon={ellipsisVertical} />
           </button>
           {menuOpen && (
             <>
@@ -85,11 +85,11 @@ export function UserProfileHeader({ imageUrl, name, subtitle, onDelete, onEdit, 
                     onEdit?.();
                   }}
                 >
-                  <IonIcon icon={createOutline} aria-hidden="true" />
+                  <CardIcon icon={createOutline} />
                   <span>Edit Post</span>
                 </button>
                 <button type="button" role="menuitem" className="user-line__entry" onClick={deletePost}>
-                  <IonIcon icon={trashOutline} aria-hidden="true" />
+                  <CardIcon icon={trashOutline} />
                   <span>Delete Post</span>
                 </button>
               </div>
@@ -99,7 +99,7 @@ export function UserProfileHeader({ imageUrl, name, subtitle, onDelete, onEdit, 
       ) : (
         // The bell stays a bell: it never deletes anything, whoever the post belongs to.
         <button type="button" className="user-line__icon user-line__bell" aria-label="Notifications">
-          <IonIcon icon={notificationsOutline} aria-hidden="true" />
+          <CardIcon icon={notificationsOutline} />
         </button>
       )}
     </div>

@@ -101,6 +101,22 @@ describe('owner test', () => {
   });
 });
 
+describe('card icons', () => {
+  it('draws each icon of a card as its own outline or filled drawing, hidden from the reader', () => {
+    const { container } = render(<PostWidget post={UserPost.fromJson({ id: 12, description: 'A post', creator_user: { user_id: 101 } })} />);
+    const icons = [...container.querySelectorAll('.card-icon')];
+    // The bell, the three counters, the attach and the send button.
+    expect(icons).toHaveLength(6);
+    for (const icon of icons) {
+      expect(icon.getAttribute('aria-hidden')).toBe('true');
+      expect(icon.querySelector(':scope > svg.ionicon')?.children.length).toBeGreaterThan(0);
+    }
+    const send = container.querySelector('.reply-box__send .card-icon svg')!;
+    expect(send.querySelector('.ionicon-fill-none')).toBeNull();
+    expect(container.querySelector('.post-counter .card-icon .ionicon-fill-none.ionicon-stroke-width')).not.toBeNull();
+  });
+});
+
 describe('composer', () => {
   const circles = [fill(new CircleModel(), { id: 1, name: 'Riverside' }), fill(new CircleModel(), { id: 7, name: 'Hillcrest' })];
 

@@ -35,6 +35,8 @@ const tapsPerTest = Number(process.argv[3] ?? 8);
 const SIZES = (process.env.BENCH_SIZES ?? '20,200,2000,5000').split(',').map(Number);
 // BENCH_ONLY=tests|launch|forum measures one group alone (the tests: taps, first question, resume, heap).
 const only = process.env.BENCH_ONLY;
+// BENCH_DETAIL=1 prints each tap's time and each long task after a tap or a move, as they come.
+const detail = process.env.BENCH_DETAIL === '1';
 const measures = (group: 'tests' | 'launch' | 'forum') => only === undefined || only === group;
 const mediaDir = fileURLToPath(new URL('../server/media', import.meta.url));
 
@@ -200,6 +202,14 @@ async function runTest(count: number, keepForResume: boolean): Promise<TestRun> 
   // Taps under 16 ms are not reported at all: they count as 16 ms.
   const taps = [...tapDurations, ...new Array(Math.max(0, marks.length / 2 - tapDurations.length)).fill(16)];
   const longAfter = bench.longTasks.filter(([start, d]) => d > 50 && marks.some((m) => start >= m && start < m + 1000)).length;
+  if (detail) {
+    const at = (start: number) => {
+      const i = marks.findLastIndex((m) => start >= m);
+      return `${i % 2 ? 'move' : 'tap'} ${Math.floor(i / 2) + 1} +${(start - marks[i]).toFixed(0)} ms`;
+    };
+    console.error(`${count} questions: taps ${taps.map((t) => t.toFixed(0)).join(' ')}`);
+    for (const [start, d] of bench.longTasks.filter(([start, d]) => d > 50 && marks.some((m) => start >= m && start < m + 1000))) console.error(`  task of ${d.toFixed(0)} ms at ${at(start)}`);
+  }
   const result: TestRun = { firstMs: firstAt - continueAt, floorMs, taps, longAfter };
 
   if (keepForResume) {

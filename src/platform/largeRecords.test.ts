@@ -8,7 +8,7 @@ describe('a long record in parts', () => {
     ['a piece longer than a part', ['abcdefghij'], 4, ['abcd', 'efgh', 'ij']],
     ['short and long pieces mixed', ['a', 'bcdefg', '', 'h'], 3, ['abc', 'def', 'gh']],
   ])('%s', (_name, pieces, size, parts) => {
-    const grouped = groupPieces(pieces, size);
+    const grouped = [...groupPieces(pieces, size)];
     expect(grouped).toEqual(parts);
     expect(grouped.join('')).toBe(pieces.join(''));
   });

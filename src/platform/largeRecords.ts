@@ -24,27 +24,28 @@ interface Parts {
 const isParts = (value: unknown): value is Parts =>
   typeof value === 'object' && value !== null && Array.isArray((value as Parts).parts) && (value as Parts).parts.every((k) => typeof k === 'string');
 
-/** The pieces grouped into texts of about `PART_CHARS` each (a longer piece is cut). */
-export function groupPieces(pieces: readonly string[], size = PART_CHARS): string[] {
-  const groups: string[] = [];
+/**
+ * The pieces grouped into texts of about `PART_CHARS` each (a longer piece is cut), one text at
+ * a time as they are asked for: a caller that stores each before asking for the next never
+ * copies the whole record in one task.
+ */
+export function* groupPieces(pieces: readonly string[], size = PART_CHARS): Generator<string> {
   let current: string[] = [];
   let length = 0;
-  const flush = () => {
-    if (current.length) groups.push(current.join(''));
-    current = [];
-    length = 0;
-  };
   for (const piece of pieces) {
     for (let at = 0; at < piece.length; ) {
       const take = piece.slice(at, at + size - length);
       current.push(take);
       length += take.length;
       at += take.length;
-      if (length >= size) flush();
+      if (length >= size) {
+        yield current.join('');
+        current = [];
+        length = 0;
+      }
     }
   }
-  flush();
-  return groups;
+  if (current.length) yield current.join('');
 }
 
 const DATABASE = 'quorvane-records';
@@ -104,11 +105,15 @@ class IndexedDbRecords implements LargeRecordStore {
    * the record's key names its parts only once all are stored, and the old parts go after.
    */
   async setString(key: string, value: string | readonly string[]): Promise<void> {
-    const groups = groupPieces(typeof value === 'string' ? [value] : value);
     const old = await this.run('readonly', (store) => store.get(key) as IDBRequest<unknown>);
     const stamp = `${key}#${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
-    const parts = groups.map((_, i) => `${stamp}.${i}`);
-    for (let i = 0; i < groups.length; i++) await this.run('readwrite', (store) => store.put(groups[i], parts[i]));
+    const parts: string[] = [];
+    // Each part is made just before it is stored, after the part before it has been committed.
+    for (const group of groupPieces(typeof value === 'string' ? [value] : value)) {
+      const part = `${stamp}.${parts.length}`;
+      await this.run('readwrite', (store) => store.put(group, part));
+      parts.push(part);
+    }
     await this.run('readwrite', (store) => store.put({ parts } satisfies Parts, key));
     if (isParts(old)) await this.removeParts(old);
   }

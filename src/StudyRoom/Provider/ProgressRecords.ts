@@ -4,6 +4,7 @@ import { decodeJsonMap, isJsonMap, readInt, readRequiredList, readScalarList, re
 import { preferences } from '../../platform/preferences';
 import { largeRecords } from '../../platform/largeRecords';
 import type { PageNavigator } from '../../navigation/useNavigator';
+import { afterPaint } from '../Utils/afterPaint';
 
 export const WHERE_YOU_LEFT = 'where_you_left';
 export const CURRENT_PAPER_STATE = 'current_paper_state';
@@ -85,12 +86,6 @@ let generation = 0;
 
 let pendingWrite: (() => Promise<void>) | null = null;
 let writeScheduled = false;
-
-/** After the browser has painted the current frame; a write waits for the marking to show. */
-function afterPaint(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
-}
 
 /** Resolves once the current frame has been painted. */
 export const afterNextPaint = () => new Promise<void>((resolve) => afterPaint(resolve));
@@ -181,8 +176,15 @@ export async function progressOwner(): Promise<string | null | undefined> {
   }
 }
 
-/** Gives the browser a turn: a long list is turned into text a slice at a time. */
-const yieldToBrowser = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/**
+ * Gives the browser a turn: a long list is turned into text a slice at a time, in the page's idle
+ * time, so that a tap and the frames after it never wait behind a slice of the paper.
+ */
+const yieldToBrowser = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
 const SLICE_MS = 8;
 
 /** The JSON texts of a list of records, made in slices so that no task runs long. */

@@ -107,6 +107,8 @@ describe('which reviews a test opens', () => {
     showResult: () => undefined,
     toast: () => undefined,
     scrollToTop: () => undefined,
+    afterPaint: (work: () => void) => work(),
+    nextTask: (work: () => void) => work(),
   };
   const stored = (fromwhere: string, mode: string) => ({
     checkStatusVal: [null],

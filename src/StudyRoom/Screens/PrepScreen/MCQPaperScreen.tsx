@@ -1,4 +1,4 @@
-import { createElement, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createElement, memo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { DataProvider } from '../../Provider/DataProvider';
 import { UserProvider } from '../../Provider/UserProvider';
@@ -9,6 +9,7 @@ import { useNavigator } from '../../../navigation/useNavigator';
 import { DashBoard, PageVieww } from '../../../navigation/pages';
 import { dialogStack, showDialog } from '../../Utils/dialogs';
 import { showToast } from '../../Utils/Colors';
+import { afterPaint } from '../../Utils/afterPaint';
 import { ReportMCQ } from '../../Utils/DialogsScreen';
 import { showFinalResult, showResult, type ResultContext } from '../../Utils/ResultsDialogs';
 import { StudyDialog } from '../../Widgets/StudyDialog';
@@ -21,6 +22,7 @@ import { TagsContainer } from '../../Widgets/TagsContainer';
 import { AdBanner } from '../../../ads/AdBanner';
 import { MainBar } from './MainBar';
 import { PaperSession, type MCQPaperScreenProps, type PaperServices } from './paperSession';
+import type { SubjectWiseMcqModel } from '../../Models/SubjectWiseMCQModel';
 import './MCQPaperScreen.css';
 
 export type { MCQPaperScreenProps } from './paperSession';
@@ -55,6 +57,18 @@ export function ExitDialog({ close }: { close: (leave?: boolean) => void }) {
   );
 }
 
+/**
+ * The option rows, drawn again by themselves when an answer is given: the tap's frame holds the
+ * marking alone, and the page draws the rest (with the explanation) after it.
+ */
+const PaperOptions = memo(function PaperOptions({ session, mcq, explanation, explanationShown }: { session: PaperSession; mcq: SubjectWiseMcqModel; explanation: ReactNode; explanationShown: boolean }) {
+  useSyncExternalStore(
+    (onChange) => session.marks.addListener(onChange),
+    () => session.marks.version,
+  );
+  return <OptionList mcq={mcq} selected={session.selected} onAnswer={(text) => session.answer(text, mcq)} explanation={explanation} explanationShown={explanationShown} />;
+});
+
 export const CANNOT_RESUME = 'This test cannot be saved on this device: it cannot be resumed if the app is closed.';
 
 /** The timed practice test: one question at a time, each answer marked at once. */
@@ -64,6 +78,7 @@ export function MCQPaperScreen(props: MCQPaperScreenProps) {
   const data = providers.read(DataProvider);
   const account = providers.read(UserProvider).currentUser;
   const content = useRef<HTMLIonContentElement>(null);
+  const scroller = useRef<HTMLElement | null>(null);
   const route = useRoute();
   const context: ResultContext = { providers, navigator, route };
   const contextRef = useRef(context);
@@ -80,7 +95,8 @@ export function MCQPaperScreen(props: MCQPaperScreenProps) {
   const [session] = useState(() => {
     const services: PaperServices = {
       correctWrongedMCQ: (mcqId) => void data.correctWrongedMCQ(mcqId),
-      saveStaticstics: (stats, userId) => void data.saveStaticstics(stats, userId),
+      // Sent after the next question has been painted.
+      saveStaticstics: (stats, userId) => afterPaint(() => void data.saveStaticstics(stats, userId)),
       writeProgress: () =>
         scheduleProgressWrite(async () => {
           if (session.ended) return;
@@ -91,7 +107,13 @@ export function MCQPaperScreen(props: MCQPaperScreenProps) {
       showFinalResult: (args) => void showFinalResult({ context: contextRef.current, ...args }),
       showResult: (correct, skipped, total) => showResult(contextRef.current, correct, skipped, total),
       toast: showToast,
-      scrollToTop: () => void content.current?.scrollToTop(0),
+      // Called before the next question is drawn, so the scroll finds the old page laid out.
+      scrollToTop: () => {
+        if (scroller.current) scroller.current.scrollTop = 0;
+        else void content.current?.scrollToTop(0);
+      },
+      afterPaint: (work) => void afterPaint(work),
+      nextTask: (work) => void setTimeout(work, 0),
     };
     const session: PaperSession = new PaperSession(props, String(account?.user_id ?? null), services);
     return session;
@@ -101,6 +123,16 @@ export function MCQPaperScreen(props: MCQPaperScreenProps) {
     (onChange) => session.addListener(onChange),
     () => session.version,
   );
+
+  useEffect(() => {
+    let live = true;
+    void content.current?.getScrollElement().then((element) => {
+      if (live) scroller.current = element;
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   useEffect(() => {
     // A resumed test is filed under the program it was started in.
@@ -195,10 +227,10 @@ export function MCQPaperScreen(props: MCQPaperScreenProps) {
           <MainBar session={session} skipped={session.skiplistVal.length} index={session.currentIndex} total={session.listVal.length} />
           <QuestionContainer wrong={session.wrongAnswers} correct={session.correctAnswers} />
           <QuestionCard mcq={mcq} />
-          <OptionList
+          <PaperOptions
+            session={session}
             mcq={mcq}
-            selected={selected}
-            onAnswer={(text) => session.answer(text)}
+            explanationShown={selected !== null}
             explanation={<ExplanationCard mcq={mcq} open={session.explanationOpened} onChange={() => session.redraw()} />}
           />
           <ControlsWidget

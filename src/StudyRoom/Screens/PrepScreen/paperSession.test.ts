@@ -23,7 +23,9 @@ function paper(count: number, extra: Partial<MCQPaperScreenProps> = {}): MCQPape
   };
 }
 
-function setUp(count = 10, extra: Partial<MCQPaperScreenProps> = {}) {
+const now = (work: () => void) => work();
+
+function setUp(count = 10, extra: Partial<MCQPaperScreenProps> = {}, { afterPaint = now, nextTask = now }: Partial<Pick<PaperServices, 'afterPaint' | 'nextTask'>> = {}) {
   const calls = {
     correct: [] as (number | null)[],
     stats: [] as { mcq_id: number; option: string | null; time_taken: number }[][],
@@ -40,6 +42,8 @@ function setUp(count = 10, extra: Partial<MCQPaperScreenProps> = {}) {
     showResult: (...args) => calls.quick.push(args),
     toast: (t) => calls.toasts.push(t),
     scrollToTop: () => undefined,
+    afterPaint,
+    nextTask,
   };
   const session = new PaperSession(paper(count, extra), '77', services);
   session.start();
@@ -118,6 +122,43 @@ describe('moves', () => {
     run(session, ['prev', 'mid']);
     session.pause();
     expect(calls.writes).toBe(after);
+  });
+});
+
+describe('what a tap draws, and when', () => {
+  it('marks the options at once; the page, the request and the write wait for the paint', () => {
+    const painted: (() => void)[] = [];
+    const { session, calls } = setUp(3, {}, { afterPaint: (work) => painted.push(work) });
+    const [marks, page] = [session.marks.version, session.version];
+    session.answer('right');
+    expect([session.marks.version - marks, session.version - page, calls.correct.length, calls.writes]).toEqual([1, 0, 0, 0]);
+    // What the page reads when it draws is already the answered question.
+    expect([session.selected, session.middleButton, session.correctAnswers]).toEqual(['right', 'Continue', 1]);
+    painted.splice(0).forEach((work) => work());
+    expect([session.version - page, calls.correct, calls.writes]).toEqual([1, [1], 1]);
+  });
+
+  it('draws the next question in a task of its own, and takes no answer from the question left', () => {
+    const tasks: (() => void)[] = [];
+    const { session } = setUp(3, {}, { nextTask: (work) => tasks.push(work) });
+    const [first, page] = [session.current!, session.version];
+    session.middle();
+    expect([session.currentIndex, session.version - page]).toEqual([1, 0]);
+    session.answer('right', first);
+    expect(session.props.selectedAnswersVal.slice(0, 2)).toEqual([null, null]);
+    tasks.splice(0).forEach((work) => work());
+    expect(session.version - page).toBe(1);
+    session.answer('right', session.current);
+    expect(session.props.selectedAnswersVal.slice(0, 2)).toEqual([null, 'right']);
+  });
+
+  it('redraws the countdown alone when it is revealed and at every tick', () => {
+    const { session } = setUp(3);
+    const [page, clock] = [session.version, session.clock.version];
+    vi.advanceTimersByTime(REVEAL_MS + 3000);
+    expect(session.version).toBe(page);
+    expect(session.clock.version).toBeGreaterThan(clock);
+    expect(session.countdown).not.toBeNull();
   });
 });
 

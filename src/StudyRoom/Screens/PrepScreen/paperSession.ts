@@ -39,12 +39,23 @@ export interface PaperServices {
   showResult(correct: number, skipped: number, total: number): void;
   toast(text: string): void;
   scrollToTop(): void;
+  /** Runs `work` once the frame on screen has been painted. */
+  afterPaint(work: () => void): void;
+  /** Runs `work` in a task of its own, next. */
+  nextTask(work: () => void): void;
 }
 
 export const REVEAL_MS = 8000;
 const TICK_MS = 1000;
 
 export type MiddleButton = 'SKIP' | 'Continue' | 'Results';
+
+/** Tells the option rows alone that the answer changed. */
+class MarksNotifier extends ChangeNotifier {
+  changed(): void {
+    this.notifyListeners();
+  }
+}
 
 /**
  * The state of one practice test and every move on it, free of any view: the page draws it and
@@ -68,6 +79,8 @@ export class PaperSession extends ChangeNotifier {
   /** The countdown as last drawn; null until it is revealed. */
   countdown: string | null = null;
   readonly clock = new ClockNotifier();
+  /** The option rows' own notifier: an answer is marked before the rest of the page is drawn. */
+  readonly marks = new MarksNotifier();
   endTimeValueVal: number;
   /** Bumped when a record of the list changes, so a stored record's text is made again. */
   listRevision = 0;
@@ -129,7 +142,8 @@ export class PaperSession extends ChangeNotifier {
       this.timerShown = true;
       this.tick();
       if (!this.ended) this.countdownTimer = setInterval(() => this.tick(), TICK_MS);
-      this.notifyListeners();
+      // The countdown alone shows it: the page stays as it is.
+      this.clock.changed();
     }, REVEAL_MS);
   }
 
@@ -199,7 +213,7 @@ export class PaperSession extends ChangeNotifier {
     p.statToUploadVal.forEach((stat, i) => {
       if (stat != null) stats.push([i, stat]);
     });
-    const positions = new Map(this.listVal.map((mcq, i) => [mcq, i]));
+    const positions = this.positions();
     const skipped = p.skiplistVal.map((mcq) => positions.get(mcq)).filter((i): i is number => i !== undefined);
     return {
       answers,
@@ -211,6 +225,13 @@ export class PaperSession extends ChangeNotifier {
       remaining_ms: this.isPaused ? Math.max(0, this.endTimeValueVal - Date.now()) : null,
       user_id: this.userId,
     };
+  }
+
+  /** Each record's place in the list, made once: the list of a test never changes. */
+  private positionsMade: Map<SubjectWiseMcqModel, number> | null = null;
+  private positions(): Map<SubjectWiseMcqModel, number> {
+    this.positionsMade ??= new Map(this.listVal.map((mcq, i) => [mcq, i]));
+    return this.positionsMade;
   }
 
   /** The values "current_paper_state" keeps, as they are now. */
@@ -251,10 +272,11 @@ export class PaperSession extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  answer(option: string): void {
+  /** `shown` is the question the tapped option was drawn for: a question already left takes no answer. */
+  answer(option: string, shown?: SubjectWiseMcqModel): void {
     const i = this.currentIndex;
     const mcq = this.listVal[i];
-    if (this.ended || !mcq || this.props.checkStatusVal[i] === true) return;
+    if (this.ended || !mcq || this.props.checkStatusVal[i] === true || (shown !== undefined && shown !== mcq)) return;
     // A wrong answer still waiting for a move is posted before this one takes its place.
     this.uploadStat();
     this.props.selectedAnswersVal[i] = option;
@@ -262,9 +284,9 @@ export class PaperSession extends ChangeNotifier {
     this.explanationOpened = true;
     // An answer ends a skip however the question was reached again (Previous, Next, a resume).
     this.unskip(mcq);
-    if (option === mcq.answer) {
+    const correct = option === mcq.answer;
+    if (correct) {
       this.correctAnswers += 1;
-      this.services.correctWrongedMCQ(mcq.id);
     } else {
       this.pendingMcqId = mcq.id;
       this.pendingOption = option;
@@ -272,8 +294,14 @@ export class PaperSession extends ChangeNotifier {
       this.inCorrectList.push(mcq);
       this.wrongAnswers += 1;
     }
-    this.notifyListeners();
-    this.saveWhereYouLeft();
+    this.marks.changed();
+    // The tap's frame shows the marking alone; the counters, the explanation, the request and
+    // the write follow once it has been painted.
+    this.services.afterPaint(() => {
+      this.notifyListeners();
+      if (correct) this.services.correctWrongedMCQ(mcq.id);
+      this.saveWhereYouLeft();
+    });
   }
 
   uploadStat(): void {
@@ -287,7 +315,9 @@ export class PaperSession extends ChangeNotifier {
 
   private moveTo(index: number): void {
     this.currentIndex = index;
-    this.notifyListeners();
+    // The next question is drawn in a task of its own, apart from the tap's events; until then
+    // a tap on the question left is ignored (see `answer`).
+    this.services.nextTask(() => this.notifyListeners());
   }
 
   previous(): void {
@@ -438,6 +468,7 @@ export class PaperSession extends ChangeNotifier {
     this.ended = true;
     this.stopTimers();
     this.clock.dispose();
+    this.marks.dispose();
     super.dispose();
   }
 }

@@ -5,6 +5,7 @@ import { SmallRefrenceWidget } from '../RefrenceWidget';
 import { DiscussWidget } from '../DiscussWidget';
 import { ImageViewBox } from '../../../popups/ImageViewBox';
 import { useOneAtATime, type GuardedWork } from '../../Utils/oneAtATime';
+import { afterPaint } from '../../Utils/afterPaint';
 import { followExplanationLink, mcqOptions, modifyhtml, statisticsBannerText, usersCorrectText } from './mcqText';
 import './McqParts.css';
 import { Icon } from './Icons';
@@ -59,11 +60,13 @@ export interface OptionWidgetProps {
   onAnswer?: (text: string) => void;
   /** Shown under the correct option once answered. */
   explanation?: ReactNode;
+  /** False keeps an answered question's explanation hidden for now (the host shows it after the marking). */
+  explanationShown?: boolean;
   /** Whether the first choice is final (the test) or any option may be tapped again (the saved-MCQ viewer). */
   answerOnce?: boolean;
 }
 
-export interface OptionListProps extends Pick<OptionWidgetProps, 'selected' | 'pending' | 'onAnswer' | 'explanation' | 'answerOnce'> {
+export interface OptionListProps extends Pick<OptionWidgetProps, 'selected' | 'pending' | 'onAnswer' | 'explanation' | 'explanationShown' | 'answerOnce'> {
   mcq: SubjectWiseMcqModel;
   /** Whether each row shows the users' share of that option. */
   showShare?: boolean;
@@ -89,18 +92,13 @@ function useAfterPaint(wanted: boolean): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     if (!wanted || ready) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setReady(true), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterPaint(() => setReady(true));
   }, [wanted, ready]);
   return ready;
 }
 
 /** One option row: white until answered, then green for the answer and red for a wrong choice. */
-export function OptionWidget({ letter, text, share, selected, answer, pending = null, onAnswer, explanation, answerOnce = true }: OptionWidgetProps) {
+export function OptionWidget({ letter, text, share, selected, answer, pending = null, onAnswer, explanation, explanationShown = true, answerOnce = true }: OptionWidgetProps) {
   const answered = selected !== null;
   const isAnswer = answered && text === answer;
   const isWrongChoice = answered && !isAnswer && text === selected;
@@ -124,15 +122,15 @@ export function OptionWidget({ letter, text, share, selected, answer, pending = 
         {answered && (
           <span className="mcq-option__end">
             {share !== null && <span className="mcq-option__share">{share}</span>}
-            {isAnswer && <Icon name="check" label="Correct" />}
-            {isWrongChoice && <Icon name="cross" label="Wrong" />}
+            {isAnswer && <span className="mcq-option__mark mcq-option__mark--check" role="img" aria-label="Correct" />}
+            {isWrongChoice && <span className="mcq-option__mark mcq-option__mark--cross" role="img" aria-label="Wrong" />}
           </span>
         )}
       </button>
       {/* Drawn hidden under the answer before the tap, so the tap only shows it: the server's
           HTML is cleaned and laid into the page while the question is read. */}
       {text === answer && explanation && (isAnswer || ahead) && (
-        <div className="mcq-option__explanation" hidden={!isAnswer}>
+        <div className="mcq-option__explanation" hidden={!isAnswer || !explanationShown}>
           {explanation}
         </div>
       )}

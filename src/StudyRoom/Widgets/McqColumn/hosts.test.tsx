@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { renderWithProviders } from '../../../testing/render';
 import { drugMcq } from '../../../testing/mcqRecord';
 import { ProviderRegistry } from '../../Provider/Providers';
@@ -10,6 +10,7 @@ import { toastQueue } from '../../Utils/Colors';
 import { BookMarkedMCQWidget } from '../BookMarkedMCQWidget/BookMarkedMCQWidget';
 import { SingleMCQScreen } from '../../Screens/SingleMCQ/SingleMCQScreen';
 import { SharedMcqScreen } from '../../sharedmcqs/SharedMcqScreen';
+import { OptionList } from './McqParts';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -140,5 +141,18 @@ describe('the three MCQ hosts', () => {
     expect(await screen.findByText('No MCQs found!!!')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Stop' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+  });
+});
+
+describe('the option rows', () => {
+  it('name their marks, and keep the explanation hidden until the host shows it', () => {
+    const record = drugMcq();
+    const rows = (explanationShown: boolean) => <OptionList mcq={record} selected="Aspirin" explanation={<p>Why</p>} explanationShown={explanationShown} />;
+    const { rerender } = render(rows(false));
+    expect(option('A')).toHaveAccessibleName(/^A Aspirin.*Wrong$/);
+    expect(option('D')).toHaveAccessibleName(/^D Clopidogrel.*Correct$/);
+    expect(screen.getByText('Why')).not.toBeVisible();
+    rerender(rows(true));
+    expect(screen.getByText('Why')).toBeVisible();
   });
 });

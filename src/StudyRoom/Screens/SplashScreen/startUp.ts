@@ -5,9 +5,11 @@ import { UserProvider } from '../../Provider/UserProvider';
 import { preferences } from '../../../platform/preferences';
 import { pushMessaging } from '../../../platform/push';
 import { Login } from '../../../navigation/landing';
-import { decideRoute, LAUNCH_TOO_SLOW, openRoute } from '../../../navigation/profileRouting';
+import { decideRoute, LAUNCH_TOO_SLOW, openRoute, signedInUserId } from '../../../navigation/profileRouting';
 import { PageVieww, TimelineScreen } from '../../../navigation/pages';
 import { preloadPage } from '../../../navigation/Navigator';
+import { pageNavigator } from '../../../navigation/useNavigator';
+import { navigatorKey } from '../../../navigatorKey';
 
 export const FIRST_TIME_PREFERENCE = 'firstTime';
 
@@ -25,6 +27,21 @@ export interface LaunchNavigator {
 
 /** The resume and link step, run after a restored account has been routed. */
 export type OtherData = (routedToShell: boolean) => Promise<void>;
+
+/** The launch screen's resume and link step: a test left open, then a share link, over the shell only. */
+export function resumeAndLinks(providers: ProviderLookup): OtherData {
+  return async (routedToShell) => {
+    // A test resumes only over the shell, not over the completion page or the forced editor.
+    if (!routedToShell) return;
+    // The resumed test takes the place of the page on top: the shell just opened.
+    const top = pageNavigator(navigatorKey.currentState?.currentRoute ?? null);
+    await providers.read(DataProvider).GetPaperDataLocally(top, signedInUserId(providers)).catch(() => undefined);
+    // Links open over the shell only: never past the completion page or the forced editor.
+    // Its code (and the MCQ record it reads) loads only once there is a shell to open links over.
+    const { DynamicLinkService } = await import('../../../firebasefcm/DynamicLinkService');
+    await new DynamicLinkService(() => providers.read(UserProvider).currentUser !== null).handleDynamicLinks();
+  };
+}
 
 /** The landing screen, with the reason the launch could not route when there is one. */
 const landing = (failure?: string | null) => createElement(Login, { failure: failure ?? undefined });

@@ -1,13 +1,14 @@
 // What the landing screen's restore of a stored account and its Google button do. They need the
 // providers, which the launch bundle leaves out, so the landing screen draws its ways on at once
-// and fetches this beside the launch's own work.
+// and fetches this beside the launch's own work. The routing (with the forum provider that reads
+// the profile) comes only once there is an account to route.
 import type { ProviderLookup } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
 import { UserProvider } from '../../Provider/UserProvider';
 import type { PageNavigator } from '../../../navigation/useNavigator';
 import { showToast } from '../../Utils/Colors';
-import { SignUp } from '../../../navigation/pages';
-import { routeSignedIn, type RouteOutcome } from '../../../navigation/profileRouting';
+import { SignUp } from '../../../navigation/landingPages';
+import type { RouteOutcome } from '../../../navigation/profileRouting';
 import { replyProblem } from '../../Utils/replyProblems';
 
 /** Routes the stored account, if there is one (null without); `onFound` runs as soon as it is found. */
@@ -16,6 +17,7 @@ export async function restoreAndRoute(providers: ProviderLookup, navigator: Page
   const data = providers.read(DataProvider);
   void data.getInitialData();
   void data.getPopUps();
+  const { routeSignedIn } = await import('../../../navigation/profileRouting');
   return routeSignedIn(providers, navigator, 'restore');
 }
 
@@ -32,5 +34,6 @@ export async function signInWithGoogle(providers: ProviderLookup, navigator: Pag
     else void navigator.replace(<SignUp name={account.name} email={account.email} id={account.id} isSocial />);
     return null;
   }
+  const { routeSignedIn } = await import('../../../navigation/profileRouting');
   return routeSignedIn(providers, navigator, 'signIn');
 }

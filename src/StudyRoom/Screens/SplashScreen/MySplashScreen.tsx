@@ -16,7 +16,7 @@ export function MySplashScreen() {
   const navigator = useNavigator();
 
   useEffect(() => {
-    startUp().then(
+    void startUp().then(
       ({ initialize, resumeAndLinks }) => initialize(providers, navigator, resumeAndLinks(providers)),
       // Without a connection for the start-up's code the launch still ends on the landing
       // screen, whose restore of a stored account asks for its code again.

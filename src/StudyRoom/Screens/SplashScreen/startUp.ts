@@ -5,8 +5,6 @@ import { UserProvider } from '../../Provider/UserProvider';
 import { preferences } from '../../../platform/preferences';
 import { pushMessaging } from '../../../platform/push';
 import { Login } from '../../../navigation/landing';
-import { decideRoute, LAUNCH_TOO_SLOW, openRoute, signedInUserId } from '../../../navigation/profileRouting';
-import { PageVieww, TimelineScreen } from '../../../navigation/pages';
 import { preloadPage } from '../../../navigation/Navigator';
 import { pageNavigator } from '../../../navigation/useNavigator';
 import { navigatorKey } from '../../../navigatorKey';
@@ -18,6 +16,9 @@ export const FIRST_TIME_PREFERENCE = 'firstTime';
  * user waiting on the logo with no word expects an answer well before that.
  */
 export const LAUNCH_DEADLINE_MS = 15_000;
+
+/** The message shown when the launch ran out of time. */
+export const LAUNCH_TOO_SLOW = 'The server is taking too long to answer. Check your connection and try again.';
 
 /** What the launch road does to the stack: "replace" puts a page in the splash screen's place. */
 export interface LaunchNavigator {
@@ -35,6 +36,7 @@ export function resumeAndLinks(providers: ProviderLookup): OtherData {
     if (!routedToShell) return;
     // The resumed test takes the place of the page on top: the shell just opened.
     const top = pageNavigator(navigatorKey.currentState?.currentRoute ?? null);
+    const { signedInUserId } = await import('../../../navigation/profileRouting');
     await providers.read(DataProvider).GetPaperDataLocally(top, signedInUserId(providers)).catch(() => undefined);
     // Links open over the shell only: never past the completion page or the forced editor.
     // Its code (and the MCQ record it reads) loads only once there is a shell to open links over.
@@ -99,6 +101,10 @@ async function run(providers: ProviderLookup, road: Road, otherdata: OtherData):
     return;
   }
 
+  // The routing, the forum provider that reads the profile and the page registry are wanted only
+  // for a stored account: a first run's landing screen does not wait for their code.
+  const routing = Promise.all([import('../../../navigation/profileRouting'), import('../../../navigation/pages')]);
+  routing.catch(() => undefined);
   const account = await user.restoreStoredAccount();
   if (!account) {
     await Promise.all([data.getDeviceInfo(), data.getCoreData()]);
@@ -108,17 +114,20 @@ async function run(providers: ProviderLookup, road: Road, otherdata: OtherData):
 
   // A returning doctor most likely lands on the shell and its timeline: their code comes while
   // the API answers.
-  preloadPage(PageVieww);
-  preloadPage(TimelineScreen);
+  void routing.then(([, { PageVieww, TimelineScreen }]) => {
+    preloadPage(PageVieww);
+    preloadPage(TimelineScreen);
+  });
   void data.getInitialData();
   void data.getPopUps();
-  const [, outcome] = await Promise.all([data.getCoreData(), decideRoute(providers, 'launch')]);
+  const [, outcome] = await Promise.all([data.getCoreData(), routing.then(([{ decideRoute }]) => decideRoute(providers, 'launch'))]);
   if ('failure' in outcome) {
     // After a 401 the sign-out road has already left the landing screen alone on the stack.
     if (outcome.failure.cause !== 'signedOut') await road.replace(landing(outcome.failure.message));
     return;
   }
   if (road.routed()) return;
+  const [{ openRoute }] = await routing;
   await openRoute(road, outcome.route, 'launch');
   void otherdata(outcome.route === 'shell').catch(() => undefined);
 }

@@ -102,7 +102,8 @@ async function run(providers: ProviderLookup, road: Road, otherdata: OtherData):
   }
 
   // The routing, the forum provider that reads the profile and the page registry are wanted only
-  // for a stored account: a first run's landing screen does not wait for their code.
+  // for a stored account: a first run's landing screen does not wait for their code, and a
+  // returning doctor's is on its way while the stored account is read.
   const routing = Promise.all([import('../../../navigation/profileRouting'), import('../../../navigation/pages')]);
   routing.catch(() => undefined);
   const account = await user.restoreStoredAccount();
@@ -114,10 +115,14 @@ async function run(providers: ProviderLookup, road: Road, otherdata: OtherData):
 
   // A returning doctor most likely lands on the shell and its timeline: their code comes while
   // the API answers.
-  void routing.then(([, { PageVieww, TimelineScreen }]) => {
-    preloadPage(PageVieww);
-    preloadPage(TimelineScreen);
-  });
+  routing.then(
+    ([, { PageVieww, TimelineScreen }]) => {
+      preloadPage(PageVieww);
+      preloadPage(TimelineScreen);
+    },
+    // Without that code the routing below fails, and the launch ends on the landing screen.
+    () => undefined,
+  );
   void data.getInitialData();
   void data.getPopUps();
   const [, outcome] = await Promise.all([data.getCoreData(), routing.then(([{ decideRoute }]) => decideRoute(providers, 'launch'))]);

@@ -6,6 +6,7 @@ import { preferences } from '../../../platform/preferences';
 import { pushMessaging } from '../../../platform/push';
 import { Login } from '../../../navigation/landing';
 import { preloadPage } from '../../../navigation/Navigator';
+import { launchCode } from '../../../navigation/launchCode';
 import { pageNavigator } from '../../../navigation/useNavigator';
 import { navigatorKey } from '../../../navigatorKey';
 
@@ -19,6 +20,11 @@ export const LAUNCH_DEADLINE_MS = 15_000;
 
 /** The message shown when the launch ran out of time. */
 export const LAUNCH_TOO_SLOW = 'The server is taking too long to answer. Check your connection and try again.';
+
+// The routing, the forum provider that reads the profile and the page registry are wanted only
+// for a stored account: fetched as the start-up begins, they are there when a returning doctor's
+// account is found, and a first run's landing screen never waits for them.
+const routingCode = launchCode(() => Promise.all([import('../../../navigation/profileRouting'), import('../../../navigation/pages')]));
 
 /** What the launch road does to the stack: "replace" puts a page in the splash screen's place. */
 export interface LaunchNavigator {
@@ -101,11 +107,6 @@ async function run(providers: ProviderLookup, road: Road, otherdata: OtherData):
     return;
   }
 
-  // The routing, the forum provider that reads the profile and the page registry are wanted only
-  // for a stored account: a first run's landing screen does not wait for their code, and a
-  // returning doctor's is on its way while the stored account is read.
-  const routing = Promise.all([import('../../../navigation/profileRouting'), import('../../../navigation/pages')]);
-  routing.catch(() => undefined);
   const account = await user.restoreStoredAccount();
   if (!account) {
     await Promise.all([data.getDeviceInfo(), data.getCoreData()]);
@@ -115,6 +116,7 @@ async function run(providers: ProviderLookup, road: Road, otherdata: OtherData):
 
   // A returning doctor most likely lands on the shell and its timeline: their code comes while
   // the API answers.
+  const routing = routingCode();
   routing.then(
     ([, { PageVieww, TimelineScreen }]) => {
       preloadPage(PageVieww);

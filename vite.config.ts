@@ -32,10 +32,13 @@ function preloadLaunchChunks(): Plugin {
       handler(_html, context) {
         const bundle = context.bundle ?? {};
         const wanted = new Set<string>();
-        // A chunk comes with the chunks it imports statically (the entry is loaded anyway).
+        // A chunk comes with the chunks it imports statically (the entry is loaded anyway), but
+        // not with the app's own code that registers a plugin (its providers): the launch
+        // fetches that itself, and it is there before the plugin's web half is asked for.
         const want = (fileName: string) => {
           const chunk = bundle[fileName];
           if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || wanted.has(fileName)) return;
+          if (chunk.moduleIds.some((id) => !/node_modules/.test(id))) return;
           wanted.add(fileName);
           chunk.imports.forEach(want);
         };

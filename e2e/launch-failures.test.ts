@@ -104,3 +104,14 @@ test('Diego signs in to the shell and comes back to it after a restart', async (
   await page.reload();
   await expect(onPage(page, 'PageVieww')).toBeVisible({ timeout: 10_000 });
 });
+
+test('a launch whose start-up code cannot be fetched ends on the landing screen, which restores the stored account', async ({ page, request }) => {
+  const { user, token } = await control(request).session(1);
+  await storeAccount(page, user, token);
+  const startUpCode = /\/assets\/startUp-[^/]*\.js/;
+  const refused: string[] = [];
+  await page.route(startUpCode, (route) => (refused.push(route.request().url()), route.abort('internetdisconnected')));
+  await page.goto('/');
+  await expect(onPage(page, 'PageVieww')).toBeVisible({ timeout: 10_000 });
+  expect(refused).not.toHaveLength(0);
+});

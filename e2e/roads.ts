@@ -17,9 +17,9 @@ export interface Road {
   shows?: string;
 }
 
-/** Every page name exported by src/navigation/pages.ts. */
+/** Every page name exported by src/navigation/pages.ts (the landing screen's own it names from landingPages.ts). */
 export function pageNames(): string[] {
-  const source = readFileSync('src/navigation/pages.ts', 'utf8');
+  const source = ['pages.ts', 'landingPages.ts'].map((file) => readFileSync(`src/navigation/${file}`, 'utf8')).join('\n');
   return [...source.matchAll(/^export const (\w+) = lazyPage\(/gm)].map((m) => m[1]);
 }
 

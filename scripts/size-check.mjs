@@ -9,10 +9,11 @@ import { tmpdir } from 'node:os';
 import { build } from 'vite';
 
 // What the landing screen needs, with a little room: a lazy screen that pulls its components
-// back into the entry (see src/ionic/) fails this. The landing screen's tiles and link are
-// Ionic buttons (ion-button with its ripple, 5.0 KiB measured), and the navigator carries the
-// pages shown when a screen's code cannot be fetched, which cannot themselves be lazy.
-const BUDGET_KIB = 165;
+// back into the entry (see src/ionic/), or a provider or record the launch bundle imports
+// statically instead of fetching it beside the launch, fails this. The landing screen's tiles
+// and link are Ionic buttons (ion-button with its ripple, 5.0 KiB measured), and the navigator
+// carries the pages shown when a screen's code cannot be fetched, which cannot themselves be lazy.
+const BUDGET_KIB = 140;
 // The launch JavaScript as a ratio to the floor app's; the goal.
 const FLOOR_RATIO_GOAL = 1.25;
 const dist = process.argv[2] ?? 'dist';

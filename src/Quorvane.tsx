@@ -9,7 +9,6 @@ import { DialogHost } from './StudyRoom/Utils/dialogs';
 import { MySplashScreen } from './StudyRoom/Screens/SplashScreen/MySplashScreen';
 import { connectBackKey, exitApp } from './platform/app';
 import { setUnauthorisedHandler } from './StudyRoom/Utils/ApiUtil';
-import { signOutOnUnauthorised } from './navigation/signOutRoad';
 import { closeTopOverlay, closeTopOverlayOnEscape } from './navigation/overlays';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
@@ -29,7 +28,9 @@ function AppNavigator({ home, registry }: { home: ReactElement; registry: Provid
     const navigator = new NavigatorState(host as unknown as StackHost, { onExitRequested: exitApp });
     navigatorKey.currentState = navigator;
     navigatorKey.currentContext = registry;
-    setUnauthorisedHandler(signOutOnUnauthorised);
+    // Fetched on the first 401, which only a provider's request brings: the launch bundle leaves
+    // the road (and the account provider it signs out with) out.
+    setUnauthorisedHandler(() => import('./navigation/signOutRoad').then((road) => road.signOutOnUnauthorised()));
     void navigator.setRoot(home);
 
     const onBackButton = (event: Event) => {

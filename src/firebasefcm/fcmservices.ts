@@ -1,5 +1,4 @@
 import { createElement, type ReactElement } from 'react';
-import { DetailPostScreen, ProfileScreen } from '../navigation/pages';
 import {
   clearNotifications,
   createNotificationChannel,
@@ -57,9 +56,12 @@ export function notificationRoute(data: PushData): NotificationRoute {
   return null;
 }
 
-function openRoute(data: PushData, context: NotificationContext | null): void {
+async function openRoute(data: PushData, context: NotificationContext | null): Promise<void> {
   const route = notificationRoute(data);
   if (!route || !context) return;
+  // The page registry is not part of the launch bundle, which sets the notifications up; the
+  // shell that routes them has it loaded.
+  const { DetailPostScreen, ProfileScreen } = await import('../navigation/pages');
   if (route.screen === 'post') {
     log('opens post', route.postId);
     void context.push(createElement(DetailPostScreen, { postId: route.postId }));
@@ -149,8 +151,8 @@ export async function initForgroundNotify(context: NotificationContext): Promise
       log('foreground message');
       await notificationshow(message.data);
     });
-    await pushMessaging.onMessageOpenedApp((message) => {
-      openRoute(message.data, pushContext);
+    await pushMessaging.onMessageOpenedApp(async (message) => {
+      await openRoute(message.data, pushContext).catch(() => log('route failed'));
       void clearAllNotification();
     });
   } catch {
@@ -163,7 +165,7 @@ export class NotificationController {
   static async onActionReceivedMethod(payload: Record<string, string> | null, context: NotificationContext): Promise<void> {
     log('tapped');
     if (!payload || Object.keys(payload).length === 0) return;
-    openRoute(decodeMap(payload), context);
+    await openRoute(decodeMap(payload), context).catch(() => log('route failed'));
   }
 
   static async onNotificationCreatedMethod(notification: LocalNotification): Promise<void> {

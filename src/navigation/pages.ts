@@ -5,17 +5,18 @@ import { resumedProps } from '../StudyRoom/Screens/PrepScreen/resumedProps';
 
 // Every screen that one screen opens from another, loaded on first use so the launch screen
 // stays small. Screens push pages through these names only, so no screen imports another and a
-// screen's module can change without touching its callers. One line per screen.
+// screen's module can change without touching its callers. One line per screen; the landing
+// screen's own two are defined in landingPages.ts, which the launch bundle holds.
 export const SignInScreen = lazyPage(() => import('../StudyRoom/Screens/SignIn/SignInScreen'), 'SignInScreen');
 export const ForgotPasswordScreen = lazyPage(() => import('../StudyRoom/Screens/SignIn/ForgotPasswordScreen'), 'ForgotPasswordScreen');
-export const SignUp = lazyPage(() => import('../StudyRoom/Screens/SignUp/SignUp'), 'SignUp');
+export { SignUp } from './landingPages';
 export const SignUpDetailPage = lazyPage(() => import('../StudyRoom/Screens/SignUp/SignUpDetailPage'), 'SignUpDetailPage');
 export const PageVieww = lazyPage(() => import('../SocialMediaModule/Screens/PageView/PageView'), 'PageVieww');
 export const TimelineScreen = lazyPage(() => import('../SocialMediaModule/Screens/TimlineScreen/TimelineScreen'), 'TimelineScreen');
 export const SearchPage = lazyPage(() => import('../SocialMediaModule/Screens/SearchPage/SearchPage'), 'SearchPage');
 export const UserSearchScreen = lazyPage(() => import('../SocialMediaModule/Screens/UserSearchScreen/UserSearchScreen'), 'UserSearchScreen');
 export const EditProfile = lazyPage(() => import('../SocialMediaModule/Screens/EditProfile/EditProfile'), 'EditProfile');
-export const FAQScreen = lazyPage(() => import('../StudyRoom/Screens/GetFAQs/FAQScreen'), 'FAQScreen');
+export { FAQScreen } from './landingPages';
 export const PrivacyPolicy = lazyPage(() => import('../StudyRoom/Screens/PrivacyPolicy/PrivacyPolicy'), 'PrivacyPolicy');
 export const VideoScreen = lazyPage(() => import('../StudyRoom/Screens/Tutorial/VideoScreen'), 'VideoScreen');
 export const SelectSubject = lazyPage(() => import('../StudyRoom/Screens/FlashCards/SelectSubject'), 'SelectSubject');

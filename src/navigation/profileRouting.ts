@@ -56,9 +56,6 @@ export function routeFailureMessage(road: RouteRoad, cause: RouteFailureCause): 
   return cause === 'signedOut' ? null : `${LEADS[road]}: ${REASONS[cause]}`;
 }
 
-/** The message shown when the launch ran out of time. */
-export const LAUNCH_TOO_SLOW = 'The server is taking too long to answer. Check your connection and try again.';
-
 /** The signed-in account's `user_id` as decimal text, or null: a missing id is never sent. */
 export function signedInUserId(providers: ProviderLookup): string | null {
   const id = providers.read(UserProvider).currentUser?.user_id;

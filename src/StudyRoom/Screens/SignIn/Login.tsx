@@ -3,15 +3,16 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonButton } from '../../../ionic/IonButton';
 import { mail } from './mailIcon';
 import { useProviders } from '../../Provider/Providers';
-import { DataProvider } from '../../Provider/DataProvider';
-import { UserProvider } from '../../Provider/UserProvider';
 import { useNavigator } from '../../../navigation/useNavigator';
-import { showToast } from '../../Utils/Colors';
 import { BandPage, LoadingPage, RetryNotice, TextLink, useAlive } from '../../Widgets/AccountForm/landingParts';
-import { FAQScreen, SignUp } from '../../../navigation/pages';
-import { routeSignedIn, type RouteOutcome } from '../../../navigation/profileRouting';
-import { replyProblem } from '../../Utils/replyProblems';
+import { FAQScreen, SignUp } from '../../../navigation/landingPages';
+import type { RouteOutcome } from '../../../navigation/profileRouting';
+import { launchCode } from '../../../navigation/launchCode';
+import { showToast } from '../../Utils/Colors';
+import { NO_REPLY } from '../../Utils/replyProblems';
 import './Login.css';
+
+const roads = launchCode(() => import('./landingRoads'));
 
 export interface LoginProps {
   /** Why the launch could not route a stored account: shown with a retry that stays, instead of retrying at once. */
@@ -38,14 +39,11 @@ export function Login({ failure, notice }: LoginProps) {
   const checkpref = async () => {
     setRetryReason(null);
     try {
-      if (!(await providers.read(UserProvider).restoreStoredAccount(() => setLoading(true)))) return;
-      const data = providers.read(DataProvider);
-      void data.getInitialData();
-      void data.getPopUps();
-      const outcome = await routeSignedIn(providers, navigator, 'restore');
-      if (alive.current) tell(outcome);
+      const outcome = await (await roads()).restoreAndRoute(providers, navigator, () => setLoading(true));
+      if (outcome && alive.current) tell(outcome);
     } catch {
-      // A stored account that cannot be read leaves the landing screen as it is.
+      // A stored account that cannot be read (or the code that reads it, without a connection)
+      // leaves the landing screen as it is.
     } finally {
       if (alive.current) setLoading(false);
     }
@@ -61,19 +59,14 @@ export function Login({ failure, notice }: LoginProps) {
     if (googleRunning.current) return;
     googleRunning.current = true;
     try {
-      const user = providers.read(UserProvider);
-      const account = await user.signInWithGoogle(providers);
-      if (!account) return;
-      if (!(await user.SocialLogin(providers, account))) {
-        // Only the server's refusal means an account it does not know; without an answer the
-        // account may well exist, so the landing screen stays and says why.
-        const problem = replyProblem(user.lastFailure('SocialLogin'));
-        if (problem) showToast(problem);
-        else void navigator.replace(<SignUp name={account.name} email={account.email} id={account.id} isSocial />);
+      const code = await roads().catch(() => null);
+      if (!code) {
+        // Without a connection the sign-in's code cannot come either: said as a sign-in without an answer is.
+        showToast(NO_REPLY);
         return;
       }
-      const outcome = await routeSignedIn(providers, navigator, 'signIn');
-      if (alive.current) tell(outcome);
+      const outcome = await code.signInWithGoogle(providers, navigator);
+      if (outcome && alive.current) tell(outcome);
     } finally {
       googleRunning.current = false;
     }

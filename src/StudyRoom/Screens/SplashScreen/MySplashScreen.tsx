@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useProviders } from '../../Provider/Providers';
-import { DataProvider } from '../../Provider/DataProvider';
-import { UserProvider } from '../../Provider/UserProvider';
-import { pageNavigator, useNavigator } from '../../../navigation/useNavigator';
-import { navigatorKey } from '../../../navigatorKey';
-import { initialize } from './startUp';
-import { signedInUserId } from '../../../navigation/profileRouting';
+import { useNavigator } from '../../../navigation/useNavigator';
+import { launchCode } from '../../../navigation/launchCode';
+import { Login } from '../../../navigation/landing';
 import './MySplashScreen.css';
+
+// The start-up road and the providers it runs on are not part of the launch bundle: the logo is
+// drawn while their code comes.
+const startUp = launchCode(() => import('./startUp'));
 
 /** The launch screen: shows the logo while the start-up sequence decides where to go. */
 export function MySplashScreen() {
@@ -15,18 +16,12 @@ export function MySplashScreen() {
   const navigator = useNavigator();
 
   useEffect(() => {
-    const otherdata = async (routedToShell: boolean) => {
-      // A test resumes only over the shell, not over the completion page or the forced editor.
-      if (!routedToShell) return;
-      // The resumed test takes the place of the page on top: the shell just opened.
-      const top = pageNavigator(navigatorKey.currentState?.currentRoute ?? null);
-      await providers.read(DataProvider).GetPaperDataLocally(top, signedInUserId(providers)).catch(() => undefined);
-      // Links open over the shell only: never past the completion page or the forced editor.
-      // Its code (and the MCQ record it reads) loads only once there is a shell to open links over.
-      const { DynamicLinkService } = await import('../../../firebasefcm/DynamicLinkService');
-      await new DynamicLinkService(() => providers.read(UserProvider).currentUser !== null).handleDynamicLinks();
-    };
-    void initialize(providers, navigator, otherdata);
+    void startUp().then(
+      ({ initialize, resumeAndLinks }) => initialize(providers, navigator, resumeAndLinks(providers)),
+      // Without a connection for the start-up's code the launch still ends on the landing
+      // screen, whose restore of a stored account asks for its code again.
+      () => navigator.replace(<Login />),
+    );
     // The sequence runs once per splash screen, the app's home.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -5,9 +5,10 @@ import { UserProvider } from '../../Provider/UserProvider';
 import { preferences } from '../../../platform/preferences';
 import { pushMessaging } from '../../../platform/push';
 import { Login } from '../../../navigation/landing';
-import { decideRoute, LAUNCH_TOO_SLOW, openRoute } from '../../../navigation/profileRouting';
-import { PageVieww, TimelineScreen } from '../../../navigation/pages';
 import { preloadPage } from '../../../navigation/Navigator';
+import { launchCode } from '../../../navigation/launchCode';
+import { pageNavigator } from '../../../navigation/useNavigator';
+import { navigatorKey } from '../../../navigatorKey';
 
 export const FIRST_TIME_PREFERENCE = 'firstTime';
 
@@ -17,6 +18,14 @@ export const FIRST_TIME_PREFERENCE = 'firstTime';
  */
 export const LAUNCH_DEADLINE_MS = 15_000;
 
+/** The message shown when the launch ran out of time. */
+export const LAUNCH_TOO_SLOW = 'The server is taking too long to answer. Check your connection and try again.';
+
+// The routing, the forum provider that reads the profile and the page registry are wanted only
+// for a stored account: fetched as the start-up begins, they are there when a returning doctor's
+// account is found, and a first run's landing screen never waits for them.
+const routingCode = launchCode(() => Promise.all([import('../../../navigation/profileRouting'), import('../../../navigation/pages')]));
+
 /** What the launch road does to the stack: "replace" puts a page in the splash screen's place. */
 export interface LaunchNavigator {
   push(page: ReactElement): Promise<unknown>;
@@ -25,6 +34,22 @@ export interface LaunchNavigator {
 
 /** The resume and link step, run after a restored account has been routed. */
 export type OtherData = (routedToShell: boolean) => Promise<void>;
+
+/** The launch screen's resume and link step: a test left open, then a share link, over the shell only. */
+export function resumeAndLinks(providers: ProviderLookup): OtherData {
+  return async (routedToShell) => {
+    // A test resumes only over the shell, not over the completion page or the forced editor.
+    if (!routedToShell) return;
+    // The resumed test takes the place of the page on top: the shell just opened.
+    const top = pageNavigator(navigatorKey.currentState?.currentRoute ?? null);
+    const { signedInUserId } = await import('../../../navigation/profileRouting');
+    await providers.read(DataProvider).GetPaperDataLocally(top, signedInUserId(providers)).catch(() => undefined);
+    // Links open over the shell only: never past the completion page or the forced editor.
+    // Its code (and the MCQ record it reads) loads only once there is a shell to open links over.
+    const { DynamicLinkService } = await import('../../../firebasefcm/DynamicLinkService');
+    await new DynamicLinkService(() => providers.read(UserProvider).currentUser !== null).handleDynamicLinks();
+  };
+}
 
 /** The landing screen, with the reason the launch could not route when there is one. */
 const landing = (failure?: string | null) => createElement(Login, { failure: failure ?? undefined });
@@ -91,17 +116,25 @@ async function run(providers: ProviderLookup, road: Road, otherdata: OtherData):
 
   // A returning doctor most likely lands on the shell and its timeline: their code comes while
   // the API answers.
-  preloadPage(PageVieww);
-  preloadPage(TimelineScreen);
+  const routing = routingCode();
+  routing.then(
+    ([, { PageVieww, TimelineScreen }]) => {
+      preloadPage(PageVieww);
+      preloadPage(TimelineScreen);
+    },
+    // Without that code the routing below fails, and the launch ends on the landing screen.
+    () => undefined,
+  );
   void data.getInitialData();
   void data.getPopUps();
-  const [, outcome] = await Promise.all([data.getCoreData(), decideRoute(providers, 'launch')]);
+  const [, outcome] = await Promise.all([data.getCoreData(), routing.then(([{ decideRoute }]) => decideRoute(providers, 'launch'))]);
   if ('failure' in outcome) {
     // After a 401 the sign-out road has already left the landing screen alone on the stack.
     if (outcome.failure.cause !== 'signedOut') await road.replace(landing(outcome.failure.message));
     return;
   }
   if (road.routed()) return;
+  const [{ openRoute }] = await routing;
   await openRoute(road, outcome.route, 'launch');
   void otherdata(outcome.route === 'shell').catch(() => undefined);
 }

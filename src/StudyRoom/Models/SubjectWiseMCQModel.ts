@@ -1,4 +1,5 @@
-import { fill } from './record';
+// Read field by field into each new instance rather than through one literal: a long test's
+// reply holds thousands of these records, and its first question waits for them.
 import { readAny, readBool, readInt, readList, readObject, readReal, readString, type JsonMap } from '../Utils/JsonReader';
 
 export class Bookmark {
@@ -7,11 +8,11 @@ export class Bookmark {
   mcq_id: number | null = null;
 
   static fromJson(json: JsonMap): Bookmark {
-    return fill(new Bookmark(), {
-      id: readInt(json, 'id'),
-      user_id: readInt(json, 'user_id'),
-      mcq_id: readInt(json, 'mcq_id'),
-    });
+    const record = new Bookmark();
+    record.id = readInt(json, 'id');
+    record.user_id = readInt(json, 'user_id');
+    record.mcq_id = readInt(json, 'mcq_id');
+    return record;
   }
 
   toJson(): JsonMap {
@@ -50,18 +51,18 @@ export class MyNotes implements MyNotesFields {
   }
 
   static fromJson(json: JsonMap): MyNotes {
-    return new MyNotes({
-      id: readInt(json, 'id'),
-      user_id: readInt(json, 'user_id'),
-      mcq_id: readInt(json, 'mcq_id'),
-      note_heading: readString(json, 'note_heading'),
-      note_description: readString(json, 'note_description'),
-      type: readString(json, 'type'),
-      status: readInt(json, 'status'),
-      deleted_at: readString(json, 'deleted_at'),
-      created_at: readString(json, 'created_at'),
-      updated_at: readString(json, 'updated_at'),
-    });
+    const record = new MyNotes();
+    record.id = readInt(json, 'id');
+    record.user_id = readInt(json, 'user_id');
+    record.mcq_id = readInt(json, 'mcq_id');
+    record.note_heading = readString(json, 'note_heading');
+    record.note_description = readString(json, 'note_description');
+    record.type = readString(json, 'type');
+    record.status = readInt(json, 'status');
+    record.deleted_at = readString(json, 'deleted_at');
+    record.created_at = readString(json, 'created_at');
+    record.updated_at = readString(json, 'updated_at');
+    return record;
   }
 
   toJson(): JsonMap {
@@ -85,7 +86,10 @@ export class Pivot {
   paper_id: number | null = null;
 
   static fromJson(json: JsonMap): Pivot {
-    return fill(new Pivot(), { mcq_id: readInt(json, 'mcq_id'), paper_id: readInt(json, 'paper_id') });
+    const record = new Pivot();
+    record.mcq_id = readInt(json, 'mcq_id');
+    record.paper_id = readInt(json, 'paper_id');
+    return record;
   }
 
   toJson(): JsonMap {
@@ -101,12 +105,12 @@ export class Tags {
   pivot: Pivot | null = null;
 
   static fromJson(json: JsonMap): Tags {
-    return fill(new Tags(), {
-      id: readInt(json, 'id'),
-      auto_generated_name: readString(json, 'auto_generated_name'),
-      custom_name: readString(json, 'custom_name'),
-      pivot: readObject(json, 'pivot', Pivot.fromJson),
-    });
+    const record = new Tags();
+    record.id = readInt(json, 'id');
+    record.auto_generated_name = readString(json, 'auto_generated_name');
+    record.custom_name = readString(json, 'custom_name');
+    record.pivot = readObject(json, 'pivot', Pivot.fromJson);
+    return record;
   }
 
   toJson(): JsonMap {
@@ -121,7 +125,10 @@ export class Tag {
   name: string | null = null;
 
   static fromJson(json: JsonMap): Tag {
-    return fill(new Tag(), { id: readInt(json, 'id'), name: readString(json, 'name') });
+    const record = new Tag();
+    record.id = readInt(json, 'id');
+    record.name = readString(json, 'name');
+    return record;
   }
 
   toJson(): JsonMap {
@@ -136,12 +143,12 @@ export class DummyTag {
   tag: Tag | null = null;
 
   static fromJson(json: JsonMap): DummyTag {
-    return fill(new DummyTag(), {
-      id: readInt(json, 'id'),
-      mcq_id: readInt(json, 'mcq_id'),
-      dummy_paper_name_id: readInt(json, 'dummy_paper_name_id'),
-      tag: readObject(json, 'tag', Tag.fromJson),
-    });
+    const record = new DummyTag();
+    record.id = readInt(json, 'id');
+    record.mcq_id = readInt(json, 'mcq_id');
+    record.dummy_paper_name_id = readInt(json, 'dummy_paper_name_id');
+    record.tag = readObject(json, 'tag', Tag.fromJson);
+    return record;
   }
 
   toJson(): JsonMap {
@@ -163,16 +170,16 @@ export class OptionInfo {
   mcq8 = 0;
 
   static fromJson(json: JsonMap): OptionInfo {
-    return fill(new OptionInfo(), {
-      mcq1: readReal(json, 'mcq1'),
-      mcq2: readReal(json, 'mcq2'),
-      mcq3: readReal(json, 'mcq3'),
-      mcq4: readReal(json, 'mcq4'),
-      mcq5: readReal(json, 'mcq5'),
-      mcq6: readReal(json, 'mcq6'),
-      mcq7: readReal(json, 'mcq7'),
-      mcq8: readReal(json, 'mcq8'),
-    });
+    const record = new OptionInfo();
+    record.mcq1 = readReal(json, 'mcq1');
+    record.mcq2 = readReal(json, 'mcq2');
+    record.mcq3 = readReal(json, 'mcq3');
+    record.mcq4 = readReal(json, 'mcq4');
+    record.mcq5 = readReal(json, 'mcq5');
+    record.mcq6 = readReal(json, 'mcq6');
+    record.mcq7 = readReal(json, 'mcq7');
+    record.mcq8 = readReal(json, 'mcq8');
+    return record;
   }
 
   toJson(): JsonMap {
@@ -195,11 +202,11 @@ export class Statistics {
   average_time_taken = 0;
 
   static fromJson(json: JsonMap): Statistics {
-    return fill(new Statistics(), {
-      mcq_id: readInt(json, 'mcq_id'),
-      option_info: readObject(json, 'option_info', OptionInfo.fromJson),
-      average_time_taken: readReal(json, 'average_time_taken'),
-    });
+    const record = new Statistics();
+    record.mcq_id = readInt(json, 'mcq_id');
+    record.option_info = readObject(json, 'option_info', OptionInfo.fromJson);
+    record.average_time_taken = readReal(json, 'average_time_taken');
+    return record;
   }
 
   toJson(): JsonMap {
@@ -217,12 +224,12 @@ export class ReferenceBook {
   image_url: string | null = null;
 
   static fromJson(json: JsonMap): ReferenceBook {
-    return fill(new ReferenceBook(), {
-      id: readInt(json, 'id'),
-      name: readString(json, 'name'),
-      image: readString(json, 'image'),
-      image_url: readString(json, 'image_url'),
-    });
+    const record = new ReferenceBook();
+    record.id = readInt(json, 'id');
+    record.name = readString(json, 'name');
+    record.image = readString(json, 'image');
+    record.image_url = readString(json, 'image_url');
+    return record;
   }
 
   toJson(): JsonMap {
@@ -238,12 +245,12 @@ export class Media {
   image_url: string | null = null;
 
   static fromJson(json: JsonMap): Media {
-    return fill(new Media(), {
-      id: readInt(json, 'id'),
-      mcq_reference_book_id: readInt(json, 'mcq_reference_book_id'),
-      path: readString(json, 'path'),
-      image_url: readString(json, 'image_url'),
-    });
+    const record = new Media();
+    record.id = readInt(json, 'id');
+    record.mcq_reference_book_id = readInt(json, 'mcq_reference_book_id');
+    record.path = readString(json, 'path');
+    record.image_url = readString(json, 'image_url');
+    return record;
   }
 
   toJson(): JsonMap {
@@ -262,16 +269,16 @@ export class ReferenceBooks {
   media: Media[] | null = null;
 
   static fromJson(json: JsonMap): ReferenceBooks {
-    return fill(new ReferenceBooks(), {
-      id: readInt(json, 'id'),
-      mcq_id: readInt(json, 'mcq_id'),
-      reference_book_id: readInt(json, 'reference_book_id'),
-      edition: readString(json, 'edition'),
-      page: readString(json, 'page'),
-      link: readString(json, 'link'),
-      reference_book: readObject(json, 'reference_book', ReferenceBook.fromJson),
-      media: readList(json, 'media', Media.fromJson),
-    });
+    const record = new ReferenceBooks();
+    record.id = readInt(json, 'id');
+    record.mcq_id = readInt(json, 'mcq_id');
+    record.reference_book_id = readInt(json, 'reference_book_id');
+    record.edition = readString(json, 'edition');
+    record.page = readString(json, 'page');
+    record.link = readString(json, 'link');
+    record.reference_book = readObject(json, 'reference_book', ReferenceBook.fromJson);
+    record.media = readList(json, 'media', Media.fromJson);
+    return record;
   }
 
   toJson(): JsonMap {
@@ -321,33 +328,33 @@ export class SubjectWiseMcqModel {
   bookmark: Bookmark | null = null;
 
   static fromJson(json: JsonMap): SubjectWiseMcqModel {
-    return fill(new SubjectWiseMcqModel(), {
-      id: readInt(json, 'id'),
-      question: readString(json, 'question'),
-      image_url: readString(json, 'image_url'),
-      explanation: readString(json, 'explanation'),
-      mcq1: readString(json, 'mcq1'),
-      mcq2: readString(json, 'mcq2'),
-      mcq3: readString(json, 'mcq3'),
-      mcq4: readString(json, 'mcq4'),
-      mcq5: readString(json, 'mcq5'),
-      mcq6: readString(json, 'mcq6'),
-      mcq7: readString(json, 'mcq7'),
-      mcq8: readString(json, 'mcq8'),
-      answer: readString(json, 'answer'),
-      statistics_mcq_severity: readAny(json, 'statistics_mcq_severity'),
-      statistics_answer_percentage: readAny(json, 'statistics_answer_percentage'),
-      statistics_attempted_count: readAny(json, 'statistics_attempted_count'),
-      statistics_correct_attempted_count: readAny(json, 'statistics_correct_attempted_count'),
-      statistics_wrong_attempted_count: readAny(json, 'statistics_wrong_attempted_count'),
-      is_bookmarked: readBool(json, 'is_bookmarked'),
-      reference_books: readList(json, 'reference_books', ReferenceBooks.fromJson),
-      tags: readList(json, 'tags', Tags.fromJson),
-      dummy_tag: readObject(json, 'dummy_tag', DummyTag.fromJson),
-      statistics: readObject(json, 'statistics', Statistics.fromJson),
-      my_notes: readList(json, 'my_notes', MyNotes.fromJson),
-      bookmark: readObject(json, 'bookmark', Bookmark.fromJson),
-    });
+    const record = new SubjectWiseMcqModel();
+    record.id = readInt(json, 'id');
+    record.question = readString(json, 'question');
+    record.image_url = readString(json, 'image_url');
+    record.explanation = readString(json, 'explanation');
+    record.mcq1 = readString(json, 'mcq1');
+    record.mcq2 = readString(json, 'mcq2');
+    record.mcq3 = readString(json, 'mcq3');
+    record.mcq4 = readString(json, 'mcq4');
+    record.mcq5 = readString(json, 'mcq5');
+    record.mcq6 = readString(json, 'mcq6');
+    record.mcq7 = readString(json, 'mcq7');
+    record.mcq8 = readString(json, 'mcq8');
+    record.answer = readString(json, 'answer');
+    record.statistics_mcq_severity = readAny(json, 'statistics_mcq_severity');
+    record.statistics_answer_percentage = readAny(json, 'statistics_answer_percentage');
+    record.statistics_attempted_count = readAny(json, 'statistics_attempted_count');
+    record.statistics_correct_attempted_count = readAny(json, 'statistics_correct_attempted_count');
+    record.statistics_wrong_attempted_count = readAny(json, 'statistics_wrong_attempted_count');
+    record.is_bookmarked = readBool(json, 'is_bookmarked');
+    record.reference_books = readList(json, 'reference_books', ReferenceBooks.fromJson);
+    record.tags = readList(json, 'tags', Tags.fromJson);
+    record.dummy_tag = readObject(json, 'dummy_tag', DummyTag.fromJson);
+    record.statistics = readObject(json, 'statistics', Statistics.fromJson);
+    record.my_notes = readList(json, 'my_notes', MyNotes.fromJson);
+    record.bookmark = readObject(json, 'bookmark', Bookmark.fromJson);
+    return record;
   }
 
   toJson(): JsonMap {

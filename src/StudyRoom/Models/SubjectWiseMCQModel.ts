@@ -1,6 +1,6 @@
-// Read field by field into each new instance rather than through one literal: a long test's
-// reply holds thousands of these records, and its first question waits for them.
-import { readAny, readBool, readInt, readList, readObject, readReal, readString, type JsonMap } from '../Utils/JsonReader';
+// Read field by field, each at its own place, into each new instance: a long test's reply holds
+// thousands of these records, and its first question waits for them.
+import { anyValue, boolValue, intValue, listValue, objectValue, parseReal, stringValue, type JsonMap } from '../Utils/JsonReader';
 
 export class Bookmark {
   id: number | null = null;
@@ -9,9 +9,9 @@ export class Bookmark {
 
   static fromJson(json: JsonMap): Bookmark {
     const record = new Bookmark();
-    record.id = readInt(json, 'id');
-    record.user_id = readInt(json, 'user_id');
-    record.mcq_id = readInt(json, 'mcq_id');
+    record.id = intValue(json.id, 'id');
+    record.user_id = intValue(json.user_id, 'user_id');
+    record.mcq_id = intValue(json.mcq_id, 'mcq_id');
     return record;
   }
 
@@ -52,16 +52,16 @@ export class MyNotes implements MyNotesFields {
 
   static fromJson(json: JsonMap): MyNotes {
     const record = new MyNotes();
-    record.id = readInt(json, 'id');
-    record.user_id = readInt(json, 'user_id');
-    record.mcq_id = readInt(json, 'mcq_id');
-    record.note_heading = readString(json, 'note_heading');
-    record.note_description = readString(json, 'note_description');
-    record.type = readString(json, 'type');
-    record.status = readInt(json, 'status');
-    record.deleted_at = readString(json, 'deleted_at');
-    record.created_at = readString(json, 'created_at');
-    record.updated_at = readString(json, 'updated_at');
+    record.id = intValue(json.id, 'id');
+    record.user_id = intValue(json.user_id, 'user_id');
+    record.mcq_id = intValue(json.mcq_id, 'mcq_id');
+    record.note_heading = stringValue(json.note_heading, 'note_heading');
+    record.note_description = stringValue(json.note_description, 'note_description');
+    record.type = stringValue(json.type, 'type');
+    record.status = intValue(json.status, 'status');
+    record.deleted_at = stringValue(json.deleted_at, 'deleted_at');
+    record.created_at = stringValue(json.created_at, 'created_at');
+    record.updated_at = stringValue(json.updated_at, 'updated_at');
     return record;
   }
 
@@ -87,8 +87,8 @@ export class Pivot {
 
   static fromJson(json: JsonMap): Pivot {
     const record = new Pivot();
-    record.mcq_id = readInt(json, 'mcq_id');
-    record.paper_id = readInt(json, 'paper_id');
+    record.mcq_id = intValue(json.mcq_id, 'mcq_id');
+    record.paper_id = intValue(json.paper_id, 'paper_id');
     return record;
   }
 
@@ -106,10 +106,10 @@ export class Tags {
 
   static fromJson(json: JsonMap): Tags {
     const record = new Tags();
-    record.id = readInt(json, 'id');
-    record.auto_generated_name = readString(json, 'auto_generated_name');
-    record.custom_name = readString(json, 'custom_name');
-    record.pivot = readObject(json, 'pivot', Pivot.fromJson);
+    record.id = intValue(json.id, 'id');
+    record.auto_generated_name = stringValue(json.auto_generated_name, 'auto_generated_name');
+    record.custom_name = stringValue(json.custom_name, 'custom_name');
+    record.pivot = objectValue(json.pivot, 'pivot', Pivot.fromJson);
     return record;
   }
 
@@ -126,8 +126,8 @@ export class Tag {
 
   static fromJson(json: JsonMap): Tag {
     const record = new Tag();
-    record.id = readInt(json, 'id');
-    record.name = readString(json, 'name');
+    record.id = intValue(json.id, 'id');
+    record.name = stringValue(json.name, 'name');
     return record;
   }
 
@@ -144,10 +144,10 @@ export class DummyTag {
 
   static fromJson(json: JsonMap): DummyTag {
     const record = new DummyTag();
-    record.id = readInt(json, 'id');
-    record.mcq_id = readInt(json, 'mcq_id');
-    record.dummy_paper_name_id = readInt(json, 'dummy_paper_name_id');
-    record.tag = readObject(json, 'tag', Tag.fromJson);
+    record.id = intValue(json.id, 'id');
+    record.mcq_id = intValue(json.mcq_id, 'mcq_id');
+    record.dummy_paper_name_id = intValue(json.dummy_paper_name_id, 'dummy_paper_name_id');
+    record.tag = objectValue(json.tag, 'tag', Tag.fromJson);
     return record;
   }
 
@@ -171,14 +171,14 @@ export class OptionInfo {
 
   static fromJson(json: JsonMap): OptionInfo {
     const record = new OptionInfo();
-    record.mcq1 = readReal(json, 'mcq1');
-    record.mcq2 = readReal(json, 'mcq2');
-    record.mcq3 = readReal(json, 'mcq3');
-    record.mcq4 = readReal(json, 'mcq4');
-    record.mcq5 = readReal(json, 'mcq5');
-    record.mcq6 = readReal(json, 'mcq6');
-    record.mcq7 = readReal(json, 'mcq7');
-    record.mcq8 = readReal(json, 'mcq8');
+    record.mcq1 = parseReal(json.mcq1, 'mcq1');
+    record.mcq2 = parseReal(json.mcq2, 'mcq2');
+    record.mcq3 = parseReal(json.mcq3, 'mcq3');
+    record.mcq4 = parseReal(json.mcq4, 'mcq4');
+    record.mcq5 = parseReal(json.mcq5, 'mcq5');
+    record.mcq6 = parseReal(json.mcq6, 'mcq6');
+    record.mcq7 = parseReal(json.mcq7, 'mcq7');
+    record.mcq8 = parseReal(json.mcq8, 'mcq8');
     return record;
   }
 
@@ -203,9 +203,9 @@ export class Statistics {
 
   static fromJson(json: JsonMap): Statistics {
     const record = new Statistics();
-    record.mcq_id = readInt(json, 'mcq_id');
-    record.option_info = readObject(json, 'option_info', OptionInfo.fromJson);
-    record.average_time_taken = readReal(json, 'average_time_taken');
+    record.mcq_id = intValue(json.mcq_id, 'mcq_id');
+    record.option_info = objectValue(json.option_info, 'option_info', OptionInfo.fromJson);
+    record.average_time_taken = parseReal(json.average_time_taken, 'average_time_taken');
     return record;
   }
 
@@ -225,10 +225,10 @@ export class ReferenceBook {
 
   static fromJson(json: JsonMap): ReferenceBook {
     const record = new ReferenceBook();
-    record.id = readInt(json, 'id');
-    record.name = readString(json, 'name');
-    record.image = readString(json, 'image');
-    record.image_url = readString(json, 'image_url');
+    record.id = intValue(json.id, 'id');
+    record.name = stringValue(json.name, 'name');
+    record.image = stringValue(json.image, 'image');
+    record.image_url = stringValue(json.image_url, 'image_url');
     return record;
   }
 
@@ -246,10 +246,10 @@ export class Media {
 
   static fromJson(json: JsonMap): Media {
     const record = new Media();
-    record.id = readInt(json, 'id');
-    record.mcq_reference_book_id = readInt(json, 'mcq_reference_book_id');
-    record.path = readString(json, 'path');
-    record.image_url = readString(json, 'image_url');
+    record.id = intValue(json.id, 'id');
+    record.mcq_reference_book_id = intValue(json.mcq_reference_book_id, 'mcq_reference_book_id');
+    record.path = stringValue(json.path, 'path');
+    record.image_url = stringValue(json.image_url, 'image_url');
     return record;
   }
 
@@ -270,14 +270,14 @@ export class ReferenceBooks {
 
   static fromJson(json: JsonMap): ReferenceBooks {
     const record = new ReferenceBooks();
-    record.id = readInt(json, 'id');
-    record.mcq_id = readInt(json, 'mcq_id');
-    record.reference_book_id = readInt(json, 'reference_book_id');
-    record.edition = readString(json, 'edition');
-    record.page = readString(json, 'page');
-    record.link = readString(json, 'link');
-    record.reference_book = readObject(json, 'reference_book', ReferenceBook.fromJson);
-    record.media = readList(json, 'media', Media.fromJson);
+    record.id = intValue(json.id, 'id');
+    record.mcq_id = intValue(json.mcq_id, 'mcq_id');
+    record.reference_book_id = intValue(json.reference_book_id, 'reference_book_id');
+    record.edition = stringValue(json.edition, 'edition');
+    record.page = stringValue(json.page, 'page');
+    record.link = stringValue(json.link, 'link');
+    record.reference_book = objectValue(json.reference_book, 'reference_book', ReferenceBook.fromJson);
+    record.media = listValue(json.media, 'media', Media.fromJson);
     return record;
   }
 
@@ -329,31 +329,31 @@ export class SubjectWiseMcqModel {
 
   static fromJson(json: JsonMap): SubjectWiseMcqModel {
     const record = new SubjectWiseMcqModel();
-    record.id = readInt(json, 'id');
-    record.question = readString(json, 'question');
-    record.image_url = readString(json, 'image_url');
-    record.explanation = readString(json, 'explanation');
-    record.mcq1 = readString(json, 'mcq1');
-    record.mcq2 = readString(json, 'mcq2');
-    record.mcq3 = readString(json, 'mcq3');
-    record.mcq4 = readString(json, 'mcq4');
-    record.mcq5 = readString(json, 'mcq5');
-    record.mcq6 = readString(json, 'mcq6');
-    record.mcq7 = readString(json, 'mcq7');
-    record.mcq8 = readString(json, 'mcq8');
-    record.answer = readString(json, 'answer');
-    record.statistics_mcq_severity = readAny(json, 'statistics_mcq_severity');
-    record.statistics_answer_percentage = readAny(json, 'statistics_answer_percentage');
-    record.statistics_attempted_count = readAny(json, 'statistics_attempted_count');
-    record.statistics_correct_attempted_count = readAny(json, 'statistics_correct_attempted_count');
-    record.statistics_wrong_attempted_count = readAny(json, 'statistics_wrong_attempted_count');
-    record.is_bookmarked = readBool(json, 'is_bookmarked');
-    record.reference_books = readList(json, 'reference_books', ReferenceBooks.fromJson);
-    record.tags = readList(json, 'tags', Tags.fromJson);
-    record.dummy_tag = readObject(json, 'dummy_tag', DummyTag.fromJson);
-    record.statistics = readObject(json, 'statistics', Statistics.fromJson);
-    record.my_notes = readList(json, 'my_notes', MyNotes.fromJson);
-    record.bookmark = readObject(json, 'bookmark', Bookmark.fromJson);
+    record.id = intValue(json.id, 'id');
+    record.question = stringValue(json.question, 'question');
+    record.image_url = stringValue(json.image_url, 'image_url');
+    record.explanation = stringValue(json.explanation, 'explanation');
+    record.mcq1 = stringValue(json.mcq1, 'mcq1');
+    record.mcq2 = stringValue(json.mcq2, 'mcq2');
+    record.mcq3 = stringValue(json.mcq3, 'mcq3');
+    record.mcq4 = stringValue(json.mcq4, 'mcq4');
+    record.mcq5 = stringValue(json.mcq5, 'mcq5');
+    record.mcq6 = stringValue(json.mcq6, 'mcq6');
+    record.mcq7 = stringValue(json.mcq7, 'mcq7');
+    record.mcq8 = stringValue(json.mcq8, 'mcq8');
+    record.answer = stringValue(json.answer, 'answer');
+    record.statistics_mcq_severity = anyValue(json.statistics_mcq_severity);
+    record.statistics_answer_percentage = anyValue(json.statistics_answer_percentage);
+    record.statistics_attempted_count = anyValue(json.statistics_attempted_count);
+    record.statistics_correct_attempted_count = anyValue(json.statistics_correct_attempted_count);
+    record.statistics_wrong_attempted_count = anyValue(json.statistics_wrong_attempted_count);
+    record.is_bookmarked = boolValue(json.is_bookmarked, 'is_bookmarked');
+    record.reference_books = listValue(json.reference_books, 'reference_books', ReferenceBooks.fromJson);
+    record.tags = listValue(json.tags, 'tags', Tags.fromJson);
+    record.dummy_tag = objectValue(json.dummy_tag, 'dummy_tag', DummyTag.fromJson);
+    record.statistics = objectValue(json.statistics, 'statistics', Statistics.fromJson);
+    record.my_notes = listValue(json.my_notes, 'my_notes', MyNotes.fromJson);
+    record.bookmark = objectValue(json.bookmark, 'bookmark', Bookmark.fromJson);
     return record;
   }
 

@@ -51,8 +51,47 @@ function preloadLaunchChunks(): Plugin {
   };
 }
 
+/**
+ * The screens a tap opens while its request is on its way: their code is fetched ahead (see
+ * `preloadPage`), and compiled whole when it arrives instead of function by function while the
+ * page is first drawn.
+ */
+const EAGER_PAGE_MODULES = [/src[\\/]StudyRoom[\\/]Screens[\\/]SubjectMCQScreen[\\/]MCQScreen\.tsx$/, /src[\\/]StudyRoom[\\/]Screens[\\/]PrepScreen[\\/]MCQPaperScreen\.tsx$/];
+
+/**
+ * Marks those pages' chunks, and the chunks of the app's own code they import that the launch
+ * does not load, with V8's eager-compile hint. Libraries stay compiled as they are called: most
+ * of theirs (the slider, the zoom, the dialogs) runs later or never.
+ */
+function compileRoadEagerly(): Plugin {
+  return {
+    name: 'compile-road-eagerly',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+      const byName = new Map(chunks.map((c) => [c.fileName, c]));
+      const closure = (start: typeof chunks, into = new Set<string>()) => {
+        const visit = (chunk: (typeof chunks)[number] | undefined) => {
+          if (!chunk || into.has(chunk.fileName)) return;
+          into.add(chunk.fileName);
+          chunk.imports.forEach((name) => visit(byName.get(name)));
+        };
+        start.forEach(visit);
+        return into;
+      };
+      // The launch's own code stays as the browser compiles it: eagerly compiled, it would slow the first screen.
+      const launch = closure(chunks.filter((c) => c.isEntry));
+      const road = closure(chunks.filter((c) => c.moduleIds.some((id) => EAGER_PAGE_MODULES.some((pattern) => pattern.test(id)))));
+      for (const name of road) {
+        const chunk = byName.get(name);
+        if (chunk && !launch.has(name) && chunk.moduleIds.every((id) => !id.includes('node_modules'))) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadLaunchChunks()],
+  plugins: [react(), preloadLaunchChunks(), compileRoadEagerly()],
   build: {
     target: 'es2022',
     rolldownOptions: {

@@ -1,5 +1,6 @@
-import { fill } from './record';
-import { readAny, readBool, readInt, readList, readObject, readReal, readString, type JsonMap } from '../Utils/JsonReader';
+// Read field by field, each at its own place, into each new instance: a long test's reply holds
+// thousands of these records, and its first question waits for them.
+import { anyValue, boolValue, intValue, listValue, objectValue, parseReal, stringValue, type JsonMap } from '../Utils/JsonReader';
 
 export class Bookmark {
   id: number | null = null;
@@ -7,11 +8,11 @@ export class Bookmark {
   mcq_id: number | null = null;
 
   static fromJson(json: JsonMap): Bookmark {
-    return fill(new Bookmark(), {
-      id: readInt(json, 'id'),
-      user_id: readInt(json, 'user_id'),
-      mcq_id: readInt(json, 'mcq_id'),
-    });
+    const record = new Bookmark();
+    record.id = intValue(json.id, 'id');
+    record.user_id = intValue(json.user_id, 'user_id');
+    record.mcq_id = intValue(json.mcq_id, 'mcq_id');
+    return record;
   }
 
   toJson(): JsonMap {
@@ -50,18 +51,18 @@ export class MyNotes implements MyNotesFields {
   }
 
   static fromJson(json: JsonMap): MyNotes {
-    return new MyNotes({
-      id: readInt(json, 'id'),
-      user_id: readInt(json, 'user_id'),
-      mcq_id: readInt(json, 'mcq_id'),
-      note_heading: readString(json, 'note_heading'),
-      note_description: readString(json, 'note_description'),
-      type: readString(json, 'type'),
-      status: readInt(json, 'status'),
-      deleted_at: readString(json, 'deleted_at'),
-      created_at: readString(json, 'created_at'),
-      updated_at: readString(json, 'updated_at'),
-    });
+    const record = new MyNotes();
+    record.id = intValue(json.id, 'id');
+    record.user_id = intValue(json.user_id, 'user_id');
+    record.mcq_id = intValue(json.mcq_id, 'mcq_id');
+    record.note_heading = stringValue(json.note_heading, 'note_heading');
+    record.note_description = stringValue(json.note_description, 'note_description');
+    record.type = stringValue(json.type, 'type');
+    record.status = intValue(json.status, 'status');
+    record.deleted_at = stringValue(json.deleted_at, 'deleted_at');
+    record.created_at = stringValue(json.created_at, 'created_at');
+    record.updated_at = stringValue(json.updated_at, 'updated_at');
+    return record;
   }
 
   toJson(): JsonMap {
@@ -85,7 +86,10 @@ export class Pivot {
   paper_id: number | null = null;
 
   static fromJson(json: JsonMap): Pivot {
-    return fill(new Pivot(), { mcq_id: readInt(json, 'mcq_id'), paper_id: readInt(json, 'paper_id') });
+    const record = new Pivot();
+    record.mcq_id = intValue(json.mcq_id, 'mcq_id');
+    record.paper_id = intValue(json.paper_id, 'paper_id');
+    return record;
   }
 
   toJson(): JsonMap {
@@ -101,12 +105,12 @@ export class Tags {
   pivot: Pivot | null = null;
 
   static fromJson(json: JsonMap): Tags {
-    return fill(new Tags(), {
-      id: readInt(json, 'id'),
-      auto_generated_name: readString(json, 'auto_generated_name'),
-      custom_name: readString(json, 'custom_name'),
-      pivot: readObject(json, 'pivot', Pivot.fromJson),
-    });
+    const record = new Tags();
+    record.id = intValue(json.id, 'id');
+    record.auto_generated_name = stringValue(json.auto_generated_name, 'auto_generated_name');
+    record.custom_name = stringValue(json.custom_name, 'custom_name');
+    record.pivot = objectValue(json.pivot, 'pivot', Pivot.fromJson);
+    return record;
   }
 
   toJson(): JsonMap {
@@ -121,7 +125,10 @@ export class Tag {
   name: string | null = null;
 
   static fromJson(json: JsonMap): Tag {
-    return fill(new Tag(), { id: readInt(json, 'id'), name: readString(json, 'name') });
+    const record = new Tag();
+    record.id = intValue(json.id, 'id');
+    record.name = stringValue(json.name, 'name');
+    return record;
   }
 
   toJson(): JsonMap {
@@ -136,12 +143,12 @@ export class DummyTag {
   tag: Tag | null = null;
 
   static fromJson(json: JsonMap): DummyTag {
-    return fill(new DummyTag(), {
-      id: readInt(json, 'id'),
-      mcq_id: readInt(json, 'mcq_id'),
-      dummy_paper_name_id: readInt(json, 'dummy_paper_name_id'),
-      tag: readObject(json, 'tag', Tag.fromJson),
-    });
+    const record = new DummyTag();
+    record.id = intValue(json.id, 'id');
+    record.mcq_id = intValue(json.mcq_id, 'mcq_id');
+    record.dummy_paper_name_id = intValue(json.dummy_paper_name_id, 'dummy_paper_name_id');
+    record.tag = objectValue(json.tag, 'tag', Tag.fromJson);
+    return record;
   }
 
   toJson(): JsonMap {
@@ -163,16 +170,16 @@ export class OptionInfo {
   mcq8 = 0;
 
   static fromJson(json: JsonMap): OptionInfo {
-    return fill(new OptionInfo(), {
-      mcq1: readReal(json, 'mcq1'),
-      mcq2: readReal(json, 'mcq2'),
-      mcq3: readReal(json, 'mcq3'),
-      mcq4: readReal(json, 'mcq4'),
-      mcq5: readReal(json, 'mcq5'),
-      mcq6: readReal(json, 'mcq6'),
-      mcq7: readReal(json, 'mcq7'),
-      mcq8: readReal(json, 'mcq8'),
-    });
+    const record = new OptionInfo();
+    record.mcq1 = parseReal(json.mcq1, 'mcq1');
+    record.mcq2 = parseReal(json.mcq2, 'mcq2');
+    record.mcq3 = parseReal(json.mcq3, 'mcq3');
+    record.mcq4 = parseReal(json.mcq4, 'mcq4');
+    record.mcq5 = parseReal(json.mcq5, 'mcq5');
+    record.mcq6 = parseReal(json.mcq6, 'mcq6');
+    record.mcq7 = parseReal(json.mcq7, 'mcq7');
+    record.mcq8 = parseReal(json.mcq8, 'mcq8');
+    return record;
   }
 
   toJson(): JsonMap {
@@ -195,11 +202,11 @@ export class Statistics {
   average_time_taken = 0;
 
   static fromJson(json: JsonMap): Statistics {
-    return fill(new Statistics(), {
-      mcq_id: readInt(json, 'mcq_id'),
-      option_info: readObject(json, 'option_info', OptionInfo.fromJson),
-      average_time_taken: readReal(json, 'average_time_taken'),
-    });
+    const record = new Statistics();
+    record.mcq_id = intValue(json.mcq_id, 'mcq_id');
+    record.option_info = objectValue(json.option_info, 'option_info', OptionInfo.fromJson);
+    record.average_time_taken = parseReal(json.average_time_taken, 'average_time_taken');
+    return record;
   }
 
   toJson(): JsonMap {
@@ -217,12 +224,12 @@ export class ReferenceBook {
   image_url: string | null = null;
 
   static fromJson(json: JsonMap): ReferenceBook {
-    return fill(new ReferenceBook(), {
-      id: readInt(json, 'id'),
-      name: readString(json, 'name'),
-      image: readString(json, 'image'),
-      image_url: readString(json, 'image_url'),
-    });
+    const record = new ReferenceBook();
+    record.id = intValue(json.id, 'id');
+    record.name = stringValue(json.name, 'name');
+    record.image = stringValue(json.image, 'image');
+    record.image_url = stringValue(json.image_url, 'image_url');
+    return record;
   }
 
   toJson(): JsonMap {
@@ -238,12 +245,12 @@ export class Media {
   image_url: string | null = null;
 
   static fromJson(json: JsonMap): Media {
-    return fill(new Media(), {
-      id: readInt(json, 'id'),
-      mcq_reference_book_id: readInt(json, 'mcq_reference_book_id'),
-      path: readString(json, 'path'),
-      image_url: readString(json, 'image_url'),
-    });
+    const record = new Media();
+    record.id = intValue(json.id, 'id');
+    record.mcq_reference_book_id = intValue(json.mcq_reference_book_id, 'mcq_reference_book_id');
+    record.path = stringValue(json.path, 'path');
+    record.image_url = stringValue(json.image_url, 'image_url');
+    return record;
   }
 
   toJson(): JsonMap {
@@ -262,16 +269,16 @@ export class ReferenceBooks {
   media: Media[] | null = null;
 
   static fromJson(json: JsonMap): ReferenceBooks {
-    return fill(new ReferenceBooks(), {
-      id: readInt(json, 'id'),
-      mcq_id: readInt(json, 'mcq_id'),
-      reference_book_id: readInt(json, 'reference_book_id'),
-      edition: readString(json, 'edition'),
-      page: readString(json, 'page'),
-      link: readString(json, 'link'),
-      reference_book: readObject(json, 'reference_book', ReferenceBook.fromJson),
-      media: readList(json, 'media', Media.fromJson),
-    });
+    const record = new ReferenceBooks();
+    record.id = intValue(json.id, 'id');
+    record.mcq_id = intValue(json.mcq_id, 'mcq_id');
+    record.reference_book_id = intValue(json.reference_book_id, 'reference_book_id');
+    record.edition = stringValue(json.edition, 'edition');
+    record.page = stringValue(json.page, 'page');
+    record.link = stringValue(json.link, 'link');
+    record.reference_book = objectValue(json.reference_book, 'reference_book', ReferenceBook.fromJson);
+    record.media = listValue(json.media, 'media', Media.fromJson);
+    return record;
   }
 
   toJson(): JsonMap {
@@ -321,33 +328,33 @@ export class SubjectWiseMcqModel {
   bookmark: Bookmark | null = null;
 
   static fromJson(json: JsonMap): SubjectWiseMcqModel {
-    return fill(new SubjectWiseMcqModel(), {
-      id: readInt(json, 'id'),
-      question: readString(json, 'question'),
-      image_url: readString(json, 'image_url'),
-      explanation: readString(json, 'explanation'),
-      mcq1: readString(json, 'mcq1'),
-      mcq2: readString(json, 'mcq2'),
-      mcq3: readString(json, 'mcq3'),
-      mcq4: readString(json, 'mcq4'),
-      mcq5: readString(json, 'mcq5'),
-      mcq6: readString(json, 'mcq6'),
-      mcq7: readString(json, 'mcq7'),
-      mcq8: readString(json, 'mcq8'),
-      answer: readString(json, 'answer'),
-      statistics_mcq_severity: readAny(json, 'statistics_mcq_severity'),
-      statistics_answer_percentage: readAny(json, 'statistics_answer_percentage'),
-      statistics_attempted_count: readAny(json, 'statistics_attempted_count'),
-      statistics_correct_attempted_count: readAny(json, 'statistics_correct_attempted_count'),
-      statistics_wrong_attempted_count: readAny(json, 'statistics_wrong_attempted_count'),
-      is_bookmarked: readBool(json, 'is_bookmarked'),
-      reference_books: readList(json, 'reference_books', ReferenceBooks.fromJson),
-      tags: readList(json, 'tags', Tags.fromJson),
-      dummy_tag: readObject(json, 'dummy_tag', DummyTag.fromJson),
-      statistics: readObject(json, 'statistics', Statistics.fromJson),
-      my_notes: readList(json, 'my_notes', MyNotes.fromJson),
-      bookmark: readObject(json, 'bookmark', Bookmark.fromJson),
-    });
+    const record = new SubjectWiseMcqModel();
+    record.id = intValue(json.id, 'id');
+    record.question = stringValue(json.question, 'question');
+    record.image_url = stringValue(json.image_url, 'image_url');
+    record.explanation = stringValue(json.explanation, 'explanation');
+    record.mcq1 = stringValue(json.mcq1, 'mcq1');
+    record.mcq2 = stringValue(json.mcq2, 'mcq2');
+    record.mcq3 = stringValue(json.mcq3, 'mcq3');
+    record.mcq4 = stringValue(json.mcq4, 'mcq4');
+    record.mcq5 = stringValue(json.mcq5, 'mcq5');
+    record.mcq6 = stringValue(json.mcq6, 'mcq6');
+    record.mcq7 = stringValue(json.mcq7, 'mcq7');
+    record.mcq8 = stringValue(json.mcq8, 'mcq8');
+    record.answer = stringValue(json.answer, 'answer');
+    record.statistics_mcq_severity = anyValue(json.statistics_mcq_severity);
+    record.statistics_answer_percentage = anyValue(json.statistics_answer_percentage);
+    record.statistics_attempted_count = anyValue(json.statistics_attempted_count);
+    record.statistics_correct_attempted_count = anyValue(json.statistics_correct_attempted_count);
+    record.statistics_wrong_attempted_count = anyValue(json.statistics_wrong_attempted_count);
+    record.is_bookmarked = boolValue(json.is_bookmarked, 'is_bookmarked');
+    record.reference_books = listValue(json.reference_books, 'reference_books', ReferenceBooks.fromJson);
+    record.tags = listValue(json.tags, 'tags', Tags.fromJson);
+    record.dummy_tag = objectValue(json.dummy_tag, 'dummy_tag', DummyTag.fromJson);
+    record.statistics = objectValue(json.statistics, 'statistics', Statistics.fromJson);
+    record.my_notes = listValue(json.my_notes, 'my_notes', MyNotes.fromJson);
+    record.bookmark = objectValue(json.bookmark, 'bookmark', Bookmark.fromJson);
+    return record;
   }
 
   toJson(): JsonMap {

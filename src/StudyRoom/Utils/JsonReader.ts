@@ -28,30 +28,62 @@ export function asJsonMap(value: unknown, key = '(record)'): JsonMap {
 
 /** A JSON integer. */
 export function readInt(json: JsonMap, key: string): number | null {
-  const value = json[key];
+  return intValue(json[key], key);
+}
+
+export function readString(json: JsonMap, key: string): string | null {
+  return stringValue(json[key], key);
+}
+
+export function readBool(json: JsonMap, key: string): boolean | null {
+  return boolValue(json[key], key);
+}
+
+// The same rules for a value the caller has read itself. A record that is read thousands of
+// times over (the MCQs of a long test) reads each field at its own place (`json.question`),
+// where the engine keeps the lookup fast; read through one shared reader, it is slow.
+
+export function intValue(value: unknown, key: string): number | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonFormatError(key, 'an integer', value);
   return value;
 }
 
-export function readString(json: JsonMap, key: string): string | null {
-  const value = json[key];
+export function stringValue(value: unknown, key: string): string | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw new JsonFormatError(key, 'a string', value);
   return value;
 }
 
-export function readBool(json: JsonMap, key: string): boolean | null {
-  const value = json[key];
+export function boolValue(value: unknown, key: string): boolean | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'boolean') throw new JsonFormatError(key, 'true or false', value);
   return value;
 }
 
+export function anyValue(value: unknown): unknown {
+  return value === undefined ? null : value;
+}
+
+export function objectValue<T>(value: unknown, key: string, fromJson: (map: JsonMap) => T): T | null {
+  if (value === undefined || value === null) return null;
+  return fromJson(asJsonMap(value, key));
+}
+
+export function listValue<T>(value: unknown, key: string, fromJson: (map: JsonMap) => T): T[] | null {
+  if (value === undefined || value === null) return null;
+  const list = asList(value, key);
+  const records: T[] = new Array(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const element = list[i];
+    records[i] = fromJson(isJsonMap(element) ? element : asJsonMap(element, `${key}[${i}]`));
+  }
+  return records;
+}
+
 /** Any JSON value, held unchanged (null when absent). */
 export function readAny(json: JsonMap, key: string): unknown {
-  const value = json[key];
-  return value === undefined ? null : value;
+  return anyValue(json[key]);
 }
 
 /** The decimal number of the value's text form; "null" (absent) and non-numbers fail. */
@@ -106,9 +138,7 @@ export function readDateTime(json: JsonMap, key: string): Date | null {
 
 /** A nested record, read only when the key holds a non-null value. */
 export function readObject<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  return fromJson(asJsonMap(value, key));
+  return objectValue(json[key], key, fromJson);
 }
 
 function asList(value: unknown, key: string): unknown[] {
@@ -118,15 +148,7 @@ function asList(value: unknown, key: string): unknown[] {
 
 /** A nested list of records: null stays null, [] stays empty, every element must be an object. */
 export function readList<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T[] | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  const list = asList(value, key);
-  const records: T[] = new Array(list.length);
-  for (let i = 0; i < list.length; i++) {
-    const element = list[i];
-    records[i] = fromJson(isJsonMap(element) ? element : asJsonMap(element, `${key}[${i}]`));
-  }
-  return records;
+  return listValue(json[key], key, fromJson);
 }
 
 /** A nested list of records that must be there: absent or null fails. */

@@ -10,10 +10,11 @@ import { DashBoard, PageVieww } from '../../../navigation/pages';
 import { dialogStack, showDialog } from '../../Utils/dialogs';
 import { showToast } from '../../Utils/Colors';
 import { afterPaint } from '../../Utils/afterPaint';
+import { keepPictures } from '../../Utils/pictures';
 import { ReportMCQ } from '../../Utils/DialogsScreen';
 import { showFinalResult, showResult, type ResultContext } from '../../Utils/ResultsDialogs';
 import { StudyDialog } from '../../Widgets/StudyDialog';
-import { ActionWidget, ControlsWidget, DiscussRow, ExplanationCard, OptionList, QuestionCard, QuestionContainer, StatisticsBanner } from '../../Widgets/McqColumn/McqParts';
+import { ActionWidget, ControlsWidget, DiscussRow, ExplanationCard, MCQ_COLUMN_PICTURES, OptionList, QuestionCard, QuestionContainer, StatisticsBanner } from '../../Widgets/McqColumn/McqParts';
 import { hasShownNote } from '../../Widgets/McqColumn/mcqText';
 import { shareMcqLink, toggleMcqBookmark } from '../../Widgets/McqColumn/mcqActions';
 import { AddNotesMCQ } from '../../Widgets/NoteDialog';
@@ -26,6 +27,9 @@ import type { SubjectWiseMcqModel } from '../../Models/SubjectWiseMCQModel';
 import './MCQPaperScreen.css';
 
 export type { MCQPaperScreenProps } from './paperSession';
+
+// Fetched with this code, which the set-ups fetch ahead: the first question's frame does not wait for them.
+keepPictures(['/Assets/textlogo.png', ...MCQ_COLUMN_PICTURES]);
 
 function PausedDialog({ onContinue }: { onContinue: () => void }) {
   return (

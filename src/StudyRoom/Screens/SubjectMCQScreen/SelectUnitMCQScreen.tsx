@@ -2,12 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useProviders } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
+import { UserProvider } from '../../Provider/UserProvider';
 import type { Topics, Units } from '../../Models/SubjectForMcqModel';
 import type { JsonMap } from '../../Utils/JsonReader';
 import { CustomAppBar } from '../../Widgets/CustomAppBar';
 import { CustomLoadingIndicator } from '../../Widgets/LoadingIndicator';
 import { SearchableDropdown } from '../../Widgets/Dropdowns/SearchableDropdown';
 import { ContinueButton, RangeSlider, showQuestionCountAlert, TimeSlider } from '../../Widgets/TestSliders';
+import { startTest } from '../../Widgets/TestLoader';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { MCQPaperScreen, MCQScreen } from '../../../navigation/pages';
 import { preloadPage } from '../../../navigation/Navigator';
@@ -17,6 +19,7 @@ import {
   counterQuery,
   LatestOnly,
   prepareSetup,
+  subjectTestQuestions,
   selectMinutes,
   selectRange,
   selectSource,
@@ -92,8 +95,14 @@ export function SelectUnitMCQScreen({ units, subjectId, mcqsCount }: SelectUnitM
   const onContinue = () => {
     if (!setup) return;
     const target = continueTarget(setup, subjectId);
-    if (target.alert) void showQuestionCountAlert();
-    else void navigator.push(<MCQScreen {...target.props} />);
+    if (target.alert) {
+      void showQuestionCountAlert();
+      return;
+    }
+    // The request leaves with the tap; the loader's page is drawn while it is on its way.
+    const userId = String(providers.read(UserProvider).currentUser?.user_id);
+    const started = startTest(providers, subjectTestQuestions(target.props, userId));
+    void navigator.push(<MCQScreen {...target.props} started={started} />);
   };
 
   const chosenSource = setup && universities.find((u) => u.institutions_doctor_id === setup.universityId);

@@ -1,4 +1,5 @@
 import type { Topics, Units } from '../../Models/SubjectForMcqModel';
+import type { SubjectWiseMcqModel } from '../../Models/SubjectWiseMCQModel';
 import type { DataProvider } from '../../Provider/DataProvider';
 
 /** What the subject-wise loader is opened with. Years are absent for a program without years. */
@@ -12,6 +13,14 @@ export interface MCQScreenProps {
   mcqStart: number;
   startYear: number | null;
   endYear: number | null;
+  /** The questions' request, when the set-up's "Continue" sent it already (see `startTest`). */
+  started?: Promise<SubjectWiseMcqModel[]>;
+}
+
+/** The loader's request for the chosen questions. */
+export function subjectTestQuestions(props: MCQScreenProps, userId: string) {
+  return (data: Pick<DataProvider, 'getMCQForTopic'>) =>
+    data.getMCQForTopic(props.subjectId, props.unitId, props.topicId, props.mcqEnd, userId, props.mcqStart, props.endYear, props.startYear, props.universityId);
 }
 
 /** The choices of the subject-wise set-up screen. */

@@ -10,6 +10,9 @@ import { followExplanationLink, mcqOptions, modifyhtml, statisticsBannerText, us
 import './McqParts.css';
 import { Icon } from './Icons';
 
+/** The pictures of the column's controls and actions, for hosts that fetch them ahead. */
+export const MCQ_COLUMN_PICTURES = ['Next.png', 'Report.png', 'Bookmark.png', 'Note.png', 'Pause.png', 'Share.png', 'stop.png'].map((name) => `/Assets/${name}`);
+
 /**
  * The score strip: wrong count, the share of wrong answers as a bar, right count. The bar is a
  * share of the answers given, or of `of` questions where the host counts against its whole list.
@@ -40,7 +43,8 @@ export const QuestionCard = memo(function QuestionCard({ mcq, showImage = true }
       <p className="mcq-question__text" dir="auto">{mcq.question ?? ''}</p>
       {image !== null && image !== '' && (
         <button type="button" className="mcq-question__image" onClick={() => ImageViewBox(image)}>
-          <img src={image} alt="Question picture" />
+          {/* Fetched once the question is laid out: its loading would hold back the first frame. */}
+          <img src={image} alt="Question picture" loading="lazy" />
           <span>Click image to enlarge</span>
         </button>
       )}

@@ -55,7 +55,7 @@ test('a subject test: the skipped review, the final result, the wrong-answers re
   // The test's final result, with the test's own counts; then the review's statistics.
   await expect(dialog(page, 'Results').getByText('Top Scorers')).toBeVisible();
   await expect(dialog(page, 'Results').locator('.result-scorer')).toHaveCount(3);
-  await expect(dialog(page, 'Results').locator('.result-scorer img').nth(2)).toHaveAttribute('src', /default\.svg$/);
+  await expect(dialog(page, 'Results').locator('.result-scorer img').nth(2)).toHaveAttribute('src', /default\.png$/);
   await snap(page, info, 'final-result-of-test');
   const [saved] = await api.requests('save-result');
   expect(saved.fields).toMatchObject({ total: '5', obtained: '1', skipped: '3', wrong: '1', test_type: 'subject_wise', subject_id: '11', unit_id: '1101', topic_id: '110101' });

@@ -55,7 +55,7 @@ export const AppConfig: AppSettings = {
   appId: setting('VITE_APP_ID', 'com.quorvane.app'),
   appStoreId: setting('VITE_APP_STORE_ID', '0000000000'),
   bannerAdUnit: setting('VITE_BANNER_AD_UNIT', 'ca-app-pub-3940256099942544/6300978111'),
-  defaultDoctorPhoto: setting('VITE_DEFAULT_DOCTOR_PHOTO', '/media/forum/avatars/default.svg'),
+  defaultDoctorPhoto: setting('VITE_DEFAULT_DOCTOR_PHOTO', '/media/forum/avatars/default.png'),
   supportChatLink: setting('VITE_SUPPORT_CHAT_LINK', 'https://wa.me/10000000000'),
   storePageLink: setting('VITE_STORE_PAGE_LINK', 'https://play.google.com/store/apps/details?id=com.quorvane.app'),
   facebookPageLink: setting('VITE_FACEBOOK_PAGE_LINK', 'https://www.facebook.com/quorvane'),

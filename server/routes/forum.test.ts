@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestStandIn, session, STAND_IN_API_KEY, type StandIn } from '../testing';
 import { DoctorDetailProfile } from '../../src/SocialMediaModule/Models/DoctorDetailProfile';
@@ -9,6 +11,7 @@ import { FollowerModel } from '../../src/SocialMediaModule/Models/FollowerModel'
 import { ReviewModel } from '../../src/SocialMediaModule/Models/ReviewModel';
 import type { JsonMap } from '../../src/StudyRoom/Utils/JsonReader';
 
+const mediaDir = resolve('server/media');
 let standIn: StandIn;
 let token: string;
 beforeAll(async () => {
@@ -103,6 +106,22 @@ describe('lists', () => {
     expect([first.data.length, second.data.length, first.last_page]).toEqual([10, 4, 2]);
     const only4 = page((await post('forum/posts/news-feed/get', { user_id: '101', circles: [4], page: '1', perPage: '10' }, 'json')).json, 'posts');
     expect(only4.data.every((p) => (p.circles as JsonMap[]).some((c) => c.id === 4))).toBe(true);
+  });
+
+  it('names a photo file of its own for every sample picture of the feed and the profiles', async () => {
+    const all = [1, 2, 3, 4, 5, 6, 7, 8];
+    const feed = [1, 2].flatMap(async (n) => page((await post('forum/posts/news-feed/get', { user_id: '101', circles: all, page: String(n), perPage: '10' }, 'json')).json, 'posts').data);
+    const posts = (await Promise.all(feed)).flat().map((p) => UserPost.fromJson(p));
+    const profiles = await Promise.all([101, 103, 104].map(async (id) => DoctorDetailProfile.fromJson((await post('auth/doctor/profile/details', { user_id: String(id) })).json).user));
+    const addresses = [
+      ...posts.flatMap((p) => [p.creator_user?.image_url, ...(p.files ?? []).map((f) => f.path_url), ...(p.circles ?? []).map((c) => c.image_url)]),
+      ...profiles.flatMap((u) => [u?.image_url, ...(u?.userable?.gallery ?? []).map((g) => g.image_url)]),
+    ];
+    // An absent picture is the app's own default image.
+    const files = [...new Set(addresses.filter((a) => a).map((a) => new URL(a!).pathname))];
+    expect(files.length).toBeGreaterThan(10);
+    // Photos as a real service sends them, decoded off the page's main thread; drawings are not.
+    expect(files.filter((f) => !f.startsWith('/media/forum/') || !f.endsWith('.png') || !existsSync(join(mediaDir, f.slice('/media/'.length))))).toEqual([]);
   });
 
   it('serves the comments of a post, the followers strip and the city list as forms', async () => {

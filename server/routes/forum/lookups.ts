@@ -127,9 +127,9 @@ export class ForumLookups {
       hospital_email: null,
       hospital_open_timing: null,
       hospital_close_timing: null,
-      hospital_img: `forum/circles/circle-${h.hospital_id}.svg`,
+      hospital_img: `forum/circles/circle-${h.hospital_id}.png`,
       hospital_cover_img: null,
-      image_url: this.media(`forum/circles/circle-${h.hospital_id}.svg`),
+      image_url: this.media(`forum/circles/circle-${h.hospital_id}.png`),
       city: city ? { city_id: city.city_id, city_title: city.city_title } : null,
       // The server sends an absent area as an empty list.
       area: area ?? [],

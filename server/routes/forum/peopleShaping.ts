@@ -83,7 +83,7 @@ export class PeopleShaping extends ForumLookups {
         const h = catalogue.hospitals.find((x) => x.hospital_id === id)!;
         return {
           hospital_id: id,
-          image_url: this.media(`forum/circles/circle-${id}.svg`),
+          image_url: this.media(`forum/circles/circle-${id}.png`),
           pivot: { doctor_id: d.doctor_id, hospital_id: id },
           landline: h.landlines.map((l) => ({ ...l, hospital_id: id, hospital_landline_created_at: '2023-01-01 00:00:00', hospital_landline_updated_at: '2023-01-01 00:00:00' })),
         };

@@ -136,7 +136,7 @@ function seedItems(): Item[] {
 
 export function createState(): ForumState {
   const items = seedItems();
-  const doctors = structuredClone(doctorSeed as unknown as Doctor[]).map((d) => ({ ...d, country: 'Exampleland', image: `forum/avatars/doctor-${d.user_id}.svg` }));
+  const doctors = structuredClone(doctorSeed as unknown as Doctor[]).map((d) => ({ ...d, country: 'Exampleland', image: `forum/avatars/doctor-${d.user_id}.png` }));
   const galleryIds = doctors.flatMap((d) => d.gallery.map((g) => g.doctor_gallery_id));
   return {
     doctors,

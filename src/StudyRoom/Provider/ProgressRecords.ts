@@ -206,6 +206,8 @@ export async function* paperRecordPieces(paper: PaperState, live: () => boolean 
   };
   yield member('endTimeValueVal', JSON.stringify(paper.endTimeValueVal));
   yield ',"listVal":[';
+  await yieldToBrowser();
+  if (!live()) throw new PaperDropped();
   let sliceStart = performance.now();
   let slice: string[] = [];
   // A slice after the first starts with the comma that parts it from the one before.

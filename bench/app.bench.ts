@@ -37,6 +37,9 @@ const SIZES = (process.env.BENCH_SIZES ?? '20,200,2000,5000').split(',').map(Num
 const only = process.env.BENCH_ONLY;
 // BENCH_DETAIL=1 prints each tap's time and each long task after a tap or a move, as they come.
 const detail = process.env.BENCH_DETAIL === '1';
+// BENCH_TRACE=/path/prefix records a Chromium trace of each test's taps and moves into
+// <prefix>-<size>.json (for where the time goes; the figures it prints are slowed by it).
+const tracePrefix = process.env.BENCH_TRACE;
 const measures = (group: 'tests' | 'launch' | 'forum') => only === undefined || only === group;
 const mediaDir = fileURLToPath(new URL('../server/media', import.meta.url));
 
@@ -185,6 +188,11 @@ async function runTest(count: number, keepForResume: boolean): Promise<TestRun> 
   );
 
   const marks: number[] = [];
+  const traceEvents: unknown[] = [];
+  if (tracePrefix) {
+    cdp.on('Tracing.dataCollected', (e: { value: unknown[] }) => traceEvents.push(...e.value));
+    await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8,blink.user_timing,disabled-by-default-v8.gc', transferMode: 'ReportEvents' });
+  }
   for (let q = 0; q < Math.min(tapsPerTest, count - 1); q++) {
     const tapAt = await now(page);
     await testPage(page).locator('.mcq-option').nth(q % 2).tap();
@@ -196,6 +204,13 @@ async function runTest(count: number, keepForResume: boolean): Promise<TestRun> 
     await testPage(page).getByTestId('position').filter({ hasText: `${q + 2}/${count}` }).waitFor();
     marks.push(moveAt);
     await waitUntil(page, moveAt + 1000);
+  }
+  if (tracePrefix) {
+    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+    await cdp.send('Tracing.end');
+    await done;
+    const { writeFileSync } = await import('node:fs');
+    writeFileSync(`${tracePrefix}-${count}.json`, JSON.stringify({ traceEvents, marks, origin: await page.evaluate(() => performance.timeOrigin) }));
   }
   const bench = await readBench(page);
   const tapDurations = bench.taps.filter(([start]) => start >= marks[0]).map(([, d]) => d);

@@ -76,3 +76,27 @@ test('a skipped question answered after Previous counts as answered, and the sco
   const [saved] = await api.requests('save-result');
   expect(saved.fields).toMatchObject({ total: '2', obtained: '2', wrong: '0', skipped: '0' });
 });
+
+test('an answer moves nothing in the option rows: the share and the mark show where they were kept', async ({ page, request }, info) => {
+  const { seed } = await seedTest(page, request, async (get) => ({ mcqs: (await get(11, 1101, 110101)).slice(0, 2) }));
+  const [first] = seed.mcqs;
+  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  // Each row's size and its text's place in it: the explanation opening under the answer moves
+  // the rows after it down, as a whole.
+  const boxes = () =>
+    testPage(page)
+      .locator('.mcq-option')
+      .evaluateAll((rows) =>
+        rows.map((row) => {
+          const [r, t] = [row.getBoundingClientRect(), row.querySelector('.mcq-option__text')!.getBoundingClientRect()];
+          return [r.width, r.height, t.x - r.x, t.y - r.y, t.width, t.height];
+        }),
+      );
+  const before = await boxes();
+  await page.screenshot({ path: info.outputPath('options-before.png') });
+  await option(page, letterOf(first, false)).click();
+  await expect(testPage(page).getByRole('img', { name: 'Correct' })).toBeVisible();
+  await expect(testPage(page).getByRole('img', { name: 'Wrong' })).toBeVisible();
+  await page.screenshot({ path: info.outputPath('options-after.png') });
+  expect(await boxes()).toEqual(before);
+});

@@ -9,10 +9,17 @@ import { preferences } from './preferences';
  */
 export interface LargeRecordStore {
   getString(key: string): Promise<string | null>;
-  /** Stores the text the pieces make when joined; a list is written a part at a time. */
-  setString(key: string, value: string | readonly string[]): Promise<void>;
+  /**
+   * Stores the text the pieces make when joined. Pieces are written a part at a time, each part
+   * stored before the next pieces are asked for, so a long record never exists whole in memory;
+   * a failure of the pieces (or of the store) leaves the record as it was.
+   */
+  setString(key: string, value: string | Pieces): Promise<void>;
   remove(key: string): Promise<void>;
 }
+
+/** The pieces of a record's text, in order; they may be made while the record is stored. */
+export type Pieces = Iterable<string> | AsyncIterable<string>;
 
 /** Characters per stored part: copying one into the database is a short task. */
 const PART_CHARS = 256 * 1024;
@@ -27,12 +34,12 @@ const isParts = (value: unknown): value is Parts =>
 /**
  * The pieces grouped into texts of about `PART_CHARS` each (a longer piece is cut), one text at
  * a time as they are asked for: a caller that stores each before asking for the next never
- * copies the whole record in one task.
+ * holds more than a part of the record.
  */
-export function* groupPieces(pieces: readonly string[], size = PART_CHARS): Generator<string> {
+export async function* groupPieces(pieces: Pieces, size = PART_CHARS): AsyncGenerator<string> {
   let current: string[] = [];
   let length = 0;
-  for (const piece of pieces) {
+  for await (const piece of pieces) {
     for (let at = 0; at < piece.length; ) {
       const take = piece.slice(at, at + size - length);
       current.push(take);
@@ -104,17 +111,23 @@ class IndexedDbRecords implements LargeRecordStore {
    * A long text goes in parts, one transaction each, so that no task copies megabytes at once;
    * the record's key names its parts only once all are stored, and the old parts go after.
    */
-  async setString(key: string, value: string | readonly string[]): Promise<void> {
+  async setString(key: string, value: string | Pieces): Promise<void> {
     const old = await this.run('readonly', (store) => store.get(key) as IDBRequest<unknown>);
     const stamp = `${key}#${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
     const parts: string[] = [];
-    // Each part is made just before it is stored, after the part before it has been committed.
-    for (const group of groupPieces(typeof value === 'string' ? [value] : value)) {
-      const part = `${stamp}.${parts.length}`;
-      await this.run('readwrite', (store) => store.put(group, part));
-      parts.push(part);
+    try {
+      // Each part is made just before it is stored, after the part before it has been committed.
+      for await (const group of groupPieces(typeof value === 'string' ? [value] : value)) {
+        const part = `${stamp}.${parts.length}`;
+        parts.push(part);
+        await this.run('readwrite', (store) => store.put(group, part));
+      }
+      await this.run('readwrite', (store) => store.put({ parts } satisfies Parts, key));
+    } catch (failure) {
+      // The record still names its old parts; the new ones stored so far go.
+      await this.removeParts({ parts }).catch(() => undefined);
+      throw failure;
     }
-    await this.run('readwrite', (store) => store.put({ parts } satisfies Parts, key));
     if (isParts(old)) await this.removeParts(old);
   }
 
@@ -132,9 +145,15 @@ class IndexedDbRecords implements LargeRecordStore {
   }
 }
 
+async function joinPieces(pieces: Pieces): Promise<string> {
+  const texts: string[] = [];
+  for await (const piece of pieces) texts.push(piece);
+  return texts.join('');
+}
+
 const fallback: LargeRecordStore = {
   getString: (key) => preferences.getString(key),
-  setString: (key, value) => preferences.setString(key, typeof value === 'string' ? value : value.join('')),
+  setString: async (key, value) => preferences.setString(key, typeof value === 'string' ? value : await joinPieces(value)),
   remove: (key) => preferences.remove(key),
 };
 

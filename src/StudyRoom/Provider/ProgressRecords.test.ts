@@ -197,6 +197,34 @@ describe('the one writer', () => {
     fifty[0].is_bookmarked = null;
   });
 
+  it.each([
+    ['every record a slice of its own', fifty],
+    ['one record', fifty.slice(0, 1)],
+    ['no records', []],
+  ])('writes a paper cut into slices as one JSON text: %s', async (_name, list) => {
+    // Each record looks slow to write, so each ends a slice.
+    let now = 0;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => (now += 10));
+    await data.SaveCurrentPaperDataLocally(paper({ listVal: list }));
+    clock.mockRestore();
+    const stored = JSON.parse((await preferences.getString(CURRENT_PAPER_STATE))!) as Record<string, unknown>;
+    expect(readPaper(stored).listVal.map((m) => m.toJson())).toEqual(list.map((m) => m.toJson()));
+  });
+
+  it('stops writing the paper when the records are removed meanwhile', async () => {
+    let now = 0;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => (now += 10));
+    const store = vi.spyOn(preferences, 'setString');
+    const written = data.SaveCurrentPaperDataLocally(paper());
+    // Removed once a few records have been written.
+    await vi.waitFor(() => expect(now).toBeGreaterThan(50));
+    await data.DelWhereYouLeft();
+    expect(await written).toBe(true);
+    clock.mockRestore();
+    expect(store.mock.calls.filter(([key]) => key === CURRENT_PAPER_STATE)).toEqual([]);
+    store.mockRestore();
+  });
+
   it('goes on when the store refuses a write', async () => {
     const refuse = vi.spyOn(preferences, 'setString').mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError'));
     await expect(data.SaveCurrentPaperDataLocally(paper())).resolves.toBe(false);

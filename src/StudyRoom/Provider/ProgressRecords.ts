@@ -187,50 +187,58 @@ const yieldToBrowser = () =>
   });
 const SLICE_MS = 8;
 
-/** The JSON texts of a list of records, made in slices so that no task runs long. */
-async function listPiecesInSlices(list: SubjectWiseMcqModel[] | null, into: string[]): Promise<void> {
-  let sliceStart = performance.now();
-  let first = true;
-  into.push('[');
-  for (const mcq of list ?? []) {
-    if (!first) into.push(',');
-    first = false;
-    into.push(JSON.stringify(mcq.toJson()));
-    if (performance.now() - sliceStart > SLICE_MS) {
-      await yieldToBrowser();
-      sliceStart = performance.now();
-    }
-  }
-  into.push(']');
-}
+/** The paper's write stopped because its test's records were removed meanwhile. */
+class PaperDropped extends Error {}
 
 /**
  * The stored text of "current_paper_state", as pieces that join into it: the thirteen members
- * in order, then the extras. A long test's text is millions of characters; it is never made
- * in one piece.
+ * in order, then the extras. A long test's text is millions of characters; it is made a slice
+ * of records at a time as the store asks for it, each slice in idle time, so neither the whole
+ * text nor the whole list of its pieces ever exists. `live` is asked before each slice: a
+ * paper no longer wanted ends the pieces with a failure.
  */
-export async function paperRecordPieces(paper: PaperState): Promise<string[]> {
-  const pieces: string[] = [];
-  const member = (key: string, value: string | undefined) => pieces.push(`${pieces.length ? ',' : '{'}${JSON.stringify(key)}:${value ?? 'null'}`);
-  member('endTimeValueVal', JSON.stringify(paper.endTimeValueVal));
-  pieces.push(`,"listVal":`);
-  await listPiecesInSlices(paper.listVal, pieces);
-  member('skiplistVal', JSON.stringify(toRecords(paper.skiplistVal)));
-  member('selectedAnswersVal', JSON.stringify(paper.selectedAnswersVal));
-  member('statToUploadVal', JSON.stringify(paper.statToUploadVal));
-  member('checkStatusVal', JSON.stringify(paper.checkStatusVal));
-  member('fromwhere', JSON.stringify(paper.fromwhere));
-  member('test_type', JSON.stringify(paper.test_type));
-  member('subject_id', JSON.stringify(paper.subject_id));
-  member('unit_id', JSON.stringify(paper.unit_id));
-  member('topic_id', JSON.stringify(paper.topic_id));
-  member('mode', JSON.stringify(paper.mode));
-  member('speciality_id', JSON.stringify(paper.speciality_id));
-  if (paper.program_id !== undefined) member('program_id', JSON.stringify(paper.program_id));
-  if (paper.time_elapsed !== undefined) member('time_elapsed', JSON.stringify(paper.time_elapsed));
-  if (paper.user_id !== undefined) member('user_id', JSON.stringify(paper.user_id));
-  pieces.push('}');
-  return pieces;
+export async function* paperRecordPieces(paper: PaperState, live: () => boolean = () => true): AsyncGenerator<string> {
+  let first = true;
+  const member = (key: string, value: string | undefined) => {
+    const text = `${first ? '{' : ','}${JSON.stringify(key)}:${value ?? 'null'}`;
+    first = false;
+    return text;
+  };
+  yield member('endTimeValueVal', JSON.stringify(paper.endTimeValueVal));
+  yield ',"listVal":[';
+  await yieldToBrowser();
+  if (!live()) throw new PaperDropped();
+  let sliceStart = performance.now();
+  let slice: string[] = [];
+  // A slice after the first starts with the comma that parts it from the one before.
+  let lead = '';
+  for (const mcq of paper.listVal ?? []) {
+    slice.push(JSON.stringify(mcq.toJson()));
+    if (performance.now() - sliceStart > SLICE_MS) {
+      yield lead + slice.join(',');
+      lead = ',';
+      slice = [];
+      await yieldToBrowser();
+      if (!live()) throw new PaperDropped();
+      sliceStart = performance.now();
+    }
+  }
+  yield `${slice.length ? lead + slice.join(',') : ''}]`;
+  yield member('skiplistVal', JSON.stringify(toRecords(paper.skiplistVal)));
+  yield member('selectedAnswersVal', JSON.stringify(paper.selectedAnswersVal));
+  yield member('statToUploadVal', JSON.stringify(paper.statToUploadVal));
+  yield member('checkStatusVal', JSON.stringify(paper.checkStatusVal));
+  yield member('fromwhere', JSON.stringify(paper.fromwhere));
+  yield member('test_type', JSON.stringify(paper.test_type));
+  yield member('subject_id', JSON.stringify(paper.subject_id));
+  yield member('unit_id', JSON.stringify(paper.unit_id));
+  yield member('topic_id', JSON.stringify(paper.topic_id));
+  yield member('mode', JSON.stringify(paper.mode));
+  yield member('speciality_id', JSON.stringify(paper.speciality_id));
+  if (paper.program_id !== undefined) yield member('program_id', JSON.stringify(paper.program_id));
+  if (paper.time_elapsed !== undefined) yield member('time_elapsed', JSON.stringify(paper.time_elapsed));
+  if (paper.user_id !== undefined) yield member('user_id', JSON.stringify(paper.user_id));
+  yield '}';
 }
 
 /**
@@ -239,10 +247,14 @@ export async function paperRecordPieces(paper: PaperState): Promise<string[]> {
  */
 export async function saveCurrentPaper(paper: PaperState): Promise<void> {
   const asked = generation;
+  const live = () => asked === generation;
   return serial(async () => {
-    const pieces = await paperRecordPieces(paper);
-    if (asked !== generation) return;
-    await largeRecords.setString(CURRENT_PAPER_STATE, pieces);
+    if (!live()) return;
+    try {
+      await largeRecords.setString(CURRENT_PAPER_STATE, paperRecordPieces(paper, live));
+    } catch (failure) {
+      if (!(failure instanceof PaperDropped)) throw failure;
+    }
   });
 }
 

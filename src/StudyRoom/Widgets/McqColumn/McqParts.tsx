@@ -123,13 +123,16 @@ export function OptionWidget({ letter, text, share, selected, answer, pending = 
         <span className="mcq-option__text" dir="auto">
           {text}
         </span>
-        {answered && (
-          <span className="mcq-option__end">
-            {share !== null && <span className="mcq-option__share">{share}</span>}
-            {isAnswer && <span className="mcq-option__mark mcq-option__mark--check" role="img" aria-label="Correct" />}
-            {isWrongChoice && <span className="mcq-option__mark mcq-option__mark--cross" role="img" aria-label="Wrong" />}
-          </span>
-        )}
+        {/* Laid out, unseen, before the answer: the answer only shows the share and the mark,
+            and nothing in the row moves under the finger that tapped it. */}
+        <span className={`mcq-option__end ${answered ? '' : 'mcq-option__end--waiting'}`} aria-hidden={answered ? undefined : true}>
+          {share !== null && <span className="mcq-option__share">{share}</span>}
+          <span
+            className={`mcq-option__mark ${isAnswer ? 'mcq-option__mark--check' : isWrongChoice ? 'mcq-option__mark--cross' : ''}`}
+            role={isAnswer || isWrongChoice ? 'img' : undefined}
+            aria-label={isAnswer ? 'Correct' : isWrongChoice ? 'Wrong' : undefined}
+          />
+        </span>
       </button>
       {/* Drawn hidden under the answer before the tap, so the tap only shows it: the server's
           HTML is cleaned and laid into the page while the question is read. */}

@@ -1,5 +1,5 @@
-// Renders the stand-in's forum pictures (server/media-src/forum/**.svg, our own drawings) to the
-// PNG files it serves under server/media/forum: a real service sends photos, which the browser
+// Renders the stand-in's pictures (server/media-src/**.svg, our own drawings) to the PNG files it
+// serves under server/media: a real service sends photos, which the browser
 // decodes off the main thread, where a drawing is built and painted on it at every paint.
 // Run by hand after changing a drawing: node scripts/render-media.mjs
 import { chromium } from '@playwright/test';
@@ -12,7 +12,7 @@ const OUT = 'server/media';
 
 const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage();
-for (const entry of await readdir(join(SOURCE, 'forum'), { recursive: true, withFileTypes: true })) {
+for (const entry of await readdir(SOURCE, { recursive: true, withFileTypes: true })) {
   if (!entry.isFile() || !entry.name.endsWith('.svg')) continue;
   const source = join(entry.parentPath, entry.name);
   const svg = await readFile(source, 'utf8');

@@ -5,6 +5,7 @@ import { useOneAtATime } from '../Utils/oneAtATime';
 import { chatbubblesOutline, close } from 'ionicons/icons';
 import { apiUrl } from '../../config';
 import { ForumProvider, POLL_SUBMITTED } from '../../SocialMediaModule/Providers/ForumProvider';
+import { CardIcon } from '../../SocialMediaModule/Widgets/CardIcon';
 import { PaginationListView } from '../../SocialMediaModule/Widgets/PaginationListView';
 import type { SubjectWiseMcqModel } from '../Models/SubjectWiseMCQModel';
 import { useProvider } from '../Provider/Providers';
@@ -64,7 +65,10 @@ export function DiscussWidget({ mcq }: { mcq: SubjectWiseMcqModel }) {
   return (
     <>
       <button type="button" className="discuss-card" data-mcq={mcq.id ?? undefined} onClick={() => setOpen(true)}>
-        <IonIcon icon={chatbubblesOutline} aria-hidden="true" className="discuss-card__icon" />
+        {/* Drawn inline: an ion-icon parses its drawing on the test page's first mount. */}
+        <span className="discuss-card__icon">
+          <CardIcon icon={chatbubblesOutline} />
+        </span>
         <span className="discuss-card__text">Discuss MCQ</span>
       </button>
       {open && <DiscussDialog mcq={mcq} onClose={() => setOpen(false)} />}

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { DataProvider, type PaperState } from './DataProvider';
-import { afterNextPaint, CURRENT_PAPER_STATE, readPaper, registerPaperScreen, scheduleProgressWrite, WHERE_YOU_LEFT, type PaperScreenBuilder } from './ProgressRecords';
+import { CURRENT_PAPER_STATE, readPaper, registerPaperScreen, scheduleProgressWrite, WHERE_YOU_LEFT, type PaperScreenBuilder } from './ProgressRecords';
+import { afterNextPaint } from '../Utils/afterPaint';
 import { SubjectWiseMcqModel } from '../Models/SubjectWiseMCQModel';
 import { preferences } from '../../platform/preferences';
 import { pageNavigator } from '../../navigation/useNavigator';

@@ -87,9 +87,6 @@ let generation = 0;
 let pendingWrite: (() => Promise<void>) | null = null;
 let writeScheduled = false;
 
-/** Resolves once the current frame has been painted. */
-export const afterNextPaint = () => new Promise<void>((resolve) => afterPaint(resolve));
-
 /**
  * Runs `write` after the next paint; writes asked for meanwhile are coalesced into the latest
  * one. A removal of the records drops a write that has not started.

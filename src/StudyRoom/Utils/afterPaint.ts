@@ -15,3 +15,6 @@ export function afterPaint(work: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/** Resolves once the current frame has been painted (see `afterPaint`). */
+export const afterNextPaint = () => new Promise<void>((resolve) => afterPaint(resolve));

@@ -2,14 +2,14 @@ import { createElement, memo, useCallback, useEffect, useRef, useState, useSyncE
 import { IonContent, IonPage } from '@ionic/react';
 import { DataProvider } from '../../Provider/DataProvider';
 import { UserProvider } from '../../Provider/UserProvider';
-import { afterNextPaint, scheduleProgressWrite } from '../../Provider/ProgressRecords';
+import { scheduleProgressWrite } from '../../Provider/ProgressRecords';
 import { useProviders } from '../../Provider/Providers';
 import { useBackHandler, useRoute } from '../../../navigation/Navigator';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { DashBoard, PageVieww } from '../../../navigation/pages';
 import { dialogStack, showDialog } from '../../Utils/dialogs';
 import { showToast } from '../../Utils/Colors';
-import { afterPaint } from '../../Utils/afterPaint';
+import { afterNextPaint, afterPaint } from '../../Utils/afterPaint';
 import { keepPictures } from '../../Utils/pictures';
 import { ReportMCQ } from '../../Utils/DialogsScreen';
 import { showFinalResult, showResult, type ResultContext } from '../../Utils/ResultsDialogs';

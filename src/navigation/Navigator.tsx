@@ -53,6 +53,25 @@ export function failedModuleAddress(error: unknown, origin = window.location.ori
 }
 
 /**
+ * Fetches a module of the app's code on each call. The browser remembers a failed module fetch
+ * for the page's life and fails every later import of that address at once, so a call after a
+ * failure asks for the module at a fresh address.
+ */
+export function moduleFetcher<M>(load: () => Promise<M>): () => Promise<M> {
+  let attempts = 0;
+  return async () => {
+    const attempt = attempts++;
+    try {
+      return await load();
+    } catch (error) {
+      const address = attempt > 0 ? failedModuleAddress(error) : null;
+      if (!address) throw error;
+      return (await import(/* @vite-ignore */ `${address}${address.includes('?') ? '&' : '?'}retry=${attempt}`)) as M;
+    }
+  };
+}
+
+/**
  * A page component loaded on first use, for screens the launch screen does not need:
  * `export const SignUp = lazyPage(() => import('./SignUp'), 'SignUp')`.
  * A load that fails (no connection) is tried once more by itself; if that fails too the page
@@ -64,20 +83,8 @@ export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyo
 ): M[K] {
   let loaded: ComponentType<object> | null = null;
   let loading: Promise<ComponentType<object>> | null = null;
-  let attempts = 0;
-  const fetchPage = async () => {
-    const attempt = attempts++;
-    try {
-      return (await load())[exportName] as ComponentType<object>;
-    } catch (error) {
-      // The browser remembers a failed module fetch for the page's life and fails every later
-      // import of that address at once, so a retry asks for the module at a fresh address.
-      const address = attempt > 0 ? failedModuleAddress(error) : null;
-      if (!address) throw error;
-      const module = (await import(/* @vite-ignore */ `${address}${address.includes('?') ? '&' : '?'}retry=${attempt}`)) as M;
-      return module[exportName] as ComponentType<object>;
-    }
-  };
+  const fetchModule = moduleFetcher(load);
+  const fetchPage = async () => (await fetchModule())[exportName] as ComponentType<object>;
   const loadPage = (retryBySelf: boolean) => {
     loading ??= (retryBySelf ? fetchPage().catch(() => wait(LAZY_RETRY_MS).then(fetchPage)) : fetchPage()).then(
       (component) => (loaded = component),

@@ -52,8 +52,11 @@ export function formatRemaining(seconds: number): string {
   return days > 0 ? `${two(days)} days ${clock}` : clock;
 }
 
-/** Tells the countdown's view alone that the remaining time changed: the page stays as it is. */
-export class ClockNotifier extends ChangeNotifier {
+/**
+ * Tells one part of the test page alone that it changed (the countdown, the option rows): the
+ * rest of the page stays as it is.
+ */
+export class PartNotifier extends ChangeNotifier {
   changed(): void {
     this.notifyListeners();
   }

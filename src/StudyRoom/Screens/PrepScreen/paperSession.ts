@@ -3,7 +3,7 @@ import { StatData } from '../../Models/StatData';
 import type { SubjectWiseMcqModel } from '../../Models/SubjectWiseMCQModel';
 import type { PaperState, StatMap, WhereExtras, WhereYouLeft } from '../../Provider/ProgressRecords';
 import type { FinalResultInputs } from '../../Utils/ResultsDialogs';
-import { ClockNotifier, formatRemaining, Stopwatch } from './paperClock';
+import { formatRemaining, PartNotifier, Stopwatch } from './paperClock';
 
 /** What a loader or the resume road gives the practice test. */
 export interface MCQPaperScreenProps {
@@ -50,13 +50,6 @@ const TICK_MS = 1000;
 
 export type MiddleButton = 'SKIP' | 'Continue' | 'Results';
 
-/** Tells the option rows alone that the answer changed. */
-class MarksNotifier extends ChangeNotifier {
-  changed(): void {
-    this.notifyListeners();
-  }
-}
-
 /**
  * The state of one practice test and every move on it, free of any view: the page draws it and
  * redraws when it notifies.
@@ -78,9 +71,9 @@ export class PaperSession extends ChangeNotifier {
   ended = false;
   /** The countdown as last drawn; null until it is revealed. */
   countdown: string | null = null;
-  readonly clock = new ClockNotifier();
+  readonly clock = new PartNotifier();
   /** The option rows' own notifier: an answer is marked before the rest of the page is drawn. */
-  readonly marks = new MarksNotifier();
+  readonly marks = new PartNotifier();
   endTimeValueVal: number;
   /** Bumped when a record of the list changes, so a stored record's text is made again. */
   listRevision = 0;

@@ -42,7 +42,7 @@ export function resumeAndLinks(providers: ProviderLookup): OtherData {
     if (!routedToShell) return;
     // The resumed test takes the place of the page on top: the shell just opened.
     const top = pageNavigator(navigatorKey.currentState?.currentRoute ?? null);
-    const { signedInUserId } = await import('../../../navigation/profileRouting');
+    const [{ signedInUserId }] = await routingCode();
     await providers.read(DataProvider).GetPaperDataLocally(top, signedInUserId(providers)).catch(() => undefined);
     // Links open over the shell only: never past the completion page or the forced editor.
     // Its code (and the MCQ record it reads) loads only once there is a shell to open links over.

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useProviders } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
@@ -6,7 +5,7 @@ import type { SortPaperModel } from '../../Models/SortPaperModel';
 import { CustomAppBar } from '../../Widgets/CustomAppBar';
 import { CardList } from '../../Widgets/CardList';
 import { LoadFailed } from '../../Widgets/LoadFailed';
-import { failureOf, type ApiFailure } from '../../Utils/ApiClient';
+import { useScreenLoad } from '../../Widgets/BrowserPage';
 import { throwingFailure } from '../../Utils/failureWatch';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { SelectMCQCount } from '../../../navigation/pages';
@@ -24,45 +23,17 @@ export interface SelectPastPaperProps {
 export function SelectPastPaper({ sortId, sortType }: SelectPastPaperProps) {
   const providers = useProviders();
   const navigator = useNavigator();
-  const [isLoading, setIsLoading] = useState(true);
-  const [papers, setPapers] = useState<SortPaperModel[]>([]);
-  const [failure, setFailure] = useState<ApiFailure | null>(null);
-  const [turn, setTurn] = useState(0);
-
-  useEffect(() => {
-    let alive = true;
+  const { isLoading, value: papers, failure, retry } = useScreenLoad(() => {
     const data = providers.read(DataProvider);
-    void throwingFailure(() => data.lastFailure('getPastPapers'), () => data.getPastPapers(sortId, sortType)).then(
-      (list) => {
-        if (!alive) return;
-        setPapers(list);
-        setFailure(null);
-        setIsLoading(false);
-      },
-      (error: unknown) => {
-        if (!alive) return;
-        setFailure(failureOf(error));
-        setIsLoading(false);
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [providers, sortId, sortType, turn]);
+    return throwingFailure(() => data.lastFailure('getPastPapers'), () => data.getPastPapers(sortId, sortType));
+  }, [] as SortPaperModel[]);
 
   return (
     <IonPage data-page="SelectPastPaper">
       <CustomAppBar title="Select Past Paper" />
       <IonContent className="past-papers">
         {failure && !isLoading ? (
-          <LoadFailed
-            text={PAPERS_FAILED}
-            failure={failure}
-            onRetry={() => {
-              setIsLoading(true);
-              setTurn((n) => n + 1);
-            }}
-          />
+          <LoadFailed text={PAPERS_FAILED} failure={failure} onRetry={retry} />
         ) : (
           <CardList
             loading={isLoading}

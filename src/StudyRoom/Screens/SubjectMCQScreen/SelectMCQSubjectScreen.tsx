@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonButton } from '../../../ionic/IonButton';
 import { StudyDialog } from '../../Widgets/StudyDialog';
 import { CustomAppBar } from '../../Widgets/CustomAppBar';
 import { CardList } from '../../Widgets/CardList';
-import { NOTHING_YET } from '../../Widgets/BrowserPage';
+import { NOTHING_YET, useScreenLoad } from '../../Widgets/BrowserPage';
 import { LoadFailed } from '../../Widgets/LoadFailed';
-import { failureOf, type ApiFailure } from '../../Utils/ApiClient';
 import { throwingFailure } from '../../Utils/failureWatch';
 import { useProviders } from '../../Provider/Providers';
 import { DataProvider } from '../../Provider/DataProvider';
@@ -66,46 +65,26 @@ export const SUBJECTS_FAILED = 'Could not load the subjects.';
 export function SelectMCQSubjectScreen() {
   const providers = useProviders();
   const navigator = useNavigator();
-  const [isLoading, setIsLoading] = useState(true);
-  const [subjects, setSubjects] = useState<SubjectForMcqModel[]>([]);
-  const [failure, setFailure] = useState<ApiFailure | null>(null);
-  const [turn, setTurn] = useState(0);
-
-  useEffect(() => {
-    let alive = true;
+  const { isLoading, value: subjects, failure, retry } = useScreenLoad(async () => {
     const data = providers.read(DataProvider);
-    void throwingFailure(() => data.lastFailure('getSubjectsForMCQs'), () => data.getSubjectsForMCQs()).then(() => {
-      if (!alive) return;
-      setFailure(null);
-      // A sorted copy: the cached list stays as the server gave it.
-      const list = [...(data.mcqSubjectsByProgram.get(data.currentProgramId) ?? [])];
-      list.sort((a, b) => (b.mcqs_count ?? 0) - (a.mcqs_count ?? 0));
-      setSubjects(list);
-      void getAppPop(providers, PopUpLocation.subjectMcqs);
-      setIsLoading(false);
-    }, (error: unknown) => {
-      if (!alive) return;
-      setFailure(failureOf(error));
-      setIsLoading(false);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [providers, turn]);
+    await throwingFailure(() => data.lastFailure('getSubjectsForMCQs'), () => data.getSubjectsForMCQs());
+    // A sorted copy: the cached list stays as the server gave it.
+    const list = [...(data.mcqSubjectsByProgram.get(data.currentProgramId) ?? [])];
+    list.sort((a, b) => (b.mcqs_count ?? 0) - (a.mcqs_count ?? 0));
+    return list;
+  }, [] as SubjectForMcqModel[]);
+
+  // The screen's announcement comes with each list that loaded, while the screen is open.
+  useEffect(() => {
+    if (!isLoading && failure === null) void getAppPop(providers, PopUpLocation.subjectMcqs);
+  }, [isLoading, failure, providers]);
 
   return (
     <IonPage data-page="SelectMCQSubjectScreen">
       <CustomAppBar title="Select Subject" />
       <IonContent className="study-list-page">
         {failure && !isLoading ? (
-          <LoadFailed
-            text={SUBJECTS_FAILED}
-            failure={failure}
-            onRetry={() => {
-              setIsLoading(true);
-              setTurn((n) => n + 1);
-            }}
-          />
+          <LoadFailed text={SUBJECTS_FAILED} failure={failure} onRetry={retry} />
         ) : (
           <CardList
             loading={isLoading}

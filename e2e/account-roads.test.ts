@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { control, fill, notFirstRun, onPage, openSignInFromLanding, pick, signIn, snap, storeAccount, toast, top, startAs, test, settled, modal } from './support';
+import { control, dismissAnnouncement, fill, notFirstRun, onPage, openSignInFromLanding, pick, signIn, snap, storeAccount, toast, top, startAs, test, settled, modal } from './support';
 
 // Each account road with the server gone mid-way and back again: the person is told what
 // happened, keeps what they typed, and goes on once the server answers. "Gone" is the page's
@@ -262,15 +262,37 @@ test('dark mode recolours the shell from the theme alone', async ({ page, reques
   expect(await colour()).toBe('rgb(24, 25, 26)');
 });
 
-test('a swipe moves the shell to the next page and draws it', async ({ page, request }) => {
+test('a swipe moves the shell to the next page and draws it; covered, the shell leaves the touches to the page above', async ({ page, request }) => {
   await startAs(page, request, 1);
   await expect(onPage(page, 'PageVieww')).toBeVisible();
   await settled(page);
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
-  await touch('touchStart', 350);
-  for (let x = 330; x >= 80; x -= 25) await touch('touchMove', x);
-  await touch('touchEnd', 80);
+  const swipe = async (from: number, to: number) => {
+    await touch('touchStart', from);
+    for (let step = 1; step <= 10; step++) await touch('touchMove', from + ((to - from) * step) / 10);
+    await touch('touchEnd', to);
+  };
+  // Listeners that are not passive make every touch of the screen wait for the main thread.
+  const blockingTouchListeners = async () => {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'document' });
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! });
+    return listeners.filter((l) => l.type === 'touchmove' && !l.passive).length;
+  };
+  await swipe(350, 80);
   await expect(page.getByRole('button', { name: 'Study' })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.locator('[data-page="PreLandingScreen"]')).toBeVisible();
+  // The pager and the study home's slider.
+  expect(await blockingTouchListeners()).toBe(2);
+
+  await page.getByRole('button', { name: 'Postgraduate Residency' }).click();
+  await expect(top(page).getByRole('button', { name: 'Subject MCQs' })).toBeVisible();
+  await dismissAnnouncement(page);
+  await expect.poll(blockingTouchListeners).toBe(0);
+  await page.goBack();
+  await expect(page.locator('[data-page="PreLandingScreen"]')).toBeVisible();
+  await expect.poll(blockingTouchListeners).toBe(2);
+  await settled(page);
+  await swipe(80, 350);
+  await expect(page.getByRole('button', { name: 'Timeline' })).toHaveAttribute('aria-pressed', 'true');
 });

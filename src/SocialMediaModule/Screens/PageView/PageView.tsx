@@ -109,6 +109,17 @@ export function PageVieww({ startPage }: { startPage?: number | null }) {
     };
   }, []);
 
+  // Covered, the pager lets go of its document-wide touch listeners: they are not passive, so
+  // while they stay every touch on the page above waits for the main thread, and runs them.
+  const pagerListening = useRef(true);
+  useEffect(() => {
+    const swiper = pager.current;
+    if (!swiper || covered !== pagerListening.current) return;
+    if (covered) swiper.detachEvents();
+    else swiper.attachEvents();
+    pagerListening.current = !covered;
+  }, [covered]);
+
   // A swipe from the left edge of a page with the drawer opens the drawer; it does not turn the page.
   useEffect(() => {
     const swiper = pager.current;

@@ -32,7 +32,8 @@ function Slide({ slide }: { slide: unknown }) {
 
 /**
  * The home slider: two slides a view, endless, advancing every 3 s with an 800 ms slide. It
- * stops while the study home is out of sight (another screen over it) and runs on when it is back.
+ * stops, and stops listening to touches, while the study home is out of sight (another screen over
+ * it) and runs on when it is back.
  */
 export function HomeSlider({ slides }: { slides: readonly unknown[] }) {
   const box = useRef<HTMLDivElement>(null);
@@ -41,11 +42,21 @@ export function HomeSlider({ slides }: { slides: readonly unknown[] }) {
   useEffect(() => {
     const element = box.current;
     if (!element || typeof IntersectionObserver === 'undefined') return;
+    // Out of sight the slider also lets go of its document-wide touch listeners: they are not
+    // passive, so while they stay every touch on the screen above waits for the main thread.
+    let listening = true;
     const observer = new IntersectionObserver(([entry]) => {
-      const autoplay = swiper.current?.autoplay;
-      if (!autoplay) return;
-      if (entry.isIntersecting) autoplay.start();
-      else autoplay.stop();
+      const slider = swiper.current;
+      if (!slider || slider.destroyed) return;
+      if (entry.isIntersecting) {
+        if (!listening) slider.attachEvents();
+        listening = true;
+        slider.autoplay.start();
+      } else {
+        slider.autoplay.stop();
+        if (listening) slider.detachEvents();
+        listening = false;
+      }
     });
     observer.observe(element);
     return () => observer.disconnect();

@@ -77,7 +77,7 @@ test('a skipped question answered after Previous counts as answered, and the sco
   expect(saved.fields).toMatchObject({ total: '2', obtained: '2', wrong: '0', skipped: '0' });
 });
 
-test('an answer moves nothing in the option rows: the share and the mark show where they were kept', async ({ page, request }, info) => {
+test('an answer moves nothing in the option rows, nor the focus: the share and the mark show where they were kept', async ({ page, request }, info) => {
   const { seed } = await seedTest(page, request, async (get) => ({ mcqs: (await get(11, 1101, 110101)).slice(0, 2) }));
   const [first] = seed.mcqs;
   await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
@@ -99,4 +99,9 @@ test('an answer moves nothing in the option rows: the share and the mark show wh
   await expect(testPage(page).getByRole('img', { name: 'Wrong' })).toBeVisible();
   await page.screenshot({ path: info.outputPath('options-after.png') });
   expect(await boxes()).toEqual(before);
+  // Nor does a tap move the focus; the keys still reach the controls and press them.
+  await expect(page.locator('.mcq-option:focus, .mcq-controls button:focus')).toHaveCount(0);
+  await middle(page).focus();
+  await page.keyboard.press('Enter');
+  await expect(position(page)).toHaveText('2/2');
 });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import type { SubjectWiseMcqModel } from '../../Models/SubjectWiseMCQModel';
 import { HtmlView } from '../HtmlView';
 import { SmallRefrenceWidget } from '../RefrenceWidget';
@@ -101,6 +101,14 @@ function useAfterPaint(wanted: boolean): boolean {
   return ready;
 }
 
+/**
+ * A tap on a row or a control leaves the focus where it is: moving it runs every focus handler of
+ * the page (the overlays' focus trap searches the whole document) and restyles the focus rules
+ * inside the tap's frame, for a focus a finger never sees. Keys and screen readers still reach and
+ * press the buttons.
+ */
+const keepFocus = (event: MouseEvent) => event.preventDefault();
+
 /** One option row: white until answered, then green for the answer and red for a wrong choice. */
 export function OptionWidget({ letter, text, share, selected, answer, pending = null, onAnswer, explanation, explanationShown = true, answerOnce = true }: OptionWidgetProps) {
   const answered = selected !== null;
@@ -115,6 +123,7 @@ export function OptionWidget({ letter, text, share, selected, answer, pending = 
         type="button"
         className={`mcq-option ${tone}`}
         aria-pressed={isAnswer || isWrongChoice}
+        onMouseDown={keepFocus}
         onClick={() => (!answered || !answerOnce) && onAnswer?.(text)}
       >
         {/* Named by what it shows ("A Troponin"): the space parts the letter from the text for
@@ -182,22 +191,22 @@ export function ControlsWidget({ showPrevious, showNext, middle, onPrevious, onN
     <div className={`mcq-controls ${onAnswer ? 'mcq-controls--four' : ''}`}>
       <span className="mcq-controls__slot">
         {showPrevious && (
-          <button type="button" className="mcq-controls__arrow mcq-controls__arrow--back" aria-label="Previous" onClick={onPrevious}>
+          <button type="button" className="mcq-controls__arrow mcq-controls__arrow--back" aria-label="Previous" onMouseDown={keepFocus} onClick={onPrevious}>
             <img src="/Assets/Next.png" alt="" />
           </button>
         )}
       </span>
       {onAnswer && (
-        <button type="button" className="mcq-controls__middle" onClick={onAnswer}>
+        <button type="button" className="mcq-controls__middle" onMouseDown={keepFocus} onClick={onAnswer}>
           Answer
         </button>
       )}
-      <button type="button" className="mcq-controls__middle" onClick={onMiddle}>
+      <button type="button" className="mcq-controls__middle" onMouseDown={keepFocus} onClick={onMiddle}>
         {middle}
       </button>
       <span className="mcq-controls__slot">
         {showNext && (
-          <button type="button" className="mcq-controls__arrow" aria-label="Next" onClick={onNext}>
+          <button type="button" className="mcq-controls__arrow" aria-label="Next" onMouseDown={keepFocus} onClick={onNext}>
             <img src="/Assets/Next.png" alt="" />
           </button>
         )}

@@ -21,8 +21,13 @@ export interface LargeRecordStore {
 /** The pieces of a record's text, in order; they may be made while the record is stored. */
 export type Pieces = Iterable<string> | AsyncIterable<string>;
 
-/** Characters per stored part: copying one into the database is a short task. */
-const PART_CHARS = 256 * 1024;
+/**
+ * Characters per stored part: copying one into the database is a short task. Chromium moves a
+ * value of over 64 KB into a blob of its own, on the page's thread, which made a part of 256 K
+ * characters a task of up to 50 ms on a slow phone and cost more per character; 30 K characters
+ * stay under that size even as two bytes each.
+ */
+const PART_CHARS = 30 * 1024;
 
 /** A record kept in parts: the keys of its parts, in order. */
 interface Parts {
@@ -97,14 +102,15 @@ class IndexedDbRecords implements LargeRecordStore {
     const value = await this.run('readonly', (store) => store.get(key) as IDBRequest<unknown>);
     if (typeof value === 'string') return value;
     if (!isParts(value)) return null;
-    const texts: string[] = [];
-    for (const part of value.parts) {
-      const text = await this.run('readonly', (store) => store.get(part) as IDBRequest<unknown>);
-      // A part missing means the record is damaged: nothing is read.
-      if (typeof text !== 'string') return null;
-      texts.push(text);
-    }
-    return texts.join('');
+    // Every part in one transaction: a long test's paper has a hundred and more.
+    const reads: IDBRequest<unknown>[] = [];
+    await this.run('readonly', (store) => {
+      for (const part of value.parts) reads.push(store.get(part));
+      return store.count();
+    });
+    const texts = reads.map((read) => read.result);
+    // A part missing means the record is damaged: nothing is read.
+    return texts.every((text) => typeof text === 'string') ? texts.join('') : null;
   }
 
   /**

@@ -128,24 +128,24 @@ const now = (page: Page) => page.evaluate(() => performance.now());
 const waitUntil = (page: Page, at: number) => page.waitForFunction((t) => performance.now() >= t, at, { polling: 100 });
 const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
-async function dismissAnnouncement(page: Page) {
-  const close = page.getByRole('button', { name: 'Close', exact: true });
-  await close.waitFor({ timeout: 3000 }).then(
-    () => close.click(),
-    () => undefined,
-  );
-}
-
 /** Signs account 1 in and takes the road to the subject-wise set-up of the first subject. */
 async function openSetUp(page: Page) {
+  // The server's announcement, shown over the dashboard when it comes (late on a busy machine),
+  // is closed before the next thing is tapped.
+  const announcement = page.locator('ion-modal.study-dialog');
+  await page.addLocatorHandler(
+    announcement,
+    // A page closed meanwhile (its test measured) has nothing left to close; a tap the dialog
+    // took before it was ready is tried again, as the handler runs again while it stays.
+    () => announcement.getByRole('button', { name: 'Close', exact: true }).click().catch(() => undefined),
+    { noWaitAfter: true },
+  );
   await page.goto(`${app.url}/`);
   await page.getByRole('button', { name: 'Study', exact: true }).click({ timeout: 60_000 });
   await page.getByRole('button', { name: 'Postgraduate Residency' }).click({ timeout: 30_000 });
   await top(page).getByRole('button', { name: 'Subject MCQs' }).waitFor({ timeout: 30_000 });
-  await dismissAnnouncement(page);
   await top(page).getByRole('button', { name: 'Subject MCQs' }).click();
   await top(page).locator('.my-card').first().waitFor({ timeout: 30_000 });
-  await dismissAnnouncement(page);
   await top(page).locator('.my-card').first().click();
   await top(page).getByText('Select Unit').waitFor({ timeout: 30_000 });
   await top(page).getByRole('button', { name: 'Continue' }).waitFor();

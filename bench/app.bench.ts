@@ -195,7 +195,7 @@ async function runTest(count: number, keepForResume: boolean): Promise<TestRun> 
   await openSetUp(page);
   await page.evaluate(() => ((window as unknown as { bench: Bench }).bench.armedAt = performance.now()));
   // With the JavaScript samples: the road's time is mostly script.
-  const firstTrace = tracePrefix ? await startTrace(cdp, process.env.NOPROF ? '' : ',disabled-by-default-v8.cpu_profiler') : null;
+  const firstTrace = tracePrefix ? await startTrace(cdp, ',disabled-by-default-v8.cpu_profiler') : null;
   await top(page).getByRole('button', { name: 'Continue' }).click();
   await testPage(page).locator('.paper-id').waitFor({ timeout: 60_000 });
   await page.waitForFunction(() => (window as unknown as { bench: Bench }).bench.shownAt > 0);

@@ -14,7 +14,9 @@
 // - launch: the landing screen's first button, beside an empty Ionic React app of the same
 //   versions built the same way and served the same way; a returning doctor's shell;
 // - the forum: the longest frame and the frames over 50 ms while pages of posts arrive;
-// - the JS heap with a 5,000-question test open, after a collection.
+// - the JS heap with a 5,000-question test open, after a collection;
+// - a diagnostic, the page push alone: "Continue" with the reply held back, to the first frame
+//   that shows the loader's page.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -34,7 +36,8 @@ const runs = Number(process.argv[2] ?? 3);
 const tapsPerTest = Number(process.argv[3] ?? 8);
 // BENCH_SIZES=20,200 measures tests of those sizes only.
 const SIZES = (process.env.BENCH_SIZES ?? '20,200,2000,5000').split(',').map(Number);
-// BENCH_ONLY=tests|launch|forum measures one group alone (the tests: taps, first question, resume, heap).
+// BENCH_ONLY=tests|launch|forum|push measures one group alone (the tests: taps, first question, resume,
+// heap; push: the diagnostic of the page push alone).
 const only = process.env.BENCH_ONLY;
 // BENCH_DETAIL=1 prints each tap's time and each long task after a tap or a move, as they come.
 const detail = process.env.BENCH_DETAIL === '1';
@@ -42,7 +45,7 @@ const detail = process.env.BENCH_DETAIL === '1';
 // <prefix>-<size>-first.json and of its taps and moves into <prefix>-<size>.json (for where the
 // time goes; the figures it prints are slowed by it).
 const tracePrefix = process.env.BENCH_TRACE;
-const measures = (group: 'tests' | 'launch' | 'forum') => only === undefined || only === group;
+const measures = (group: 'tests' | 'launch' | 'forum' | 'push') => only === undefined || only === group;
 const mediaDir = fileURLToPath(new URL('../server/media', import.meta.url));
 
 // --- Floors built from tiny fixtures, served by a stand-in as the app is ------------------
@@ -93,7 +96,7 @@ async function phonePage(account?: number): Promise<{ page: Page; cdp: CDPSessio
   }
   // Event Timing of option taps and every long task, on the page's own clock.
   await page.addInitScript(() => {
-    const bench = { taps: [] as [number, number][], longTasks: [] as [number, number][], armedAt: -1, continueAt: -1, firstAt: -1, shownAt: -1 };
+    const bench = { taps: [] as [number, number][], longTasks: [] as [number, number][], armedAt: -1, continueAt: -1, firstAt: -1, shownAt: -1, loaderAt: -1 };
     (window as unknown as { bench: typeof bench }).bench = bench;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as PerformanceEventTiming[]) {
@@ -116,6 +119,8 @@ async function phonePage(account?: number): Promise<{ page: Page; cdp: CDPSessio
         const frame = () => {
           const id = document.querySelector('[data-page="MCQPaperScreen"] .paper-id');
           if (id && bench.firstAt < 0) bench.firstAt = performance.now();
+          const loader = document.querySelector('[data-page="MCQScreen"]');
+          if (loader && bench.loaderAt < 0 && !loader.closest('.ion-page-invisible')) bench.loaderAt = performance.now();
           if (id && !id.closest('.ion-page-invisible')) bench.shownAt = performance.now();
           else requestAnimationFrame(frame);
         };
@@ -127,7 +132,7 @@ async function phonePage(account?: number): Promise<{ page: Page; cdp: CDPSessio
   return { page, cdp, token };
 }
 
-type Bench = { taps: [number, number][]; longTasks: [number, number][]; armedAt: number; continueAt: number; firstAt: number; shownAt: number };
+type Bench = { taps: [number, number][]; longTasks: [number, number][]; armedAt: number; continueAt: number; firstAt: number; shownAt: number; loaderAt: number };
 const readBench = (page: Page) => page.evaluate(() => (window as unknown as { bench: Bench }).bench);
 const now = (page: Page) => page.evaluate(() => performance.now());
 /** The measurement window after a tap or a move: one second of the page's clock. */
@@ -287,6 +292,20 @@ async function runTest(count: number, keepForResume: boolean): Promise<TestRun> 
   return result;
 }
 
+/** The page push alone: "Continue" with the questions' reply held back, to the first frame that shows the loader's page. */
+async function pushAlone(): Promise<number> {
+  app.clearFaults();
+  app.addFault({ path: 'get-subject-wise-mcqs', json: { error: false, mcqs: generateMcqRecords(20, (p) => app.shared().mediaUrl(p)) }, delayMs: 3000 });
+  const { page } = await phonePage(1);
+  await openSetUp(page);
+  await page.evaluate(() => ((window as unknown as { bench: Bench }).bench.armedAt = performance.now()));
+  await top(page).getByRole('button', { name: 'Continue' }).click();
+  await page.waitForFunction(() => (window as unknown as { bench: Bench }).bench.loaderAt > 0);
+  const { continueAt, loaderAt } = await readBench(page);
+  await page.context().close();
+  return loaderAt - continueAt;
+}
+
 /** The floor of a tap: a trivial React button toggling a class. */
 async function floorTaps(): Promise<number[]> {
   const { page } = await phonePage();
@@ -393,6 +412,7 @@ const collected = {
   shell: [] as number[],
   forumLongest: [] as number[],
   forumOver50: [] as number[],
+  push: [] as number[],
   idleLongest: [] as number[],
   idleOver50: [] as number[],
 };
@@ -404,6 +424,7 @@ try {
       collected.floorTaps.push(...(await floorTaps()));
       for (const count of SIZES) collected.tests[count].push(await runTest(count, count === 5000));
     }
+    if (measures('push')) collected.push.push(await pushAlone());
     if (measures('launch')) {
       // Built apps in turns, so a busy machine slows both alike.
       collected.launch.push(await launch(`${app.url}/`, 'Continue with Email'));
@@ -428,6 +449,7 @@ try {
 
 console.log(`\n${runs} runs, ${tapsPerTest} answers per test; CPU 4×, 412 × 915\n`);
 if (measures('tests')) printTests();
+if (measures('push')) console.log(`\n| page push alone: "Continue" → the loader's page shown, the reply held back | ${ms(median(collected.push))} |\n|---|---|`);
 if (measures('launch')) printLaunch();
 if (measures('forum')) printForum();
 

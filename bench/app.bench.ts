@@ -7,13 +7,16 @@
 //   questions, beside a trivial React button that toggles a class; the main-thread tasks over
 //   50 ms in the second after each tap and each move;
 // - "Continue" on the subject-wise set-up → first question painted, beside fetching the same
-//   reply and parsing it in the same page;
+//   reply and parsing it in the same page; and → the first frame in which the question's page
+//   is shown (a pushed page is drawn at opacity 0 until its slide-in starts);
 // - a 5,000-question test reloaded → the test painted where it stood, its answers back, beside
 //   reading the stored paper and parsing it in the same page;
 // - launch: the landing screen's first button, beside an empty Ionic React app of the same
 //   versions built the same way and served the same way; a returning doctor's shell;
 // - the forum: the longest frame and the frames over 50 ms while pages of posts arrive;
-// - the JS heap with a 5,000-question test open, after a collection.
+// - the JS heap with a 5,000-question test open, after a collection;
+// - a diagnostic, the page push alone: "Continue" with the reply held back, to the first frame
+//   that shows the loader's page.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -33,14 +36,16 @@ const runs = Number(process.argv[2] ?? 3);
 const tapsPerTest = Number(process.argv[3] ?? 8);
 // BENCH_SIZES=20,200 measures tests of those sizes only.
 const SIZES = (process.env.BENCH_SIZES ?? '20,200,2000,5000').split(',').map(Number);
-// BENCH_ONLY=tests|launch|forum measures one group alone (the tests: taps, first question, resume, heap).
+// BENCH_ONLY=tests|launch|forum|push measures one group alone (the tests: taps, first question, resume,
+// heap; push: the diagnostic of the page push alone).
 const only = process.env.BENCH_ONLY;
 // BENCH_DETAIL=1 prints each tap's time and each long task after a tap or a move, as they come.
 const detail = process.env.BENCH_DETAIL === '1';
-// BENCH_TRACE=/path/prefix records a Chromium trace of each test's taps and moves into
-// <prefix>-<size>.json (for where the time goes; the figures it prints are slowed by it).
+// BENCH_TRACE=/path/prefix records a Chromium trace of each test's "Continue" into
+// <prefix>-<size>-first.json and of its taps and moves into <prefix>-<size>.json (for where the
+// time goes; the figures it prints are slowed by it).
 const tracePrefix = process.env.BENCH_TRACE;
-const measures = (group: 'tests' | 'launch' | 'forum') => only === undefined || only === group;
+const measures = (group: 'tests' | 'launch' | 'forum' | 'push') => only === undefined || only === group;
 const mediaDir = fileURLToPath(new URL('../server/media', import.meta.url));
 
 // --- Floors built from tiny fixtures, served by a stand-in as the app is ------------------
@@ -91,7 +96,7 @@ async function phonePage(account?: number): Promise<{ page: Page; cdp: CDPSessio
   }
   // Event Timing of option taps and every long task, on the page's own clock.
   await page.addInitScript(() => {
-    const bench = { taps: [] as [number, number][], longTasks: [] as [number, number][], armedAt: -1, continueAt: -1, firstAt: -1 };
+    const bench = { taps: [] as [number, number][], longTasks: [] as [number, number][], armedAt: -1, continueAt: -1, firstAt: -1, shownAt: -1, loaderAt: -1 };
     (window as unknown as { bench: typeof bench }).bench = bench;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as PerformanceEventTiming[]) {
@@ -108,9 +113,15 @@ async function phonePage(account?: number): Promise<{ page: Page; cdp: CDPSessio
         if (bench.armedAt < 0) return;
         bench.armedAt = -1;
         bench.continueAt = event.timeStamp;
-        // The frame that shows the test: the first animation frame that finds it in the document.
+        // The frame that shows the test: the first animation frame that finds it in the document;
+        // and the first that finds it on a page shown (a pushed page stays at opacity 0, with
+        // Ionic's `ion-page-invisible`, until its slide-in starts).
         const frame = () => {
-          if (document.querySelector('[data-page="MCQPaperScreen"] .paper-id')) bench.firstAt = performance.now();
+          const id = document.querySelector('[data-page="MCQPaperScreen"] .paper-id');
+          if (id && bench.firstAt < 0) bench.firstAt = performance.now();
+          const loader = document.querySelector('[data-page="MCQScreen"]');
+          if (loader && bench.loaderAt < 0 && !loader.closest('.ion-page-invisible')) bench.loaderAt = performance.now();
+          if (id && !id.closest('.ion-page-invisible')) bench.shownAt = performance.now();
           else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
@@ -121,7 +132,7 @@ async function phonePage(account?: number): Promise<{ page: Page; cdp: CDPSessio
   return { page, cdp, token };
 }
 
-type Bench = { taps: [number, number][]; longTasks: [number, number][]; armedAt: number; continueAt: number; firstAt: number };
+type Bench = { taps: [number, number][]; longTasks: [number, number][]; armedAt: number; continueAt: number; firstAt: number; shownAt: number; loaderAt: number };
 const readBench = (page: Page) => page.evaluate(() => (window as unknown as { bench: Bench }).bench);
 const now = (page: Page) => page.evaluate(() => performance.now());
 /** The measurement window after a tap or a move: one second of the page's clock. */
@@ -153,12 +164,29 @@ async function openSetUp(page: Page) {
 
 interface TestRun {
   firstMs: number;
+  shownMs: number;
   floorMs: number;
   taps: number[];
   longAfter: number;
   heapMb?: number;
   resumeMs?: number;
   resumeFloorMs?: number;
+}
+
+/** Starts a Chromium trace; the function it gives ends it and writes it with the marks (page clock) to `file`. */
+async function startTrace(cdp: CDPSession, extra = '') {
+  const traceEvents: unknown[] = [];
+  const collect = (e: { value: unknown[] }) => traceEvents.push(...e.value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', { categories: `devtools.timeline,disabled-by-default-devtools.timeline,v8,blink.user_timing,disabled-by-default-v8.gc${extra}`, transferMode: 'ReportEvents' });
+  return async (file: string, page: Page, marks: number[]) => {
+    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+    await cdp.send('Tracing.end');
+    await done;
+    cdp.off('Tracing.dataCollected', collect);
+    const { writeFileSync } = await import('node:fs');
+    writeFileSync(file, JSON.stringify({ traceEvents, marks, origin: await page.evaluate(() => performance.timeOrigin) }));
+  };
 }
 
 const testPage = (page: Page) => page.locator('[data-page="MCQPaperScreen"]').last();
@@ -171,10 +199,13 @@ async function runTest(count: number, keepForResume: boolean): Promise<TestRun> 
   const { page, cdp, token } = await phonePage(1);
   await openSetUp(page);
   await page.evaluate(() => ((window as unknown as { bench: Bench }).bench.armedAt = performance.now()));
+  // With the JavaScript samples: the road's time is mostly script.
+  const firstTrace = tracePrefix ? await startTrace(cdp, ',disabled-by-default-v8.cpu_profiler') : null;
   await top(page).getByRole('button', { name: 'Continue' }).click();
   await testPage(page).locator('.paper-id').waitFor({ timeout: 60_000 });
-  await page.waitForFunction(() => (window as unknown as { bench: Bench }).bench.firstAt > 0);
-  const { continueAt, firstAt } = await readBench(page);
+  await page.waitForFunction(() => (window as unknown as { bench: Bench }).bench.shownAt > 0);
+  const { continueAt, firstAt, shownAt } = await readBench(page);
+  if (firstTrace) await firstTrace(`${tracePrefix}-${count}-first.json`, page, [continueAt, firstAt]);
   // The floor: the same request fetched and its reply parsed in the same page.
   const sent = app.requests('get-subject-wise-mcqs').at(-1)!;
   const floorMs = await page.evaluate(
@@ -188,11 +219,7 @@ async function runTest(count: number, keepForResume: boolean): Promise<TestRun> 
   );
 
   const marks: number[] = [];
-  const traceEvents: unknown[] = [];
-  if (tracePrefix) {
-    cdp.on('Tracing.dataCollected', (e: { value: unknown[] }) => traceEvents.push(...e.value));
-    await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8,blink.user_timing,disabled-by-default-v8.gc', transferMode: 'ReportEvents' });
-  }
+  const tapTrace = tracePrefix ? await startTrace(cdp) : null;
   for (let q = 0; q < Math.min(tapsPerTest, count - 1); q++) {
     const tapAt = await now(page);
     await testPage(page).locator('.mcq-option').nth(q % 2).tap();
@@ -205,13 +232,7 @@ async function runTest(count: number, keepForResume: boolean): Promise<TestRun> 
     marks.push(moveAt);
     await waitUntil(page, moveAt + 1000);
   }
-  if (tracePrefix) {
-    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-    await cdp.send('Tracing.end');
-    await done;
-    const { writeFileSync } = await import('node:fs');
-    writeFileSync(`${tracePrefix}-${count}.json`, JSON.stringify({ traceEvents, marks, origin: await page.evaluate(() => performance.timeOrigin) }));
-  }
+  if (tapTrace) await tapTrace(`${tracePrefix}-${count}.json`, page, marks);
   const bench = await readBench(page);
   const tapDurations = bench.taps.filter(([start]) => start >= marks[0]).map(([, d]) => d);
   // Taps under 16 ms are not reported at all: they count as 16 ms.
@@ -225,7 +246,7 @@ async function runTest(count: number, keepForResume: boolean): Promise<TestRun> 
     console.error(`${count} questions: taps ${taps.map((t) => t.toFixed(0)).join(' ')}`);
     for (const [start, d] of bench.longTasks.filter(([start, d]) => d > 50 && marks.some((m) => start >= m && start < m + 1000))) console.error(`  task of ${d.toFixed(0)} ms at ${at(start)}`);
   }
-  const result: TestRun = { firstMs: firstAt - continueAt, floorMs, taps, longAfter };
+  const result: TestRun = { firstMs: firstAt - continueAt, shownMs: shownAt - continueAt, floorMs, taps, longAfter };
 
   if (keepForResume) {
     await cdp.send('HeapProfiler.collectGarbage');
@@ -269,6 +290,20 @@ async function runTest(count: number, keepForResume: boolean): Promise<TestRun> 
   }
   await page.context().close();
   return result;
+}
+
+/** The page push alone: "Continue" with the questions' reply held back, to the first frame that shows the loader's page. */
+async function pushAlone(): Promise<number> {
+  app.clearFaults();
+  app.addFault({ path: 'get-subject-wise-mcqs', json: { error: false, mcqs: generateMcqRecords(20, (p) => app.shared().mediaUrl(p)) }, delayMs: 3000 });
+  const { page } = await phonePage(1);
+  await openSetUp(page);
+  await page.evaluate(() => ((window as unknown as { bench: Bench }).bench.armedAt = performance.now()));
+  await top(page).getByRole('button', { name: 'Continue' }).click();
+  await page.waitForFunction(() => (window as unknown as { bench: Bench }).bench.loaderAt > 0);
+  const { continueAt, loaderAt } = await readBench(page);
+  await page.context().close();
+  return loaderAt - continueAt;
 }
 
 /** The floor of a tap: a trivial React button toggling a class. */
@@ -377,6 +412,7 @@ const collected = {
   shell: [] as number[],
   forumLongest: [] as number[],
   forumOver50: [] as number[],
+  push: [] as number[],
   idleLongest: [] as number[],
   idleOver50: [] as number[],
 };
@@ -388,6 +424,7 @@ try {
       collected.floorTaps.push(...(await floorTaps()));
       for (const count of SIZES) collected.tests[count].push(await runTest(count, count === 5000));
     }
+    if (measures('push')) collected.push.push(await pushAlone());
     if (measures('launch')) {
       // Built apps in turns, so a busy machine slows both alike.
       collected.launch.push(await launch(`${app.url}/`, 'Continue with Email'));
@@ -412,6 +449,7 @@ try {
 
 console.log(`\n${runs} runs, ${tapsPerTest} answers per test; CPU 4×, 412 × 915\n`);
 if (measures('tests')) printTests();
+if (measures('push')) console.log(`\n| page push alone: "Continue" → the loader's page shown, the reply held back | ${ms(median(collected.push))} |\n|---|---|`);
 if (measures('launch')) printLaunch();
 if (measures('forum')) printForum();
 
@@ -424,12 +462,12 @@ for (const count of SIZES) {
   const long = collected.tests[count].reduce((sum, t) => sum + t.longAfter, 0);
   console.log(`| ${count.toLocaleString('en')} questions | ${ms(p95(taps))} | ${ms(median(taps))} | ${ms(floorP95)} | ${times(p95(taps) / floorP95)} | ${long} in ${runs * tapsPerTest * 2} |`);
 }
-console.log('\n| "Continue" → first question painted | median | floor: fetch and parse the same reply | ratio (goal ≤ 3×) | goal |');
-console.log('|---|---|---|---|---|');
+console.log('\n| "Continue" → first question painted | median | floor: fetch and parse the same reply | ratio (goal ≤ 3×) | goal | its page shown (no longer invisible) | ratio |');
+console.log('|---|---|---|---|---|---|---|');
 for (const count of SIZES) {
   const tests = collected.tests[count];
   const goal = count === 200 ? '≤ 300 ms' : count === 2000 ? '≤ 600 ms' : '—';
-  console.log(`| ${count.toLocaleString('en')} questions | ${ms(median(tests.map((t) => t.firstMs)))} | ${ms(median(tests.map((t) => t.floorMs)))} | ${times(median(tests.map((t) => t.firstMs / t.floorMs)))} | ${goal} |`);
+  console.log(`| ${count.toLocaleString('en')} questions | ${ms(median(tests.map((t) => t.firstMs)))} | ${ms(median(tests.map((t) => t.floorMs)))} | ${times(median(tests.map((t) => t.firstMs / t.floorMs)))} | ${goal} | ${ms(median(tests.map((t) => t.shownMs)))} | ${times(median(tests.map((t) => t.shownMs / t.floorMs)))} |`);
 }
 const big = collected.tests[5000] ?? [];
 console.log('\n| a 5,000-question test | median |');

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { ProviderRegistry, ProviderScope } from './StudyRoom/Provider/Providers';
 import { ThemeClass } from './theme/ThemeClass';
 import { NavigatorState, type StackHost } from './navigation/Navigator';
@@ -57,7 +58,10 @@ function AppNavigator({ home, registry }: { home: ReactElement; registry: Provid
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return <IonNav ref={navRef} swipeGesture={false} animated />;
+  // The nav holds the transition itself: left to Ionic, each push imports it first, and the
+  // browser may resolve that import only after the pushed page's other work, so the page stays
+  // unseen (opacity 0) until then.
+  return <IonNav ref={navRef} swipeGesture={false} animated animation={mdTransitionAnimation} />;
 }
 
 /** The app around its first page: the providers, the theme class, the navigator, the dialogs and the toasts. */

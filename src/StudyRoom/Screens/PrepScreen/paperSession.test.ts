@@ -309,6 +309,16 @@ describe('restore', () => {
     expect([session.currentIndex, session.correctAnswers, session.wrongAnswers, session.inCorrectList.length]).toEqual([index, right, wrong, listed]);
   });
 
+  it('redraws the page for a stored position only: a new test with no record is drawn once', () => {
+    const { session } = setUp();
+    const redraw = vi.fn();
+    session.addListener(redraw);
+    session.restore({});
+    expect(redraw).not.toHaveBeenCalled();
+    session.restore({ i: 2 });
+    expect(redraw).toHaveBeenCalledTimes(1);
+  });
+
   it('restored answers are locked, so nothing counts twice', () => {
     const { session } = setUp(3, { selectedAnswersVal: ['wrong', null, null], checkStatusVal: [true, null, null] });
     session.restore({ i: 0, correctAnswers: 0, wrongAnswers: 1, inCorrectList: [mcq(1)] });

@@ -161,7 +161,8 @@ export class PaperSession extends ChangeNotifier {
       this.inCorrectList = where.inCorrectList!;
       this.restoreExtras(where);
     }
-    this.notifyListeners();
+    // A new test finds no record: its page, being drawn for the first time, is not drawn twice.
+    if (values.length > 0) this.notifyListeners();
     return complete;
   }
 

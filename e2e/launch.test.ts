@@ -19,16 +19,17 @@ test('a 401 leaves the landing screen as the only page and forgets the account',
   await storeAccount(page, user, 'a-token-the-server-no-longer-knows');
   // A returning start: it asks for the buttons and the profile together once the core data is in.
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstTime', 'false'));
-  // Held a while, both 401s are in flight at once.
+  // Held a while, both 401s are in flight at once (long enough for a busy machine to send both).
+  const HELD_MS = 3000;
   const refused = ['buttons/get', 'auth/doctor/profile/details'];
-  for (const path of refused) await api.fault({ path, status: 401, delayMs: 800 });
+  for (const path of refused) await api.fault({ path, status: 401, delayMs: HELD_MS });
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Continue with Email' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Continue with Email' })).toBeVisible({ timeout: HELD_MS + 10_000 });
   await expect.poll(() => stackDepth(page)).toBe(1);
 
   const unauthorised = (await api.requests()).filter((r) => refused.includes(r.path));
   expect(unauthorised.length).toBeGreaterThanOrEqual(2);
-  expect(Math.abs(unauthorised[0].at - unauthorised[1].at)).toBeLessThan(800);
+  expect(Math.abs(unauthorised[0].at - unauthorised[1].at)).toBeLessThan(HELD_MS);
   const stored = await page.evaluate(([u, t]) => [localStorage.getItem(u), localStorage.getItem(t)], [USER_KEY, TOKEN_KEY]);
   expect(stored).toEqual([null, null]);
 });

@@ -116,6 +116,20 @@ describe('the sign-out road on HTTP 401', () => {
     expect(await secureStorage.getItem('jwt_login_token')).toBeNull();
   });
 
+  it('signs nobody out again for a refusal that comes back after its sign-in is gone', async () => {
+    const { navigator } = mountTestNavigator();
+    await navigator.setRoot(createElement('div'));
+    await navigator.push(createElement('section'));
+    TokenNotifier.instance.changeToken('stale');
+    standIn().addFault({ path: PROFILE, status: 401 });
+    const late = api.basePostAPI(apiUrl(PROFILE), { key: AppConfig.apiKey, user_id: '101' });
+    // Before its reply: the road ran for another request, and the doctor signed in again.
+    TokenNotifier.instance.changeToken('fresh');
+    expect(await late).toBeNull();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['div', 'section']);
+    expect(TokenNotifier.instance.token).toBe('fresh');
+  });
+
   it('fails like a transport failure when no navigator is mounted', async () => {
     navigatorKey.currentState = null;
     await expect(api.basePostAPI(apiUrl(PROFILE), { key: AppConfig.apiKey, user_id: '101' })).rejects.toThrow('No navigator');

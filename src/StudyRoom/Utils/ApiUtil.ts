@@ -77,9 +77,12 @@ export class ApiUtil {
   }
 
   private async sendAuthorised(address: string, init: RequestInit): Promise<ApiResponse | null> {
+    const token = this.tokenNotifier.token;
     const response = await this.send(address, init);
     if (response.statusCode !== 401) return response;
-    await signOutOnUnauthorised();
+    // A refusal that comes back once its sign-in is gone (the road already ran for another 401,
+    // or the doctor signed in again meanwhile) signs nobody out again.
+    if (this.tokenNotifier.token === token) await signOutOnUnauthorised();
     return null;
   }
 

@@ -75,6 +75,11 @@ function useFarRowsPutAway(enabled: boolean, scroll: RefObject<HTMLIonContentEle
         (entries) => {
           for (const { target, isIntersecting, boundingClientRect, rootBounds } of entries) {
             const row = target as HTMLElement;
+            // A row gone with a refresh is not watched on.
+            if (!row.isConnected) {
+              observer.current?.unobserve(row);
+              continue;
+            }
             if (isIntersecting) {
               if (row.dataset.far === undefined) continue;
               delete row.dataset.far;
@@ -84,7 +89,6 @@ function useFarRowsPutAway(enabled: boolean, scroll: RefObject<HTMLIonContentEle
               rootBounds !== null &&
               boundingClientRect.bottom <= rootBounds.top &&
               boundingClientRect.height > 0 &&
-              row.isConnected &&
               !row.contains(document.activeElement)
             ) {
               row.style.height = `${boundingClientRect.height}px`;

@@ -28,7 +28,7 @@ interface ListKind<T> {
   reader: (map: JsonMap) => T;
   key: (record: T) => string | number | null;
   row: (record: T, from: string | undefined) => ReactNode;
-  /** Rows tall and costly enough to draw that those far off screen are put away (see `PagedListView`). */
+  /** Rows tall and costly enough to draw that those scrolled far past are put away (see `PagedListView`). */
   putAwayFarRows?: boolean;
 }
 

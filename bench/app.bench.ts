@@ -42,8 +42,9 @@ const only = process.env.BENCH_ONLY;
 // BENCH_DETAIL=1 prints each tap's time and each long task after a tap or a move, as they come.
 const detail = process.env.BENCH_DETAIL === '1';
 // BENCH_TRACE=/path/prefix records a Chromium trace of each test's "Continue" into
-// <prefix>-<size>-first.json and of its taps and moves into <prefix>-<size>.json (for where the
-// time goes; the figures it prints are slowed by it).
+// <prefix>-<size>-first.json, of its taps and moves into <prefix>-<size>.json, and of the
+// forum's scroll into <prefix>-forum.json (for where the time goes; the figures it prints are
+// slowed by it).
 const tracePrefix = process.env.BENCH_TRACE;
 const measures = (group: 'tests' | 'launch' | 'forum' | 'push') => only === undefined || only === group;
 const mediaDir = fileURLToPath(new URL('../server/media', import.meta.url));
@@ -370,7 +371,7 @@ async function idleFrames(): Promise<{ longest: number; over50: number }> {
 
 /** Pages of a circle's posts arriving while scrolling: the longest frame and frames over 50 ms. */
 async function forumScroll(): Promise<{ longest: number; over50: number }> {
-  const { page } = await phonePage(3);
+  const { page, cdp } = await phonePage(3);
   await page.goto(`${app.url}/`);
   await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'Circles' }).click({ timeout: 60_000 });
   await page.getByRole('tab', { name: 'My Circles' }).click();
@@ -380,6 +381,11 @@ async function forumScroll(): Promise<{ longest: number; over50: number }> {
   await circle.locator('ion-segment-button').nth(1).click();
   const rows = circle.locator('.post-card');
   await rows.first().waitFor({ timeout: 30_000 });
+  const traceEvents: unknown[] = [];
+  if (tracePrefix) {
+    cdp.on('Tracing.dataCollected', (e: { value: unknown[] }) => traceEvents.push(...e.value));
+    await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.frame,blink,cc,v8.execute,blink.user_timing', transferMode: 'ReportEvents' });
+  }
   await page.evaluate(() => {
     const frames: number[] = [];
     (window as unknown as { frames_: number[] }).frames_ = frames;
@@ -392,12 +398,22 @@ async function forumScroll(): Promise<{ longest: number; over50: number }> {
     requestAnimationFrame(tick);
   });
   for (let shown = await rows.count(); shown < 25; ) {
-    await rows.last().scrollIntoViewIfNeeded();
+    // To the end of the list, where the spinner asks for the next page (the last card may be
+    // just inside the screen with the spinner a few pixels below it, or not drawn while far off).
+    await circle.locator('.paged-list__row').last().scrollIntoViewIfNeeded();
+    await page.evaluate(() => document.querySelector('[data-page="InstituteScreen"] [data-sentinel]')?.scrollIntoView({ block: 'nearest' }));
     await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length > n || document.querySelectorAll(sel).length >= 25, ['[data-page="InstituteScreen"] .post-card', shown] as const, { timeout: 30_000 });
     shown = await rows.count();
   }
   const settle = await now(page);
   await waitUntil(page, settle + 1000);
+  if (tracePrefix) {
+    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+    await cdp.send('Tracing.end');
+    await done;
+    const { writeFileSync } = await import('node:fs');
+    writeFileSync(`${tracePrefix}-forum.json`, JSON.stringify({ traceEvents, origin: await page.evaluate(() => performance.timeOrigin) }));
+  }
   // The first frame measured starts before the monitor did.
   const frames = (await page.evaluate(() => (window as unknown as { frames_: number[] }).frames_)).slice(1);
   await page.context().close();

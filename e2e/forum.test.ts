@@ -241,6 +241,43 @@ test('scrolling and refreshing the seeded circle, joining a circle and its empty
   await expect(page.locator('ion-nav > .ion-page:last-child').getByText('No post to show right now.')).toBeVisible();
 });
 
+test('cards scrolled far past are put away at their height and come back as they were left', async ({ page, request }) => {
+  await signedInShell(page, request);
+  await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'Circles' }).click();
+  await page.getByRole('tab', { name: 'My Circles' }).click();
+  await page.locator('.circle-card').filter({ hasText: 'Hillcrest Postgraduate Centre' }).click();
+  const circle = onPage(page, 'InstituteScreen');
+  await circle.locator('ion-segment-button').nth(1).click();
+  const rowsOf = circle.locator('.paged-list__row');
+  const first = rowsOf.first();
+  await expect(first.locator('.post-card')).toBeVisible();
+  const reply = first.getByRole('textbox', { name: 'Reply this post' });
+  await reply.fill('A draft kept while away');
+  // A row holding the focus stays drawn: the draft is left unfocused, as after a tap elsewhere.
+  await reply.evaluate((box) => (box as HTMLElement).blur());
+  const drawnHeight = (await first.boundingBox())!.height;
+  const scroller = circle.locator('ion-content.paged-list__scroll');
+  const scrollHeight = () => scroller.evaluate(async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollHeight);
+  for (let shown = 0; shown < 25; shown = await circle.locator('.post-card').count()) {
+    await rowsOf.last().scrollIntoViewIfNeeded();
+    await settled(page);
+  }
+  await expect(first).toHaveAttribute('data-far', '');
+  await expect(first.locator('.post-card')).toBeHidden();
+  expect((await first.boundingBox())!.height).toBeCloseTo(drawnHeight, 0);
+  // Put away or drawn, every row takes the room it had: the list is as long either way.
+  const heightWhileAway = await scrollHeight();
+  await first.scrollIntoViewIfNeeded();
+  await expect(first).not.toHaveAttribute('data-far');
+  await expect(reply).toBeVisible();
+  await expect(reply).toHaveValue('A draft kept while away');
+  expect((await first.boundingBox())!.height).toBeCloseTo(drawnHeight, 0);
+  // Rows below the screen, the ones not reached yet, stay drawn.
+  await expect(rowsOf.last().locator('.post-card')).toBeAttached();
+  await expect(rowsOf.last()).not.toHaveAttribute('data-far');
+  expect(await scrollHeight()).toBeCloseTo(heightWhileAway, 0);
+});
+
 test('people search and follow, and a name carrying markup stays text', async ({ page, request }, info) => {
   await signedInShell(page, request);
   await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'People' }).click();

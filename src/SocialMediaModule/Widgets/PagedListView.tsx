@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { IonContent } from '@ionic/react';
 import { IonRefresher } from '../../ionic/IonRefresher';
 import { IonRefresherContent } from '../../ionic/IonRefresherContent';
@@ -53,6 +53,65 @@ function useRevealed(total: number): number {
   return Math.min(revealed, total);
 }
 
+/**
+ * Rows scrolled past, more than a screen's height above what is shown, keep their place and
+ * their height but draw nothing (their content is `display: none`, the row as high as it was
+ * drawn): every frame styles, paints and hands to the compositor each drawn card again, so the
+ * cards above made each appended card's frame cost more the longer the list grew. A row comes
+ * back as it nears the screen; its card stays mounted meanwhile, with whatever was typed or
+ * opened in it. Rows below the screen, not reached yet, stay drawn, as does a row holding the
+ * focus. Rows are set here on the element itself (a data attribute and a height React does
+ * not manage) so that scrolling renders nothing.
+ */
+function useFarRowsPutAway(enabled: boolean, scroll: RefObject<HTMLIonContentElement | null>, rows: RefObject<HTMLDivElement | null>) {
+  const observer = useRef<IntersectionObserver | null>(null);
+  useEffect(() => {
+    const content = scroll.current;
+    if (!enabled || !content || typeof IntersectionObserver === 'undefined' || typeof content.getScrollElement !== 'function') return;
+    let live = true;
+    void content.getScrollElement().then((root) => {
+      if (!live) return;
+      observer.current = new IntersectionObserver(
+        (entries) => {
+          for (const { target, isIntersecting, boundingClientRect, rootBounds } of entries) {
+            const row = target as HTMLElement;
+            // A row gone with a refresh is not watched on.
+            if (!row.isConnected) {
+              observer.current?.unobserve(row);
+              continue;
+            }
+            if (isIntersecting) {
+              if (row.dataset.far === undefined) continue;
+              delete row.dataset.far;
+              row.style.height = '';
+            } else if (
+              row.dataset.far === undefined &&
+              rootBounds !== null &&
+              boundingClientRect.bottom <= rootBounds.top &&
+              boundingClientRect.height > 0 &&
+              !row.contains(document.activeElement)
+            ) {
+              row.style.height = `${boundingClientRect.height}px`;
+              row.dataset.far = '';
+            }
+          }
+        },
+        { root, rootMargin: '100% 0px' },
+      );
+      rows.current?.querySelectorAll(':scope > .paged-list__row').forEach((row) => observer.current?.observe(row));
+    });
+    return () => {
+      live = false;
+      observer.current?.disconnect();
+      observer.current = null;
+    };
+  }, [enabled, scroll, rows]);
+  // Rows drawn since are watched too; a row already watched is not watched twice.
+  useEffect(() => {
+    rows.current?.querySelectorAll(':scope > .paged-list__row').forEach((row) => observer.current?.observe(row));
+  });
+}
+
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
   renderRow: (record: T, index: number) => ReactNode;
@@ -61,12 +120,17 @@ export interface PagedListViewProps<T> {
   /** Pull-to-refresh, in a scroll area of its own. */
   refreshable?: boolean;
   horizontal?: boolean;
+  /** Rows scrolled far past draw nothing (see `useFarRowsPutAway`); only with `refreshable`, whose scroll area it watches. */
+  putAwayFarRows?: boolean;
   className?: string;
 }
 
 /** Draws a paged list: spinner while the first page loads, rows, a sentinel or a retry row at the end. */
-export function PagedListView<T>({ list, renderRow, rowKey, emptyText, refreshable = false, horizontal = false, className }: PagedListViewProps<T>) {
+export function PagedListView<T>({ list, renderRow, rowKey, emptyText, refreshable = false, horizontal = false, putAwayFarRows = false, className }: PagedListViewProps<T>) {
   const { rows: listed, status, failure } = useSyncExternalStore(list.subscribe, list.getSnapshot);
+  const scroll = useRef<HTMLIonContentElement>(null);
+  const rowsBox = useRef<HTMLDivElement>(null);
+  useFarRowsPutAway(putAwayFarRows && refreshable && !horizontal, scroll, rowsBox);
   const revealed = useRevealed(listed.length);
   const rows = listed.slice(0, revealed);
   // The next page is asked for once this one is drawn: the end is not where it will be before.
@@ -94,7 +158,7 @@ export function PagedListView<T>({ list, renderRow, rowKey, emptyText, refreshab
     );
   } else {
     body = (
-      <div className={horizontal ? 'paged-list__rows paged-list__rows--horizontal' : 'paged-list__rows'}>
+      <div ref={rowsBox} className={horizontal ? 'paged-list__rows paged-list__rows--horizontal' : 'paged-list__rows'}>
         {rows.map((record, index) => (
           <div key={rowKey(record, index)} className="paged-list__row">
             {renderRow(record, index)}
@@ -121,7 +185,7 @@ export function PagedListView<T>({ list, renderRow, rowKey, emptyText, refreshab
   if (!refreshable) return <div className={classes}>{body}</div>;
   return (
     <div className={classes}>
-      <IonContent className="paged-list__scroll">
+      <IonContent ref={scroll} className="paged-list__scroll">
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event) => {

@@ -28,6 +28,8 @@ interface ListKind<T> {
   reader: (map: JsonMap) => T;
   key: (record: T) => string | number | null;
   row: (record: T, from: string | undefined) => ReactNode;
+  /** Rows tall and costly enough to draw that those scrolled far past are put away (see `PagedListView`). */
+  putAwayFarRows?: boolean;
 }
 
 function kind<T>(k: ListKind<T>): ListKind<unknown> {
@@ -42,7 +44,7 @@ const KINDS: Record<string, ListKind<unknown>> = {
   follower: kind({ collection: 'followers', reader: SimpleUserClass.fromJson, key: (u) => u.user_id, row: (u) => <UserListTile simpleUser={u} /> }),
   followers: kind({ collection: 'followers', reader: FollowerModel.fromJson, key: (f) => (f.user_id === null ? null : String(f.user_id)), row: (f) => <FollowerModelTile followerModel={f} /> }),
   reviews: kind({ collection: 'reviews', reader: ReviewModel.fromJson, key: (r) => r.doctor_rating_id, row: (r) => <SingleReviewWidget reviewModel={r} /> }),
-  post: kind({ collection: 'posts', reader: UserPost.fromJson, key: (p) => p.id, row: (p, from) => (p.polls && p.polls.length > 0 ? <PollWidget post={p} from={from} /> : <PostWidget post={p} from={from} />) }),
+  post: kind({ collection: 'posts', reader: UserPost.fromJson, key: (p) => p.id, putAwayFarRows: true, row: (p, from) => (p.polls && p.polls.length > 0 ? <PollWidget post={p} from={from} /> : <PostWidget post={p} from={from} />) }),
 };
 
 /** The kind of a list's rows; any unknown type lists posts. */
@@ -81,6 +83,7 @@ export function PaginationListView(props: PaginationListViewProps) {
       list={list}
       emptyText={props.emptyText}
       refreshable
+      putAwayFarRows={listKindOf.putAwayFarRows}
       rowKey={(record, index) => listKindOf.key(record) ?? `at-${index}`}
       renderRow={(record) => listKindOf.row(record, latest.current.from)}
     />

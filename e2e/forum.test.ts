@@ -28,6 +28,20 @@ async function signedInShell(page: Page, request: APIRequestContext, path = '/',
 const card = (page: Page, text: string | RegExp) => page.locator('.post-card').filter({ hasText: text }).first();
 const requests = (request: APIRequestContext, path: string) => control(request).requests(path);
 
+/**
+ * Scrolls a list of posts on until `count` cards are in, as a finger does: to its end, where the
+ * spinner asks for the next page (the last card can be inside the screen with the spinner just
+ * below it).
+ */
+async function scrollToCards(page: Page, list: Locator, count: number) {
+  for (let shown = 0; shown < count; shown = await list.locator('.post-card').count()) {
+    await list.locator('.paged-list__row').last().scrollIntoViewIfNeeded();
+    const spinner = list.locator('[data-sentinel]');
+    if ((await spinner.count()) > 0) await spinner.scrollIntoViewIfNeeded();
+    await settled(page);
+  }
+}
+
 async function pick(page: Page, trigger: Locator, bytes: Buffer = PNG, name = 'scan.png') {
   const chooser = page.waitForEvent('filechooser');
   await trigger.click();
@@ -214,10 +228,7 @@ test('scrolling and refreshing the seeded circle, joining a circle and its empty
   await snap(page, info, 'circle-members');
   await circle.locator('ion-segment-button').nth(1).click();
   const rows = circle.locator('.post-card');
-  for (let shown = 0; shown < 25; shown = await rows.count()) {
-    await rows.last().scrollIntoViewIfNeeded();
-    await settled(page);
-  }
+  await scrollToCards(page, circle, 25);
   await expect(rows).toHaveCount(25);
   const pages = async () => (await requests(request, 'forum/posts/news-feed/get')).filter((r) => JSON.stringify(r.fields.circles) === '[7]').map((r) => r.fields.page);
   expect(await pages()).toEqual(['1', '2', '3']);
@@ -258,10 +269,7 @@ test('cards scrolled far past are put away at their height and come back as they
   const drawnHeight = (await first.boundingBox())!.height;
   const scroller = circle.locator('ion-content.paged-list__scroll');
   const scrollHeight = () => scroller.evaluate(async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollHeight);
-  for (let shown = 0; shown < 25; shown = await circle.locator('.post-card').count()) {
-    await rowsOf.last().scrollIntoViewIfNeeded();
-    await settled(page);
-  }
+  await scrollToCards(page, circle, 25);
   await expect(first).toHaveAttribute('data-far', '');
   await expect(first.locator('.post-card')).toBeHidden();
   expect((await first.boundingBox())!.height).toBeCloseTo(drawnHeight, 0);

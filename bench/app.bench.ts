@@ -147,9 +147,10 @@ async function openSetUp(page: Page) {
   const announcement = page.locator('ion-modal.study-dialog');
   await page.addLocatorHandler(
     announcement,
-    // A page closed meanwhile (its test measured) has nothing left to close; a tap the dialog
-    // took before it was ready is tried again, as the handler runs again while it stays.
-    () => announcement.getByRole('button', { name: 'Close', exact: true }).click().catch(() => undefined),
+    // The topmost first, when two have come. A page closed meanwhile (its test measured) has
+    // nothing left to close; a tap the dialog took before it was ready is tried again, as the
+    // handler runs again while one stays.
+    () => announcement.getByRole('button', { name: 'Close', exact: true }).last().click().catch(() => undefined),
     { noWaitAfter: true },
   );
   await page.goto(`${app.url}/`);

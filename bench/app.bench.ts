@@ -148,9 +148,14 @@ async function openSetUp(page: Page) {
   await page.addLocatorHandler(
     announcement,
     // The topmost first, when two have come. A page closed meanwhile (its test measured) has
-    // nothing left to close; a tap the dialog took before it was ready is tried again, as the
-    // handler runs again while one stays.
-    () => announcement.getByRole('button', { name: 'Close', exact: true }).last().click().catch(() => undefined),
+    // nothing left to close; a dialog that does not take the tap yet (still sliding in or out)
+    // is tapped again, as the handler runs again while one stays.
+    () =>
+      announcement
+        .getByRole('button', { name: 'Close', exact: true })
+        .last()
+        .click({ timeout: 2000 })
+        .catch(() => undefined),
     { noWaitAfter: true },
   );
   await page.goto(`${app.url}/`);

@@ -8,6 +8,7 @@ import { IonModal } from '../../../ionic/IonModal';
 import { IonToolbar } from '../../../ionic/IonToolbar';
 import { briefcaseOutline, home, peopleCircle, person } from 'ionicons/icons';
 import { showToast } from '../../../StudyRoom/Utils/Colors';
+import { listenToTouches } from '../../../StudyRoom/Utils/swiperTouches';
 import { CustomDrawer, DRAWER_EDGE_PX, DrawerOpener } from '../../../StudyRoom/Widgets/CustomDrawer';
 import { useBackHandler } from '../../../navigation/Navigator';
 import { exitApp } from '../../../platform/app';
@@ -109,15 +110,9 @@ export function PageVieww({ startPage }: { startPage?: number | null }) {
     };
   }, []);
 
-  // Covered, the pager lets go of its document-wide touch listeners: they are not passive, so
-  // while they stay every touch on the page above waits for the main thread, and runs them.
-  const pagerListening = useRef(true);
+  // Covered, the pager lets go of its touch listeners (see `listenToTouches`).
   useEffect(() => {
-    const swiper = pager.current;
-    if (!swiper || covered !== pagerListening.current) return;
-    if (covered) swiper.detachEvents();
-    else swiper.attachEvents();
-    pagerListening.current = !covered;
+    if (pager.current) listenToTouches(pager.current, !covered);
   }, [covered]);
 
   // A swipe from the left edge of a page with the drawer opens the drawer; it does not turn the page.

@@ -4,6 +4,7 @@ import { Autoplay } from 'swiper/modules';
 import type { Swiper as SwiperCore } from 'swiper';
 import 'swiper/css';
 import { launchUrl } from '../../../platform/urlLauncher';
+import { listenToTouches } from '../../Utils/swiperTouches';
 import { cssColour, slideImageUrl } from './homeFeeds';
 
 const field = (slide: unknown, key: string): string | null => {
@@ -42,21 +43,12 @@ export function HomeSlider({ slides }: { slides: readonly unknown[] }) {
   useEffect(() => {
     const element = box.current;
     if (!element || typeof IntersectionObserver === 'undefined') return;
-    // Out of sight the slider also lets go of its document-wide touch listeners: they are not
-    // passive, so while they stay every touch on the screen above waits for the main thread.
-    let listening = true;
     const observer = new IntersectionObserver(([entry]) => {
       const slider = swiper.current;
       if (!slider || slider.destroyed) return;
-      if (entry.isIntersecting) {
-        if (!listening) slider.attachEvents();
-        listening = true;
-        slider.autoplay.start();
-      } else {
-        slider.autoplay.stop();
-        if (listening) slider.detachEvents();
-        listening = false;
-      }
+      listenToTouches(slider, entry.isIntersecting);
+      if (entry.isIntersecting) slider.autoplay.start();
+      else slider.autoplay.stop();
     });
     observer.observe(element);
     return () => observer.disconnect();

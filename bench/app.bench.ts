@@ -46,6 +46,10 @@ const detail = process.env.BENCH_DETAIL === '1';
 // forum's scroll into <prefix>-forum.json (for where the time goes; the figures it prints are
 // slowed by it).
 const tracePrefix = process.env.BENCH_TRACE;
+// BENCH_FINGER=1 scrolls the forum's list with a finger's touches, which the browser scrolls on its
+// compositor, instead of bringing its end into view in jumps: every scrolled frame is then drawn
+// with the cards arriving (and the figure is that of both).
+const fingerScroll = process.env.BENCH_FINGER === '1';
 const measures = (group: 'tests' | 'launch' | 'forum' | 'push') => only === undefined || only === group;
 const mediaDir = fileURLToPath(new URL('../server/media', import.meta.url));
 
@@ -375,6 +379,18 @@ async function idleFrames(): Promise<{ longest: number; over50: number }> {
   return { longest: Math.max(...frames), over50: frames.filter((f) => f > 50).length };
 }
 
+/** A finger drawn 700 px up the screen at about 1,200 px a second, then lifted. */
+async function fingerStroke(cdp: CDPSession): Promise<void> {
+  const x = 206;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 800 }] });
+  for (let y = 780; y >= 100; y -= 20) {
+    // A finger's pace is its own, not the page's: one move each 16 ms, as a touch screen reports.
+    await new Promise((moved) => setTimeout(moved, 16));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** Pages of a circle's posts arriving while scrolling: the longest frame and frames over 50 ms. */
 async function forumScroll(): Promise<{ longest: number; over50: number }> {
   const { page, cdp } = await phonePage(3);
@@ -403,13 +419,26 @@ async function forumScroll(): Promise<{ longest: number; over50: number }> {
     };
     requestAnimationFrame(tick);
   });
-  for (let shown = await rows.count(); shown < 25; ) {
-    // To the end of the list, where the spinner asks for the next page (the last card may be
-    // just inside the screen with the spinner a few pixels below it, or not drawn while far off).
-    await circle.locator('.paged-list__row').last().scrollIntoViewIfNeeded();
-    await page.evaluate(() => document.querySelector('[data-page="InstituteScreen"] [data-sentinel]')?.scrollIntoView({ block: 'nearest' }));
-    await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length > n || document.querySelectorAll(sel).length >= 25, ['[data-page="InstituteScreen"] .post-card', shown] as const, { timeout: 30_000 });
-    shown = await rows.count();
+  if (fingerScroll) {
+    // A finger's scroll: strokes of touches up the screen at a finger's pace, which the browser
+    // scrolls on its compositor as a phone does, on until the spinner has brought the last page.
+    // The page is queried with the document's own selectors: Playwright's locators pierce every
+    // shadow root of the page's Ionic elements on each query, main-thread work no finger costs.
+    const cards = '[data-page="InstituteScreen"] .post-card';
+    const count = () => page.evaluate((sel) => document.querySelectorAll(sel).length, cards);
+    for (let shown = await count(), at = Date.now(); shown < 25; shown = await count()) {
+      await fingerStroke(cdp);
+      if (Date.now() - at > 60_000) throw new Error(`the forum's list stopped at ${shown} cards`);
+    }
+  } else {
+    for (let shown = await rows.count(); shown < 25; ) {
+      // To the end of the list, where the spinner asks for the next page (the last card may be
+      // just inside the screen with the spinner a few pixels below it, or not drawn while far off).
+      await circle.locator('.paged-list__row').last().scrollIntoViewIfNeeded();
+      await page.evaluate(() => document.querySelector('[data-page="InstituteScreen"] [data-sentinel]')?.scrollIntoView({ block: 'nearest' }));
+      await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length > n || document.querySelectorAll(sel).length >= 25, ['[data-page="InstituteScreen"] .post-card', shown] as const, { timeout: 30_000 });
+      shown = await rows.count();
+    }
   }
   const settle = await now(page);
   await waitUntil(page, settle + 1000);
@@ -507,7 +536,7 @@ console.log(`| returning doctor → the shell's first screen | ${ms(median(colle
 }
 
 function printForum() {
-console.log('\n| forum: 25 posts arriving in pages while scrolling | median | floor: a page doing nothing for 3 s (a frame is 16.7 ms) |');
+console.log(`\n| forum: 25 posts arriving in pages while ${fingerScroll ? 'a finger scrolls' : 'scrolling'} | median | floor: a page doing nothing for 3 s (a frame is 16.7 ms) |`);
 console.log('|---|---|---|');
 console.log(`| longest frame (goal ≤ 50 ms) | ${ms(median(collected.forumLongest))} | ${ms(median(collected.idleLongest))} |`);
 console.log(`| frames over 50 ms (goal 0) | ${median(collected.forumOver50)} | ${median(collected.idleOver50)} |`);

@@ -286,6 +286,32 @@ test('cards scrolled far past are put away at their height and come back as they
   expect(await scrollHeight()).toBeCloseTo(heightWhileAway, 0);
 });
 
+test('the spinner at a list\'s end turns its dots without an event a turn', async ({ page, request }) => {
+  await signedInShell(page, request);
+  await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'Circles' }).click();
+  await page.getByRole('tab', { name: 'My Circles' }).click();
+  await page.locator('.circle-card').filter({ hasText: 'Hillcrest Postgraduate Centre' }).click();
+  const circle = onPage(page, 'InstituteScreen');
+  await circle.locator('ion-segment-button').nth(1).click();
+  await expect(circle.locator('.post-card').first()).toBeVisible();
+  const spinner = circle.locator('[data-sentinel] .loading-indicator');
+  await expect(spinner).toBeAttached();
+  // Counted from now on; a CSS animation would send one at each turn of each of the twelve dots.
+  const since = await page.evaluate(() => {
+    const counted = window as unknown as { animationEvents: number };
+    counted.animationEvents = 0;
+    for (const type of ['animationstart', 'animationiteration']) document.addEventListener(type, () => (counted.animationEvents += 1), true);
+    return Number(document.timeline.currentTime);
+  });
+  const dots = () => spinner.evaluate((ring) => ring.getAnimations({ subtree: true }).map((a) => ({ state: a.playState, opacity: Number(getComputedStyle((a.effect as KeyframeEffect).target!, '::before').opacity) })));
+  await expect.poll(async () => (await dots()).filter((dot) => dot.state === 'running').length).toBe(12);
+  // The dots fade in turn: not all alike at once.
+  expect(new Set((await dots()).map((dot) => dot.opacity.toFixed(2))).size).toBeGreaterThan(1);
+  // More than one whole turn of the cycle (1.2 s) later, no event has come.
+  await page.waitForFunction((from) => Number(document.timeline.currentTime) - from > 1500, since);
+  expect(await page.evaluate(() => (window as unknown as { animationEvents: number }).animationEvents)).toBe(0);
+});
+
 test('people search and follow, and a name carrying markup stays text', async ({ page, request }, info) => {
   await signedInShell(page, request);
   await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'People' }).click();

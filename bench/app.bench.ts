@@ -140,6 +140,29 @@ async function phonePage(account?: number): Promise<{ page: Page; cdp: CDPSessio
 type Bench = { taps: [number, number][]; longTasks: [number, number][]; armedAt: number; continueAt: number; firstAt: number; shownAt: number; loaderAt: number };
 const readBench = (page: Page) => page.evaluate(() => (window as unknown as { bench: Bench }).bench);
 const now = (page: Page) => page.evaluate(() => performance.now());
+/**
+ * A finger's tap on the first element `selector` finds (or the `index`th), at its centre. A
+ * locator's tap runs Playwright's checks in the page just before the touch (its query pierces
+ * every shadow root of the document, and the app's Ionic elements have many where the floor's
+ * page has none), and they were still running when the touch came: 20–35 ms of each tap's
+ * wait in a trace were the harness's. Here the element is found by the document's own selector
+ * before the touch, in a task of its own.
+ */
+async function fingerTap(page: Page, selector: string, index = 0): Promise<void> {
+  const { x, y } = await page.evaluate(
+    ([sel, i]) => {
+      const target = document.querySelectorAll(sel)[i];
+      if (!target) throw new Error(`nothing to tap at ${sel}`);
+      target.scrollIntoView({ block: 'nearest' });
+      const box = target.getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    },
+    [selector, index] as const,
+  );
+  await page.touchscreen.tap(x, y);
+}
+/** Waits for what a tap draws, by the document's own selector at each frame (see `fingerTap`). */
+const drawn = (page: Page, selector: string) => page.waitForFunction((sel) => document.querySelector(sel) !== null, selector, { polling: 'raf', timeout: 30_000 });
 /** The measurement window after a tap or a move: one second of the page's clock. */
 const waitUntil = (page: Page, at: number) => page.waitForFunction((t) => performance.now() >= t, at, { polling: 100 });
 const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
@@ -233,13 +256,13 @@ async function runTest(count: number, keepForResume: boolean): Promise<TestRun> 
   const tapTrace = tracePrefix ? await startTrace(cdp) : null;
   for (let q = 0; q < Math.min(tapsPerTest, count - 1); q++) {
     const tapAt = await now(page);
-    await testPage(page).locator('.mcq-option').nth(q % 2).tap();
-    await testPage(page).locator('.mcq-option--right').waitFor();
+    await fingerTap(page, '[data-page="MCQPaperScreen"] .mcq-option', q % 2);
+    await drawn(page, '[data-page="MCQPaperScreen"] .mcq-option--right');
     marks.push(tapAt);
     await waitUntil(page, tapAt + 1000);
     const moveAt = await now(page);
-    await testPage(page).locator('.mcq-controls__middle').tap();
-    await testPage(page).getByTestId('position').filter({ hasText: `${q + 2}/${count}` }).waitFor();
+    await fingerTap(page, '[data-page="MCQPaperScreen"] .mcq-controls__middle');
+    await page.waitForFunction((at) => document.querySelector('[data-page="MCQPaperScreen"] [data-testid="position"]')?.textContent === at, `${q + 2}/${count}`, { polling: 'raf', timeout: 30_000 });
     marks.push(moveAt);
     await waitUntil(page, moveAt + 1000);
   }
@@ -326,8 +349,8 @@ async function floorTaps(): Promise<number[]> {
   const start = await now(page);
   for (let i = 0; i < tapsPerTest * 2; i++) {
     const at = await now(page);
-    await button.tap();
-    await page.locator(i % 2 === 0 ? '.toggle--on' : '.toggle:not(.toggle--on)').waitFor();
+    await fingerTap(page, '.toggle');
+    await drawn(page, i % 2 === 0 ? '.toggle--on' : '.toggle:not(.toggle--on)');
     await waitUntil(page, at + 250);
   }
   const seen = (await readBench(page)).taps.filter(([s]) => s >= start).map(([, d]) => d);

@@ -142,11 +142,11 @@ const readBench = (page: Page) => page.evaluate(() => (window as unknown as { be
 const now = (page: Page) => page.evaluate(() => performance.now());
 /**
  * A finger's tap on the first element `selector` finds (or the `index`th), at its centre. A
- * locator's tap runs Playwright's checks in the page just before the touch (its query pierces
- * every shadow root of the document, and the app's Ionic elements have many where the floor's
- * page has none), and they were still running when the touch came: 20–35 ms of each tap's
- * wait in a trace were the harness's. Here the element is found by the document's own selector
- * before the touch, in a task of its own.
+ * locator's tap runs Playwright's checks in the page just before the touch, and their queries
+ * pierce every shadow root of the document (the app's Ionic elements have many, the floor's page
+ * none): in a trace the task each touch waited on ran 20–35 ms and began 10–22 ms before the
+ * touch's first event, against 10–17 ms and 4–8 ms here. Here the element is found by the
+ * document's own selector, in a task of its own before the touch.
  */
 async function fingerTap(page: Page, selector: string, index = 0): Promise<void> {
   const { x, y } = await page.evaluate(

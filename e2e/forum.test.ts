@@ -42,6 +42,18 @@ async function scrollToCards(page: Page, list: Locator, count: number) {
   }
 }
 
+/** The seeded circle's posts, from the shell, the first card drawn; the circle's page. */
+async function openCirclePosts(page: Page, request: APIRequestContext): Promise<Locator> {
+  await signedInShell(page, request);
+  await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'Circles' }).click();
+  await page.getByRole('tab', { name: 'My Circles' }).click();
+  await page.locator('.circle-card').filter({ hasText: 'Hillcrest Postgraduate Centre' }).click();
+  const circle = onPage(page, 'InstituteScreen');
+  await circle.locator('ion-segment-button').nth(1).click();
+  await expect(circle.locator('.post-card').first()).toBeVisible();
+  return circle;
+}
+
 async function pick(page: Page, trigger: Locator, bytes: Buffer = PNG, name = 'scan.png') {
   const chooser = page.waitForEvent('filechooser');
   await trigger.click();
@@ -253,15 +265,9 @@ test('scrolling and refreshing the seeded circle, joining a circle and its empty
 });
 
 test('cards scrolled far past are put away at their height and come back as they were left', async ({ page, request }) => {
-  await signedInShell(page, request);
-  await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'Circles' }).click();
-  await page.getByRole('tab', { name: 'My Circles' }).click();
-  await page.locator('.circle-card').filter({ hasText: 'Hillcrest Postgraduate Centre' }).click();
-  const circle = onPage(page, 'InstituteScreen');
-  await circle.locator('ion-segment-button').nth(1).click();
+  const circle = await openCirclePosts(page, request);
   const rowsOf = circle.locator('.paged-list__row');
   const first = rowsOf.first();
-  await expect(first.locator('.post-card')).toBeVisible();
   const reply = first.getByRole('textbox', { name: 'Reply this post' });
   await reply.fill('A draft kept while away');
   // A row holding the focus stays drawn: the draft is left unfocused, as after a tap elsewhere.
@@ -287,13 +293,7 @@ test('cards scrolled far past are put away at their height and come back as they
 });
 
 test('the spinner at a list\'s end turns its dots without an event a turn', async ({ page, request }) => {
-  await signedInShell(page, request);
-  await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'Circles' }).click();
-  await page.getByRole('tab', { name: 'My Circles' }).click();
-  await page.locator('.circle-card').filter({ hasText: 'Hillcrest Postgraduate Centre' }).click();
-  const circle = onPage(page, 'InstituteScreen');
-  await circle.locator('ion-segment-button').nth(1).click();
-  await expect(circle.locator('.post-card').first()).toBeVisible();
+  const circle = await openCirclePosts(page, request);
   const spinner = circle.locator('[data-sentinel] .loading-indicator');
   await expect(spinner).toBeAttached();
   // Counted from now on; a CSS animation would send one at each turn of each of the twelve dots.

@@ -36,8 +36,8 @@ const requests = (request: APIRequestContext, path: string) => control(request).
 async function scrollToCards(page: Page, list: Locator, count: number) {
   for (let shown = 0; shown < count; shown = await list.locator('.post-card').count()) {
     await list.locator('.paged-list__row').last().scrollIntoViewIfNeeded();
-    const spinner = list.locator('[data-sentinel]');
-    if ((await spinner.count()) > 0) await spinner.scrollIntoViewIfNeeded();
+    // In one step: the spinner goes once the last page is in, which may be between a look and a scroll.
+    await list.evaluate((root) => root.querySelector('[data-sentinel]')?.scrollIntoView({ block: 'nearest' }));
     await settled(page);
   }
 }

@@ -346,6 +346,8 @@ async function floorTaps(): Promise<number[]> {
   await page.goto(`${toggleApp.url}/`);
   const button = page.locator('.toggle');
   await button.waitFor();
+  // As in the app's tests, where a wait for a condition has run before the first tap (see `forumScroll`).
+  await page.waitForFunction(() => true);
   const start = await now(page);
   for (let i = 0; i < tapsPerTest * 2; i++) {
     const at = await now(page);
@@ -431,6 +433,9 @@ async function forumScroll(): Promise<{ longest: number; over50: number }> {
     cdp.on('Tracing.dataCollected', (e: { value: unknown[] }) => traceEvents.push(...e.value));
     await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.frame,blink,cc,v8.execute,blink.user_timing', transferMode: 'ReportEvents' });
   }
+  // Playwright compiles its own script into the page at the first wait for a condition (about
+  // 50 ms at 4×): done before the frames are counted, not in the first of them.
+  await page.waitForFunction(() => true);
   await page.evaluate(() => {
     const frames: number[] = [];
     (window as unknown as { frames_: number[] }).frames_ = frames;
@@ -442,25 +447,28 @@ async function forumScroll(): Promise<{ longest: number; over50: number }> {
     };
     requestAnimationFrame(tick);
   });
+  // The page is queried with the document's own selectors: Playwright's locators pierce every
+  // shadow root of the page's Ionic elements on each query, main-thread work no finger costs.
+  const cards = '[data-page="InstituteScreen"] .post-card';
+  const count = () => page.evaluate((sel) => document.querySelectorAll(sel).length, cards);
   if (fingerScroll) {
     // A finger's scroll: strokes of touches up the screen at a finger's pace, which the browser
     // scrolls on its compositor as a phone does, on until the spinner has brought the last page.
-    // The page is queried with the document's own selectors: Playwright's locators pierce every
-    // shadow root of the page's Ionic elements on each query, main-thread work no finger costs.
-    const cards = '[data-page="InstituteScreen"] .post-card';
-    const count = () => page.evaluate((sel) => document.querySelectorAll(sel).length, cards);
     for (let shown = await count(), at = Date.now(); shown < 25; shown = await count()) {
       await fingerStroke(cdp);
       if (Date.now() - at > 60_000) throw new Error(`the forum's list stopped at ${shown} cards`);
     }
   } else {
-    for (let shown = await rows.count(); shown < 25; ) {
+    for (let shown = await count(); shown < 25; shown = await count()) {
       // To the end of the list, where the spinner asks for the next page (the last card may be
       // just inside the screen with the spinner a few pixels below it, or not drawn while far off).
-      await circle.locator('.paged-list__row').last().scrollIntoViewIfNeeded();
-      await page.evaluate(() => document.querySelector('[data-page="InstituteScreen"] [data-sentinel]')?.scrollIntoView({ block: 'nearest' }));
-      await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length > n || document.querySelectorAll(sel).length >= 25, ['[data-page="InstituteScreen"] .post-card', shown] as const, { timeout: 30_000 });
-      shown = await rows.count();
+      await page.evaluate(() => {
+        const list = document.querySelector('[data-page="InstituteScreen"]');
+        const rows = list?.querySelectorAll('.paged-list__row');
+        rows?.[rows.length - 1]?.scrollIntoView({ block: 'nearest' });
+        list?.querySelector('[data-sentinel]')?.scrollIntoView({ block: 'nearest' });
+      });
+      await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length > n || document.querySelectorAll(sel).length >= 25, [cards, shown] as const, { timeout: 30_000 });
     }
   }
   const settle = await now(page);

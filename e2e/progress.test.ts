@@ -130,7 +130,7 @@ test('a test of 5,000 questions resumes after a reload with every answer, skip, 
     program_id: 1,
   };
   // Far more than a browser's preferences hold: the paper goes straight to IndexedDB.
-  await page.goto('/Assets/default-image.svg');
+  await page.goto('/Assets/default-image.png');
   await page.evaluate(async (text) => {
     await new Promise<void>((resolve, reject) => {
       const open = indexedDB.open('quorvane-records', 1);

@@ -73,7 +73,7 @@ export const AppConfig: AppSettings = {
   joinUsExamForumLink: setting('VITE_JOIN_US_EXAM_FORUM_LINK', 'https://www.facebook.com/groups/quorvane.examforum'),
   webGoogleEmail: setting('VITE_WEB_GOOGLE_EMAIL', ''),
   webGoogleName: setting('VITE_WEB_GOOGLE_NAME', ''),
-  defaultImage: setting('VITE_DEFAULT_IMAGE', '/Assets/default-image.svg'),
+  defaultImage: setting('VITE_DEFAULT_IMAGE', '/Assets/default-image.png'),
   circlePlaceholderImage: setting('VITE_CIRCLE_PLACEHOLDER_IMAGE', '/Assets/circle-placeholder.svg'),
   circlePlaceholderName: setting('VITE_CIRCLE_PLACEHOLDER_NAME', 'Unnamed institution'),
   institutionImage: setting('VITE_INSTITUTION_IMAGE', '/Assets/institution.svg'),

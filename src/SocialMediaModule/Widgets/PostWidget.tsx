@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { chatbubbleOutline, eyeOutline, shareSocialOutline } from 'ionicons/icons';
-import { imageUrl } from '../../config';
+import { AppConfig, imageUrl } from '../../config';
 import { DynamicLinkService } from '../../firebasefcm/DynamicLinkService';
 import { CreatePost } from '../../navigation/pages';
 import { useNavigator } from '../../navigation/useNavigator';
@@ -48,7 +48,7 @@ export function ImageContainer({ files }: { files: readonly CustomFile[] | null 
     );
   }
   return (
-    <div className="image-grid image-grid--three">
+    <div className="image-grid image-grid--three" style={{ backgroundImage: `url(${JSON.stringify(AppConfig.defaultImage)})` }}>
       <img className="image-grid__large" src={fileImage(files[0])} alt="" loading="lazy" decoding="async" />
       <div className="image-grid__column">
         <img src={fileImage(files[1])} alt="" loading="lazy" decoding="async" />

@@ -53,6 +53,11 @@ describe('image grid', () => {
     const { container } = render(<ImageContainer files={[file(path)]} />);
     expect(container.querySelector('img')?.getAttribute('src')).toBe(AppConfig.defaultImage);
   });
+
+  it('fills the block of three with the default image the settings name', () => {
+    const { container } = render(<ImageContainer files={[1, 2, 3].map((i) => file(`https://img.test/${i}.png`))} />);
+    expect((container.querySelector('.image-grid--three') as HTMLElement).style.backgroundImage).toBe(`url("${AppConfig.defaultImage}")`);
+  });
 });
 
 describe('poll shares', () => {

@@ -33,7 +33,7 @@ export function CircleWidget({ circle }: { circle: CircleModel }) {
       <div className="circle-card__row">
         {/* The circle and its join are two controls side by side, neither inside the other. */}
         <button type="button" className="row-open" onClick={() => void navigator.push(<InstituteScreen circle={circle} />)}>
-          <img className="circle-card__picture" src="/Assets/group.svg" alt="" />
+          <img className="circle-card__picture" src="/Assets/group.png" alt="" />
           <span className="circle-card__text">
             <span className="circle-card__name text-clamp" dir="auto">{circle.name ?? ''}</span>
             <span className="circle-card__count">{`Followers : ${circle.followers_count ?? 0}`}</span>

@@ -1,5 +1,5 @@
 import { expect, type Page, type TestInfo } from '@playwright/test';
-import { control, storeAccount, test, settled } from './support';
+import { control, onPage, storeAccount, test, settled } from './support';
 
 const FIRST_TIME_KEY = 'CapacitorStorage.firstTime';
 const PROFILE = 'auth/doctor/profile/details';
@@ -14,7 +14,6 @@ async function snap(page: Page, info: TestInfo, name: string) {
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
-const onPage = (page: Page, name: string) => page.locator(`ion-nav > .ion-page > [data-page="${name}"]`);
 
 /** The landing screen's notice that keeps a retry of the stored account. */
 const retryNotice = (page: Page) => onPage(page, 'Login').locator('.retry-notice');

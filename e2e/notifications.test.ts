@@ -1,8 +1,7 @@
 import { expect, type Page, type TestInfo } from '@playwright/test';
-import { control, storeAccount, test, settled } from './support';
+import { control, onPage, storeAccount, test, settled } from './support';
 
 const FIRST_TIME_KEY = 'CapacitorStorage.firstTime';
-const onPage = (page: Page, name: string) => page.locator(`ion-nav > .ion-page > [data-page="${name}"]`);
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();

@@ -163,6 +163,11 @@ async function fingerTap(page: Page, selector: string, index = 0): Promise<void>
 }
 /** Waits for what a tap draws, by the document's own selector at each frame (see `fingerTap`). */
 const drawn = (page: Page, selector: string) => page.waitForFunction((sel) => document.querySelector(sel) !== null, selector, { polling: 'raf', timeout: 30_000 });
+/**
+ * Playwright compiles its own script into a page at the first wait for a condition (about 50 ms
+ * of the main thread at 4×): done here, before anything is measured in that page.
+ */
+const compileWaits = (page: Page) => page.waitForFunction(() => true);
 /** The measurement window after a tap or a move: one second of the page's clock. */
 const waitUntil = (page: Page, at: number) => page.waitForFunction((t) => performance.now() >= t, at, { polling: 100 });
 const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
@@ -346,8 +351,8 @@ async function floorTaps(): Promise<number[]> {
   await page.goto(`${toggleApp.url}/`);
   const button = page.locator('.toggle');
   await button.waitFor();
-  // As in the app's tests, where a wait for a condition has run before the first tap (see `forumScroll`).
-  await page.waitForFunction(() => true);
+  // As in the app's tests, where a wait for a condition has run before the first tap.
+  await compileWaits(page);
   const start = await now(page);
   for (let i = 0; i < tapsPerTest * 2; i++) {
     const at = await now(page);
@@ -433,9 +438,8 @@ async function forumScroll(): Promise<{ longest: number; over50: number }> {
     cdp.on('Tracing.dataCollected', (e: { value: unknown[] }) => traceEvents.push(...e.value));
     await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.frame,blink,cc,v8.execute,blink.user_timing', transferMode: 'ReportEvents' });
   }
-  // Playwright compiles its own script into the page at the first wait for a condition (about
-  // 50 ms at 4×): done before the frames are counted, not in the first of them.
-  await page.waitForFunction(() => true);
+  // Before the frames are counted, not in the first of them.
+  await compileWaits(page);
   await page.evaluate(() => {
     const frames: number[] = [];
     (window as unknown as { frames_: number[] }).frames_ = frames;

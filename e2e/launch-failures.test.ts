@@ -14,7 +14,6 @@ async function snap(page: Page, info: TestInfo, name: string) {
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
-
 /** The landing screen's notice that keeps a retry of the stored account. */
 const retryNotice = (page: Page) => onPage(page, 'Login').locator('.retry-notice');
 

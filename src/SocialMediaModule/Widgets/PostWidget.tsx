@@ -27,6 +27,9 @@ export function fileImage(file: CustomFile): string {
   return imageUrl(file.path_url);
 }
 
+/** The default image (a setting) behind a block of three, as a CSS string; the same for every card. */
+const DEFAULT_IMAGE_BEHIND = { backgroundImage: `url(${JSON.stringify(AppConfig.defaultImage)})` };
+
 /** The image grid of a card by the number of files: none, one whole, two halves, or one large and two small. */
 export function ImageContainer({ files }: { files: readonly CustomFile[] | null }) {
   const n = files?.length ?? 0;
@@ -48,7 +51,7 @@ export function ImageContainer({ files }: { files: readonly CustomFile[] | null 
     );
   }
   return (
-    <div className="image-grid image-grid--three" style={{ backgroundImage: `url(${JSON.stringify(AppConfig.defaultImage)})` }}>
+    <div className="image-grid image-grid--three" style={DEFAULT_IMAGE_BEHIND}>
       <img className="image-grid__large" src={fileImage(files[0])} alt="" loading="lazy" decoding="async" />
       <div className="image-grid__column">
         <img src={fileImage(files[1])} alt="" loading="lazy" decoding="async" />

@@ -50,8 +50,8 @@ test('first run, e-mail sign-up, profile completion, arrival in the shell', asyn
   await page.goBack();
   await toast(page, 'Please provide details to proceed');
   await page.getByRole('combobox', { name: 'Status' }).click();
-  await page.getByRole('listbox', { name: 'Status' }).getByRole('option', { name: 'Consultant' }).click();
-  await expect(page.getByRole('combobox', { name: 'Status' })).toHaveText('Consultant');
+  await page.getByRole('listbox', { name: 'Status' }).getByRole('option', { name: 'PG Exam Candidate' }).click();
+  await expect(page.getByRole('combobox', { name: 'Status' })).toHaveText('PG Exam Candidate');
   await page.getByRole('button', { name: 'Submit Details' }).click();
   await expect(onPage(page, 'PageVieww')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('heading', { name: /^Posts of \d+ circles$/ })).toBeVisible();

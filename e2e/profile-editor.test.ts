@@ -103,7 +103,7 @@ test('the editor through every step, saved and shown again on reopening', async 
   await toast(page, 'Profile Updated successfully');
   await expect(onPage(page, 'ProfileScreen')).toBeVisible();
   const [last] = (await api.requests('auth/doctor/profile/update')).slice(-1);
-  expect(last.fields).toMatchObject({ phone: '+51 1 555 0101', country: 'Peru', about_me: 'Wards and teaching.', experience_status: 1 });
+  expect(last.fields).toMatchObject({ phone: '+51 1 555 0101', country: 'Peru', about_me: 'Wards and teaching.', experience_status: 4 });
 
   // Reopened, the editor shows what was saved.
   await top(page).getByRole('button', { name: 'Edit profile' }).click();

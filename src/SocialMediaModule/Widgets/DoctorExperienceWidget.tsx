@@ -32,15 +32,43 @@ export interface DoctorExperienceWidgetProps {
   period: string;
   periodUnit: string | null;
   onSave: (experience: Experiences) => void;
+  /**
+   * Every edit: the entry as it now reads, or null while a field is empty; so a change is not
+   * lost when the step is left without "Save Changes".
+   */
+  onEdit?: (experience: Experiences | null) => void;
+  /** Given for an entry that may still be taken away (one added in this visit). */
+  onRemove?: () => void;
 }
 
-/** One work experience as an editable card; its texts are its own until "Save Changes" hands them over. */
-export function DoctorExperienceWidget({ place, designation, period, periodUnit, onSave }: DoctorExperienceWidgetProps) {
-  const [placeText, setPlace] = useState(place);
-  const [designationText, setDesignation] = useState(designation);
-  const [periodText, setPeriod] = useState(period);
-  const [unit, setUnit] = useState<string | null>(periodUnit);
+/** One work experience as an editable card; "Save Changes" checks it and hands it over. */
+export function DoctorExperienceWidget({ place, designation, period, periodUnit, onSave, onEdit, onRemove }: DoctorExperienceWidgetProps) {
+  const [placeText, setPlaceText] = useState(place);
+  const [designationText, setDesignationText] = useState(designation);
+  const [periodText, setPeriodText] = useState(period);
+  const [unit, setUnitText] = useState<string | null>(periodUnit);
   const [unsaved, setUnsaved] = useState(true);
+
+  const edited = (next: { place?: string; designation?: string; period?: string; unit?: string }) => {
+    const entry = { place: placeText, designation: designationText, period: periodText, unit, ...next };
+    onEdit?.(completeExperience(entry.place, entry.designation, entry.period, entry.unit));
+  };
+  const setPlace = (v: string) => {
+    setPlaceText(v);
+    edited({ place: v });
+  };
+  const setDesignation = (v: string) => {
+    setDesignationText(v);
+    edited({ designation: v });
+  };
+  const setPeriod = (v: string) => {
+    setPeriodText(v);
+    edited({ period: v });
+  };
+  const setUnit = (v: string) => {
+    setUnitText(v);
+    edited({ unit: v });
+  };
 
   const save = () => {
     const experience = completeExperience(placeText, designationText, periodText, unit);
@@ -70,6 +98,11 @@ export function DoctorExperienceWidget({ place, designation, period, periodUnit,
       <button type="button" className="green-button" onClick={save}>
         {unsaved ? 'Save Changes' : 'Changes Saved'}
       </button>
+      {onRemove && (
+        <button type="button" className="experience-card__remove" onClick={onRemove}>
+          Remove
+        </button>
+      )}
     </div>
   );
 }

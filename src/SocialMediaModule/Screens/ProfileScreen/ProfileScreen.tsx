@@ -77,6 +77,11 @@ export function ProfileScreen({ userId = null }: { userId?: string | null }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // What the editor saved is what this screen shows when it comes back.
+  const showSaved = (fresh: DoctorDetailProfile) => {
+    if (alive.current && loaded(fresh)) setProfile(fresh);
+  };
+
   const toggleFollow = (user: DoctorDetailProfile['user'] & object) =>
     oneFollow(async () => {
       const forum = providers.read(ForumProvider);
@@ -107,7 +112,7 @@ export function ProfileScreen({ userId = null }: { userId?: string | null }) {
             {status && <span className="profile-head__status text-clamp" dir="auto">{status.experience_status_title ?? ''}</span>}
             <span className="profile-head__qualifications text-clamp" dir="auto">{qualificationLine(doctor._qualifications ?? [])}</span>
             {!isOtherUser && (
-              <button type="button" className="profile-head__edit" onClick={() => void navigator.push(<EditProfile forced={false} />)}>
+              <button type="button" className="profile-head__edit" onClick={() => void navigator.push(<EditProfile forced={false} onSaved={showSaved} />)}>
                 <IonIcon icon={pencil} aria-hidden="true" />
                 Edit profile
               </button>

@@ -74,7 +74,7 @@ test('the timeline shows the joined circles and filters them', async ({ page, re
   await dialog.getByRole('checkbox', { name: 'St. Aldric General Hospital' }).click();
   await snap(page, info, 'timeline-filter');
   await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('heading', { name: 'Posts of 1 circles' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Posts of 1 circle', exact: true })).toBeVisible();
   await expect.poll(async () => (await requests(request, 'forum/posts/news-feed/get')).at(-1)?.fields.circles).toEqual([7]);
 });
 

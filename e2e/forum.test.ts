@@ -86,13 +86,23 @@ test('a post with an image and a poll go out from the composer', async ({ page, 
   await expect(sheet.getByPlaceholder('  1', { exact: true })).toBeVisible();
   await expect(sheet.getByPlaceholder('  2', { exact: true })).toBeVisible();
   await sheet.getByLabel('Ask your question.').fill('Which antiemetic first?');
-  await sheet.getByLabel('Option 1', { exact: true }).fill('Ondansetron');
+  const long = 'Ondansetron, because it settles most post-operative nausea without sedating the patient';
+  await sheet.getByLabel('Option 1', { exact: true }).fill(long);
   await sheet.getByLabel('Option 2', { exact: true }).fill('Cyclizine');
+  await pick(page, sheet.getByRole('button', { name: 'Attach Image' }));
   await snap(page, info, 'composer-poll');
   await sheet.getByRole('button', { name: 'Submit post' }).click();
   await toast(page, 'Poll Submitted Successfully.');
   await expect(sheet).toBeHidden();
-  await expect(card(page, 'Which antiemetic first?').getByText('Ondansetron')).toBeVisible();
+  // The poll's card shows its image, and a long option whole, on as many lines as it takes.
+  const poll = card(page, 'Which antiemetic first?');
+  await expect(poll.locator('.image-grid img')).toHaveJSProperty('naturalWidth', 1);
+  const option = poll.locator('.poll-option__title').filter({ hasText: long });
+  await expect(option).toHaveText(long);
+  const box = await option.evaluate((el) => ({ scroll: el.scrollWidth, width: el.clientWidth, height: el.clientHeight, line: parseFloat(getComputedStyle(el).lineHeight) || 16 }));
+  expect(box.scroll).toBeLessThanOrEqual(box.width);
+  expect(box.height).toBeGreaterThan(box.line * 1.5);
+  await snap(page, info, 'timeline-new-poll');
 
   await page.getByRole('button', { name: 'Ask your question!' }).click();
   await expect(sheet.getByRole('radio', { name: 'Post' })).toBeChecked();
@@ -100,6 +110,10 @@ test('a post with an image and a poll go out from the composer', async ({ page, 
   const circles = modal(page, 'Select');
   for (const name of ['Riverside Teaching Hospital', 'St. Aldric General Hospital', 'Hillcrest Postgraduate Centre']) await circles.getByRole('checkbox', { name }).click();
   await circles.getByRole('button', { name: 'OK' }).click();
+  // Nothing typed and no image: refused before anything is sent.
+  await sheet.getByRole('button', { name: 'Submit post' }).click();
+  await toast(page, 'The post is empty.');
+  expect(await requests(request, 'forum/posts/create/post')).toHaveLength(0);
   await sheet.getByLabel('Ask your question.').fill(`Ward round photo ${XSS}`);
   await sheet.getByRole('button', { name: 'Submit post' }).click();
   await toast(page, 'Please select atleast one tag to share your post');

@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { control, storeAccount, test, settled, modal } from './support';
+import { control, storeAccount, test, settled, modal, pressBack } from './support';
 
 const FIRST_TIME_KEY = 'CapacitorStorage.firstTime';
 const onPage = (page: Page, name: string) => page.locator(`ion-nav > .ion-page > [data-page="${name}"], ion-nav > .ion-page[data-page="${name}"]`);
@@ -198,8 +198,13 @@ test('the author edits a post, then deletes it', async ({ page, request }, info)
   await expect(editor).toHaveCount(0);
   const [update] = await requests(request, 'forum/posts/12/update');
   expect(update.fields).toMatchObject({ description: 'Discussion, edited', circles: '[1]' });
+  // The card shows what was saved, without the timeline being left.
+  const edited = card(page, 'Discussion, edited');
+  await expect(edited.locator('.post-card__text')).toHaveText('Discussion, edited');
+  await expect(page.locator('.post-card').filter({ hasText: 'Discussion: which answer is right here' })).toHaveCount(0);
+  await snap(page, info, 'edit-post-shown');
 
-  await post.getByRole('button', { name: 'Post options' }).click();
+  await edited.getByRole('button', { name: 'Post options' }).click();
   await page.getByRole('menuitem', { name: 'Delete Post' }).click();
   await toast(page, 'Post deleted successfully');
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
@@ -324,6 +329,39 @@ test('the spinner at a list\'s end turns its dots without an event a turn', asyn
   // More than one whole turn of the cycle (1.2 s) later, no event has come.
   await page.waitForFunction((from) => Number(document.timeline.currentTime) - from > 1500, since);
   expect(await page.evaluate(() => (window as unknown as { animationEvents: number }).animationEvents)).toBe(0);
+});
+
+test('each search submit searches anew; an empty one or the back key returns to the tabs', async ({ page, request }, info) => {
+  await signedInShell(page, request);
+  const bar = page.getByRole('navigation', { name: 'Pages' });
+  const search = async (hint: string, text: string) => {
+    await page.getByLabel(hint).fill(text);
+    await page.getByLabel(hint).press('Enter');
+  };
+  const circles = page.locator('[data-page="SearchPage"]');
+  await bar.getByRole('button', { name: 'Circles' }).click();
+  await search('Search Circles Here', 'hill');
+  await expect(circles.locator('.circle-card')).toHaveText([/Hillcrest Postgraduate Centre/]);
+  await search('Search Circles Here', 'river');
+  await expect(circles.locator('.circle-card')).toHaveText([/Riverside Teaching Hospital/]);
+  await snap(page, info, 'second-circle-search');
+  await search('Search Circles Here', 'zzzz');
+  await expect(circles.locator('.circle-card')).toHaveCount(0);
+  await expect(circles.getByText("You haven't posted anything yet!")).toBeVisible();
+  expect((await requests(request, 'forum/circles/get')).map((r) => r.fields.name).filter(Boolean)).toEqual(['hill', 'river', 'zzzz']);
+  await pressBack(page);
+  await expect(circles.getByRole('tab', { name: 'Suggested' })).toBeVisible();
+  await expect(onPage(page, 'PageVieww')).toBeVisible();
+
+  const people = page.locator('[data-page="UserSearchScreen"]');
+  await bar.getByRole('button', { name: 'People' }).click();
+  await search('Search Users Here', 'kwa');
+  await expect(people.locator('.user-tile')).toHaveText([/Kwame Mensah/]);
+  await search('Search Users Here', 'mei');
+  await expect(people.locator('.user-tile')).toHaveText([/Mei Tanaka/]);
+  await search('Search Users Here', '');
+  await expect(people.getByRole('tab', { name: 'Suggested Users', selected: true })).toBeVisible();
+  await snap(page, info, 'people-search-left');
 });
 
 test('people search and follow, and a name carrying markup stays text', async ({ page, request }, info) => {

@@ -15,6 +15,16 @@ async function choose(page: Page, tap: () => Promise<void>, file: { name: string
   await (await chooser).setFiles(file);
 }
 
+/** The signed-in doctor's own editor, from the create sheet's own line and the profile. */
+async function openEditor(page: Page, request: Parameters<typeof control>[0], account: number) {
+  await startAs(page, request, account);
+  await expect(onPage(page, 'PageVieww')).toBeVisible();
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await page.locator('[data-widget="CurrentUserHeaderWidget"] button').first().click();
+  await top(page).getByRole('button', { name: 'Edit profile' }).click();
+  await expect(onPage(page, 'EditProfile')).toBeVisible();
+}
+
 async function saveAndNext(page: Page, next: number) {
   const save = page.getByRole('button', { name: 'Save and Next' });
   // The button takes a new tap once the last one's moment is over: a double tap saves one step.
@@ -25,12 +35,7 @@ async function saveAndNext(page: Page, next: number) {
 
 test('the editor through every step, saved and shown again on reopening', async ({ page, request }, info) => {
   const api = control(request);
-  await startAs(page, request, 1);
-  await expect(onPage(page, 'PageVieww')).toBeVisible();
-  await page.getByRole('button', { name: 'Create', exact: true }).click();
-  await page.locator('[data-widget="CurrentUserHeaderWidget"] button').first().click();
-  await top(page).getByRole('button', { name: 'Edit profile' }).click();
-  await expect(onPage(page, 'EditProfile')).toBeVisible();
+  await openEditor(page, request, 1);
   const editor = () => top(page);
 
   // Step 1: a refused file sends nothing; a PNG becomes the picture at once.
@@ -123,12 +128,7 @@ test('the editor through every step, saved and shown again on reopening', async 
 });
 
 test('adding a speciality keeps the qualifications still offered, and the save sends them', async ({ page, request }, info) => {
-  await startAs(page, request, 3);
-  await expect(onPage(page, 'PageVieww')).toBeVisible();
-  await page.getByRole('button', { name: 'Create', exact: true }).click();
-  await page.locator('[data-widget="CurrentUserHeaderWidget"] button').first().click();
-  await top(page).getByRole('button', { name: 'Edit profile' }).click();
-  await expect(onPage(page, 'EditProfile')).toBeVisible();
+  await openEditor(page, request, 3);
   await saveAndNext(page, 2);
   const editor = top(page);
   const qualifications = editor.getByRole('button', { name: 'Qualifications' });

@@ -10,6 +10,14 @@ async function start(page: Page, request: Parameters<typeof control>[0], id: num
   await expect(onPage(page, 'PageVieww')).toBeVisible();
 }
 
+/** Kwame Mensah's profile, found through people search. */
+async function openKwame(page: Page) {
+  await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'People' }).click();
+  await page.getByLabel('Search Users Here').fill('Kwame');
+  await page.getByLabel('Search Users Here').press('Enter');
+  await page.locator('.user-tile').filter({ hasText: 'Kwame Mensah' }).getByText('Kwame Mensah').click();
+}
+
 async function openOwnProfile(page: Page) {
   await page.getByRole('button', { name: 'Create', exact: true }).click();
   await page.locator('[data-widget="CurrentUserHeaderWidget"] button').first().click();
@@ -33,10 +41,7 @@ test('the own profile from the create sheet: edit entry, tabs, no review button'
 
 test('another doctor from people search: follow, appointment numbers and a review', async ({ page, request }, info) => {
   await start(page, request, 3);
-  await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'People' }).click();
-  await page.getByLabel('Search Users Here').fill('Kwame');
-  await page.getByLabel('Search Users Here').press('Enter');
-  await page.locator('.user-tile').filter({ hasText: 'Kwame Mensah' }).getByText('Kwame Mensah').click();
+  await openKwame(page);
   await expect(onPage(page, 'ProfileScreen')).toBeVisible();
   await expect(top(page).locator('.profile-head__name')).toHaveText('Kwame Mensah');
   const other = top(page);
@@ -88,10 +93,7 @@ test('a follower whose profile reply has no lists opens from another profile; on
     await route.fulfill({ json: reply });
   });
   await start(page, request, 3);
-  await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'People' }).click();
-  await page.getByLabel('Search Users Here').fill('Kwame');
-  await page.getByLabel('Search Users Here').press('Enter');
-  await page.locator('.user-tile').filter({ hasText: 'Kwame Mensah' }).getByText('Kwame Mensah').click();
+  await openKwame(page);
   await expect(top(page).locator('.profile-head__name')).toHaveText('Kwame Mensah');
   await top(page).locator('.follower-icon').filter({ hasText: 'Nadia Sorensen' }).click();
   const nadia = top(page);
@@ -124,10 +126,7 @@ test('a 3,000-character name stays in the header and reads whole there; a right-
     await route.fulfill({ json: reply });
   });
   await start(page, request, 3);
-  await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'People' }).click();
-  await page.getByLabel('Search Users Here').fill('Kwame');
-  await page.getByLabel('Search Users Here').press('Enter');
-  await page.locator('.user-tile').filter({ hasText: 'Kwame Mensah' }).getByText('Kwame Mensah').click();
+  await openKwame(page);
   const profile = top(page);
   const header = profile.locator('.profile-head__name');
   await expect(header).toHaveText(name);

@@ -43,32 +43,20 @@ export interface DoctorExperienceWidgetProps {
 
 /** One work experience as an editable card; "Save Changes" checks it and hands it over. */
 export function DoctorExperienceWidget({ place, designation, period, periodUnit, onSave, onEdit, onRemove }: DoctorExperienceWidgetProps) {
-  const [placeText, setPlaceText] = useState(place);
-  const [designationText, setDesignationText] = useState(designation);
-  const [periodText, setPeriodText] = useState(period);
-  const [unit, setUnitText] = useState<string | null>(periodUnit);
+  const [entry, setEntry] = useState({ place, designation, period, unit: periodUnit });
+  const { place: placeText, designation: designationText, period: periodText, unit } = entry;
   const [unsaved, setUnsaved] = useState(true);
 
-  const edited = (next: { place?: string; designation?: string; period?: string; unit?: string }) => {
-    const entry = { place: placeText, designation: designationText, period: periodText, unit, ...next };
-    onEdit?.(completeExperience(entry.place, entry.designation, entry.period, entry.unit));
+  /** A field's edit: shown at once, and told as the whole entry it makes. */
+  const edit = (field: keyof typeof entry) => (value: string) => {
+    const next = { ...entry, [field]: value };
+    setEntry(next);
+    onEdit?.(completeExperience(next.place, next.designation, next.period, next.unit));
   };
-  const setPlace = (v: string) => {
-    setPlaceText(v);
-    edited({ place: v });
-  };
-  const setDesignation = (v: string) => {
-    setDesignationText(v);
-    edited({ designation: v });
-  };
-  const setPeriod = (v: string) => {
-    setPeriodText(v);
-    edited({ period: v });
-  };
-  const setUnit = (v: string) => {
-    setUnitText(v);
-    edited({ unit: v });
-  };
+  const setPlace = edit('place');
+  const setDesignation = edit('designation');
+  const setPeriod = edit('period');
+  const setUnit = edit('unit');
 
   const save = () => {
     const experience = completeExperience(placeText, designationText, periodText, unit);

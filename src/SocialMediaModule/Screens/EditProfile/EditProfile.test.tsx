@@ -13,6 +13,7 @@ import { TokenNotifier } from '../../../StudyRoom/Utils/TokenNotifier';
 import { toastQueue } from '../../../StudyRoom/Utils/Colors';
 import { preferences } from '../../../platform/preferences';
 import { ForumProvider } from '../../Providers/ForumProvider';
+import type { DoctorDetailProfile } from '../../Models/DoctorDetailProfile';
 import { EditProfile, PROFILE_UPDATED, UPDATE_ERROR } from './EditProfile';
 import { PHONE_NEEDED } from './stepParts';
 
@@ -39,7 +40,7 @@ afterEach(() => {
 });
 
 /** The editor for sample account 1, signed in on the stand-in, with the preference "user" stored. */
-async function open(props: { forced?: boolean } = {}) {
+async function open(props: { forced?: boolean; onSaved?: (profile: DoctorDetailProfile) => void } = {}) {
   const mounted = mountTestNavigator();
   unmount = mounted.unmount;
   const { token, user } = session(standIn(), 1);
@@ -221,13 +222,7 @@ describe('the experience step', () => {
 describe('after a save', () => {
   it('tells the screen below the profile as the server now has it', async () => {
     const onSaved = vi.fn();
-    const mounted = mountTestNavigator();
-    unmount = mounted.unmount;
-    const { token, user } = session(standIn(), 1);
-    TokenNotifier.instance.changeToken(token);
-    mounted.registry.read(UserProvider).setUser(UserModel.fromJson(user));
-    renderWithProviders(<EditProfile onSaved={onSaved} />, mounted.registry);
-    await screen.findByRole('button', { name: 'Save and Next' });
+    await open({ onSaved });
     type('Name', 'Amara O.');
     fireEvent.click(screen.getByRole('button', { name: 'Save and Next' }));
     await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1));

@@ -114,6 +114,8 @@ test('a post with an image and a poll go out from the composer', async ({ page, 
   await sheet.getByRole('button', { name: 'Submit post' }).click();
   await toast(page, 'The post is empty.');
   expect(await requests(request, 'forum/posts/create/post')).toHaveLength(0);
+  // A toast that follows another while that one is closing is lost (the toast host's doing).
+  await expect(page.locator('ion-toast').getByText('The post is empty.')).toBeHidden({ timeout: 10_000 });
   await sheet.getByLabel('Ask your question.').fill(`Ward round photo ${XSS}`);
   await sheet.getByRole('button', { name: 'Submit post' }).click();
   await toast(page, 'Please select atleast one tag to share your post');

@@ -146,6 +146,16 @@ describe('a profile that cannot be loaded', () => {
   });
 });
 
+describe('the professional step', () => {
+  it('titles each selector, so a filled one still says what it holds', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: 'Save and Next' }));
+    await waitFor(() => expect(document.querySelector('[data-step]')?.getAttribute('data-step')).toBe('2'));
+    const titles = [...document.querySelectorAll('[data-step="2"] .edit-step__label')].map((label) => label.textContent);
+    expect(titles).toEqual(['Status', 'Current Program', 'Institutes', 'Specialities', 'Qualifications']);
+  });
+});
+
 describe('the forced editor', () => {
   it('saves nothing and stays on the first step without a phone number, and says so at the field', async () => {
     await open({ forced: true });

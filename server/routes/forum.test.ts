@@ -12,6 +12,8 @@ import { ReviewModel } from '../../src/SocialMediaModule/Models/ReviewModel';
 import type { JsonMap } from '../../src/StudyRoom/Utils/JsonReader';
 import { statusLabel } from '../../src/SocialMediaModule/Widgets/userLabels';
 import doctors from '../data/forum/doctors.json' with { type: 'json' };
+import circles from '../data/forum/circles.json' with { type: 'json' };
+import posts from '../data/forum/posts.json' with { type: 'json' };
 
 const mediaDir = resolve('server/media');
 let standIn: StandIn;
@@ -110,6 +112,11 @@ describe('sample doctors', () => {
     }
     expect(new Set(named.map(([where]) => where))).toEqual(new Set(['member', 'author']));
     expect(named.filter(([, id, title]) => titles.get(id) !== title)).toEqual([]);
+  });
+
+  it('wrote each sample post in circles its author has joined, as an edit of it must name', () => {
+    const members = new Map(circles.map((c) => [c.id, c.members]));
+    expect(posts.filter((p) => p.circles.length === 0 || p.circles.some((c) => !members.get(c)?.includes(p.by))).map((p) => p.id)).toEqual([]);
   });
 
   it.each(doctors.map((d) => d.user_id))('%i answers a profile with its lists', async (userId) => {

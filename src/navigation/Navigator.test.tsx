@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState, type StackHost } from './Navigator';
+import { tapMoment } from '../StudyRoom/Utils/oneAtATime';
 
 function A() {
   return null;
@@ -99,5 +100,59 @@ describe('NavigatorState', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(['A']);
     await settle();
     await Promise.all(presses);
+  });
+});
+
+describe('one tap pushes one page', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A tap's moment that ends when the test says so, and a host whose push ends when the test says so. */
+  async function setUp() {
+    let endMoment!: () => void;
+    vi.spyOn(tapMoment, 'wait').mockImplementation(() => new Promise<void>((resolve) => (endMoment = resolve)));
+    const transitions: (() => void)[] = [];
+    const push = () => new Promise<boolean>((resolve) => transitions.push(() => resolve(true)));
+    const nav = new NavigatorState({ ...fakeHost(), push });
+    const root = await nav.setRoot(<A />);
+    const endTransitions = async () => {
+      for (let round = 0; round < 5; round++) {
+        while (transitions.length) transitions.shift()!();
+        await new Promise((r) => setTimeout(r, 0));
+      }
+    };
+    return { nav, root, endMoment: async () => (endMoment(), endTransitions()), endTransitions, names: () => nav.routes.map((r) => r.name) };
+  }
+
+  it.each([
+    // The double tap: the second comes while the first push still slides in, or just after.
+    { case: 'the same page from the same page, during its push', second: 'B', from: 'root', end: 'none', pages: ['A', 'B'] },
+    { case: 'the same page from the same page, after the push but within the moment', second: 'B', from: 'root', end: 'transition', pages: ['A', 'B'] },
+    { case: 'the same page from the same page, a tap later', second: 'B', from: 'root', end: 'both', pages: ['A', 'B', 'B'] },
+    { case: 'another page from the same page', second: 'C', from: 'root', end: 'none', pages: ['A', 'B', 'C'] },
+    { case: 'the same page from the page just opened', second: 'B', from: 'opened', end: 'none', pages: ['A', 'B', 'B'] },
+  ])('$case: $pages', async ({ second, from, end, pages }) => {
+    const { nav, root, endMoment, endTransitions, names } = await setUp();
+    const first = nav.push(<B />, root);
+    if (end === 'transition') await endTransitions();
+    if (end === 'both') await endMoment();
+    const opened = nav.routes[1];
+    const again = nav.push(second === 'B' ? <B /> : <C />, from === 'root' ? root : opened);
+    expect(names()).toEqual(pages);
+    await endMoment();
+    expect(await first).toBe(opened);
+    if (pages.length === 2) expect(await again).toBe(opened);
+    expect(nav.takesPush(B, root)).toBe(true);
+  });
+
+  it('a page popped meanwhile opens again at once', async () => {
+    const { nav, root, endTransitions, names } = await setUp();
+    void nav.push(<B />, root);
+    await endTransitions();
+    expect(nav.takesPush(B, root)).toBe(false);
+    await nav.pop();
+    expect(nav.takesPush(B, root)).toBe(true);
+    void nav.push(<B />, root);
+    expect(names()).toEqual(['A', 'B']);
+    await endTransitions();
   });
 });

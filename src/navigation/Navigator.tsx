@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { PageErrorBoundary, PageNotLoaded, type WayBackAction } from './PageFallbacks';
 import { navigatorKey } from '../navigatorKey';
+import { tapMoment } from '../StudyRoom/Utils/oneAtATime';
 
 /** A back-key handler; resolving true means the page consumed the key (handled or refused it). */
 export type BackHandler = () => boolean | Promise<boolean>;
@@ -27,10 +28,12 @@ export interface NavigatorOptions {
 
 const RouteContext = createContext<Route | null>(null);
 
-function nameOf(page: ReactElement): string {
-  const type = page.type as { displayName?: string; name?: string } | string;
+function typeName(page: unknown): string {
+  const type = page as { displayName?: string; name?: string } | string;
   return typeof type === 'string' ? type : (type.displayName ?? type.name ?? 'Page');
 }
+
+const nameOf = (page: ReactElement): string => typeName(page.type);
 
 /** How long a failed page load waits before it tries once more by itself. */
 export const LAZY_RETRY_MS = 1500;
@@ -157,6 +160,8 @@ export class NavigatorState {
   private nextId = 1;
   private queue: Promise<unknown> = Promise.resolve();
   private readonly answering = new Set<Route>();
+  /** The latest push, from its call until its transition has run and its tap's moment is over. */
+  private lastPush: { from: Route | undefined; name: string; route: Route } | null = null;
 
   constructor(
     private readonly host: StackHost,
@@ -203,11 +208,36 @@ export class NavigatorState {
     return route;
   }
 
-  async push(page: ReactElement): Promise<Route> {
+  /**
+   * Pushes the page. `from` is the route of the page that asks (a tap on it): while a push of the
+   * same page from the same place is under way, or its tap's moment is not over, the push is
+   * the same tap again (a double tap) and yields the page it opened, so one tap opens one page.
+   */
+  async push(page: ReactElement, from?: Route): Promise<Route> {
+    const name = nameOf(page);
+    if (this.lastPush && !this.takes(name, from)) return this.lastPush.route;
     const [route, render] = this.newRoute(page);
+    const entry = { from, name, route };
+    this.lastPush = entry;
     this.stack = [...this.stack, route];
-    await this.enqueue(() => this.host.push(render));
+    const pushed = this.enqueue(() => this.host.push(render));
+    void Promise.all([pushed, tapMoment.wait()])
+      .catch(() => undefined)
+      .then(() => {
+        if (this.lastPush === entry) this.lastPush = null;
+      });
+    await pushed;
     return route;
+  }
+
+  /** Whether a push of `page` (a component) from `from` would be taken now (see `push`). */
+  takesPush(page: ComponentType<any>, from?: Route): boolean {
+    return this.takes(typeName(page), from);
+  }
+
+  private takes(name: string, from: Route | undefined): boolean {
+    const last = this.lastPush;
+    return !(last && last.from === from && last.name === name && this.isMounted(last.route));
   }
 
   /** Puts the page in place of `target` (the current route by default). No-op if `target` has gone. */

@@ -35,6 +35,7 @@ beforeEach(() => {
     canPop: false,
     isOnTop: () => true,
     isMounted: () => true,
+    takesPush: () => true,
   };
   context = { providers: registry, navigator, route: null };
   dialogStack.open = [];

@@ -252,7 +252,7 @@ export class PaperSession extends ChangeNotifier {
   }
 
   saveWhereYouLeft(): void {
-    if (!this.ended) this.services.writeProgress();
+    if (!this.ended && this.listVal.length > 0) this.services.writeProgress();
   }
 
   /** A record of the list changed in place (bookmark, note). */

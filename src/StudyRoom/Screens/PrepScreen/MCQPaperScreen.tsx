@@ -104,7 +104,7 @@ export function MCQPaperScreen(props: MCQPaperScreenProps) {
       saveStaticstics: (stats, userId) => afterPaint(() => void data.saveStaticstics(stats, userId)),
       writeProgress: () =>
         scheduleProgressWrite(async () => {
-          if (session.ended) return;
+          if (session.recordsClosed) return;
           const extras = session.whereExtras();
           const stored = await data.SetwhereYouLeft(session.correctAnswers, session.currentIndex, session.inCorrectList, session.wrongAnswers, extras, session.listRevision);
           if (!stored) cannotResume();

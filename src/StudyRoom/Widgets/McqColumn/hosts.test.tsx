@@ -100,7 +100,20 @@ describe('the three MCQ hosts', () => {
     await open(host, fixture());
     fireEvent.click(option('D'));
     fireEvent.click(screen.getByText('Read More.'));
-    expect(html()).toHaveTextContent(/^First paragraph\. Second paragraph\. less\.$/);
+    expect(html()).toHaveTextContent(/^First paragraph\. Second paragraph\.$/);
+    expect(screen.getByTestId('explanation')).toHaveTextContent(/First paragraph\. Second paragraph\.less\./);
+  });
+
+  it('the link is the app\'s own: what the first paragraph leaves open or turns around never reaches it', async () => {
+    await open('single', fixture({ explanation: '<p>Dose \u202e<b>bold <i>open<a href="https://x.test">see</p><p>Second paragraph.</p>' }));
+    fireEvent.click(option('D'));
+    const link = screen.getByRole('link', { name: 'Read More.' });
+    expect(link.closest('.mcq-explanation__html, b, i, p')).toBeNull();
+    expect(link).toHaveAttribute('dir', 'ltr');
+    expect(document.querySelector('.mcq-explanation__html')!.innerHTML).not.toContain('Read More.');
+    fireEvent.click(link);
+    expect(screen.getByRole('link', { name: 'less.' })).toBeInTheDocument();
+    expect(screen.getByTestId('explanation')).toHaveTextContent('Second paragraph.');
   });
 
   it('shared: counts one answer only, and without statistics shows no shares and no banner', async () => {

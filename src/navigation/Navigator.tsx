@@ -28,12 +28,23 @@ export interface NavigatorOptions {
 
 const RouteContext = createContext<Route | null>(null);
 
-function typeName(page: unknown): string {
-  const type = page as { displayName?: string; name?: string } | string;
+function nameOf(page: ReactElement): string {
+  const type = page.type as { displayName?: string; name?: string } | string;
   return typeof type === 'string' ? type : (type.displayName ?? type.name ?? 'Page');
 }
 
-const nameOf = (page: ReactElement): string => typeName(page.type);
+const isThenable = (value: unknown) => typeof (value as { then?: unknown } | null)?.then === 'function';
+
+/**
+ * Whether two pages are the same push: the same screen with the same props. A request already
+ * on its way for the page (a promise) is not what the page is, and is left out.
+ */
+function samePage(a: ReactElement, b: ReactElement): boolean {
+  if (nameOf(a) !== nameOf(b)) return false;
+  const props = (page: ReactElement) => Object.entries(page.props as Record<string, unknown>).filter(([, value]) => !isThenable(value));
+  const [left, right] = [props(a), new Map(props(b))];
+  return left.length === right.size && left.every(([key, value]) => right.has(key) && right.get(key) === value);
+}
 
 /** How long a failed page load waits before it tries once more by itself. */
 export const LAZY_RETRY_MS = 1500;
@@ -161,7 +172,7 @@ export class NavigatorState {
   private queue: Promise<unknown> = Promise.resolve();
   private readonly answering = new Set<Route>();
   /** The latest push, from its call until its transition has run and its tap's moment is over. */
-  private lastPush: { from: Route | undefined; name: string; route: Route } | null = null;
+  private lastPush: { from: Route | undefined; page: ReactElement; route: Route } | null = null;
 
   constructor(
     private readonly host: StackHost,
@@ -210,14 +221,14 @@ export class NavigatorState {
 
   /**
    * Pushes the page. `from` is the route of the page that asks (a tap on it): while a push of the
-   * same page from the same place is under way, or its tap's moment is not over, the push is
-   * the same tap again (a double tap) and yields the page it opened, so one tap opens one page.
+   * same page with the same props from the same place is under way, or its tap's moment is not
+   * over, the push is the same tap again (a double tap) and yields the page it opened, so one
+   * tap opens one page.
    */
   async push(page: ReactElement, from?: Route): Promise<Route> {
-    const name = nameOf(page);
-    if (this.lastPush && !this.takes(name, from)) return this.lastPush.route;
+    if (this.lastPush && !this.takesPush(page, from)) return this.lastPush.route;
     const [route, render] = this.newRoute(page);
-    const entry = { from, name, route };
+    const entry = { from, page, route };
     this.lastPush = entry;
     this.stack = [...this.stack, route];
     const pushed = this.enqueue(() => this.host.push(render));
@@ -230,14 +241,10 @@ export class NavigatorState {
     return route;
   }
 
-  /** Whether a push of `page` (a component) from `from` would be taken now (see `push`). */
-  takesPush(page: ComponentType<any>, from?: Route): boolean {
-    return this.takes(typeName(page), from);
-  }
-
-  private takes(name: string, from: Route | undefined): boolean {
+  /** Whether a push of `page` from `from` would be taken now (see `push`). */
+  takesPush(page: ReactElement, from?: Route): boolean {
     const last = this.lastPush;
-    return !(last && last.from === from && last.name === name && this.isMounted(last.route));
+    return !(last && last.from === from && this.isMounted(last.route) && samePage(last.page, page));
   }
 
   /** Puts the page in place of `target` (the current route by default). No-op if `target` has gone. */

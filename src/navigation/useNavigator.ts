@@ -1,4 +1,4 @@
-import { useMemo, type ComponentType, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { navigatorKey } from '../navigatorKey';
 import { useRoute, type NavigatorState, type Route } from './Navigator';
 
@@ -15,7 +15,7 @@ export interface PageNavigator {
   /** Whether this page is the one on top of the stack. */
   isOnTop(): boolean;
   /** Whether a push of `page` from here would open it now: false for the same tap again. */
-  takesPush(page: ComponentType<any>): boolean;
+  takesPush(page: ReactElement): boolean;
 }
 
 function state(): NavigatorState | null {

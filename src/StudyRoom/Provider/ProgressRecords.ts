@@ -300,7 +300,7 @@ export function readPaper(stored: JsonMap): PaperState & { listVal: SubjectWiseM
  * the paper, neither count negative, and the answers counted no more than the questions. An
  * entry missing or of another kind is the restore's to leave at its start (see the test).
  */
-export function progressFits(where: WhereYouLeft, total: number): boolean {
+function progressFits(where: WhereYouLeft, total: number): boolean {
   const count = (key: string) => (typeof where[key] === 'number' && Number.isInteger(where[key]) ? (where[key] as number) : 0);
   const [i, correct, wrong] = [count('i'), count('correctAnswers'), count('wrongAnswers')];
   return i >= 0 && i < total && correct >= 0 && wrong >= 0 && correct + wrong <= total;

@@ -226,6 +226,18 @@ describe('the final result of a wrong-answers review', () => {
     await dismiss();
   });
 
+  it('counts the server did not take are filed again when the result opens again', async () => {
+    const data = registry.read(DataProvider);
+    vi.mocked(data.saveResult).mockResolvedValueOnce(false);
+    const filed: FiledResult = { key: null };
+    open(counts, filed);
+    await waitFor(() => expect(data.getResult).toHaveBeenCalledTimes(1));
+    await dismiss();
+    open(counts, filed);
+    await waitFor(() => expect(data.saveResult).toHaveBeenCalledTimes(2));
+    await dismiss();
+  });
+
   it('counts that run past the total are filed without a negative count', async () => {
     const data = registry.read(DataProvider);
     open({ ...counts, total: 2, correct: 2, skipped: 1 }, { key: null });

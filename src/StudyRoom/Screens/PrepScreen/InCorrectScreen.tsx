@@ -52,8 +52,10 @@ export function FinalTopScorrerResult({ providers, filed, onDismiss, onTerminate
         filed.key === key
           ? null
           : async () => {
+              // Taken as filed while on its way, so the dialog opened again meanwhile files nothing.
+              filed.key = key;
               const outcome = await saveScore(providers, request);
-              if (outcome.saved) filed.key = key;
+              if (!outcome.saved) filed.key = null;
               return outcome;
             },
       board: () => leaderboard(providers, request),

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { DialogHost, dialogStack } from './dialogs';
-import { NO_SCORES, RESULT_NOT_SAVED, showFinalResult, type ResultContext } from './ResultsDialogs';
+import { NO_SCORES, RESULT_NOT_SAVED, SCORES_NOT_LOADED, showFinalResult, type ResultContext } from './ResultsDialogs';
 import { tapMoment } from './oneAtATime';
 import { ApiFailure } from './ApiClient';
 import { DataProvider } from '../Provider/DataProvider';
@@ -135,6 +135,24 @@ describe('the save of a test\'s result', () => {
     await waitFor(() => expect(document.body.textContent).not.toContain(RESULT_NOT_SAVED));
     fireEvent.click(await button('Terminate'));
     await waitFor(() => expect(pages).toHaveLength(1));
+  });
+
+  it('a leaderboard that cannot be loaded is said, not shown as empty, and its retry loads it', async () => {
+    const data = registry.read(DataProvider);
+    const failure = new ApiFailure('unreadable');
+    const lastFailure = vi.spyOn(data, 'lastFailure').mockReturnValue(null);
+    vi.mocked(data.getResult).mockImplementationOnce(async () => {
+      lastFailure.mockReturnValue(failure);
+      return [];
+    });
+    void showFinalResult(inputs('prep', 0));
+    expect(await shown(SCORES_NOT_LOADED)).toBeTruthy();
+    expect(document.body.textContent).not.toContain(NO_SCORES);
+    expect(data.saveResult).toHaveBeenCalledTimes(1);
+    fireEvent.click(await button('Retry'));
+    expect(await shown(NO_SCORES)).toBeTruthy();
+    expect(data.saveResult).toHaveBeenCalledTimes(1);
+    expect(document.body.textContent).not.toContain(SCORES_NOT_LOADED);
   });
 
   it('a test without a type saves nothing, asks for no leaderboard, says there are no scores, and its records go', async () => {

@@ -16,7 +16,8 @@ import { DashBoard, InCorrectScreen, MockInCorrectScreen, MockSkipScreen, PageVi
 import { AppConfig, imageUrl } from '../../config';
 import { showDialog } from './dialogs';
 import { useOneAtATime } from './oneAtATime';
-import type { ApiFailure } from './ApiClient';
+import { ApiFailure } from './ApiClient';
+import { throwingFailure } from './failureWatch';
 import { resultShares, sliceLabel } from './resultMaths';
 import './ResultsDialogs.css';
 
@@ -231,6 +232,7 @@ export interface ResultRequest {
 
 export const RESULT_NOT_SAVED = 'Your result could not be saved.';
 export const NO_SCORES = 'There are no scores for this test.';
+export const SCORES_NOT_LOADED = 'The top scorers could not be loaded.';
 
 /** Whether the server took a result, and why not when it did not. */
 export type SaveOutcome = { saved: true } | { saved: false; failure: ApiFailure | null };
@@ -244,10 +246,11 @@ export async function saveScore(providers: ProviderLookup, r: ResultRequest): Pr
   return saved ? { saved } : { saved, failure: data.lastFailure('saveResult') };
 }
 
-/** The test's leaderboard. */
+/** The test's leaderboard; a request that failed throws its `ApiFailure`, so it is not taken for an empty board. */
 export function leaderboard(providers: ProviderLookup, r: ResultRequest): Promise<ResultModel[]> {
   const userId = String(providers.read(UserProvider).currentUser?.id ?? null);
-  return providers.read(DataProvider).getResult(r.test_type, userId, r.subject_id, r.unit_id, r.speciality_id, r.topic_id);
+  const data = providers.read(DataProvider);
+  return throwingFailure(() => data.lastFailure('getResult'), () => data.getResult(r.test_type, userId, r.subject_id, r.unit_id, r.speciality_id, r.topic_id));
 }
 
 /**
@@ -269,6 +272,7 @@ export function ResultBoard({ correct, skipped, total, filing }: { correct: numb
   const [isLoading, setLoading] = useState(true);
   const [topScorers, setTopScorers] = useState<ResultModel[]>([]);
   const [notSaved, setNotSaved] = useState<{ failure: ApiFailure | null } | null>(null);
+  const [boardFailed, setBoardFailed] = useState<{ failure: ApiFailure | null } | null>(null);
   const retry = useOneAtATime();
   const live = useRef(true);
   const saved = useRef(filing.save === null);
@@ -281,9 +285,18 @@ export function ResultBoard({ correct, skipped, total, filing }: { correct: numb
       // The leaderboard shown already stays when the retry failed too.
       if (!outcome.saved && !isLoading) return;
     }
-    const rows = await filing.board();
+    let rows: ResultModel[];
+    try {
+      rows = await filing.board();
+    } catch (error) {
+      if (!live.current) return;
+      setBoardFailed({ failure: error instanceof ApiFailure ? error : null });
+      setLoading(false);
+      return;
+    }
     // An answer that comes after the dialog has closed is dropped.
     if (!live.current) return;
+    setBoardFailed(null);
     setTopScorers(rows.slice(0, 3));
     setLoading(false);
   };
@@ -306,7 +319,9 @@ export function ResultBoard({ correct, skipped, total, filing }: { correct: numb
       ) : (
         <>
           <h3 className="result-scorers__heading">Top Scorers</h3>
-          {topScorers.length === 0 ? (
+          {boardFailed ? (
+            <LoadFailed className="result-scorers__failed" text={SCORES_NOT_LOADED} failure={boardFailed.failure} onRetry={() => void retry.run(file)} />
+          ) : topScorers.length === 0 ? (
             <p className="result-scorers__none">{NO_SCORES}</p>
           ) : (
             <div className="result-scorers">

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { control, dismissAnnouncement, fill, notFirstRun, onPage, openSignInFromLanding, pick, signIn, snap, storeAccount, toast, top, startAs, test, settled, modal } from './support';
+import { control, dismissAnnouncement, fill, listenersOn, notFirstRun, onPage, openSignInFromLanding, pick, signIn, snap, storeAccount, toast, top, startAs, test, settled, modal } from './support';
 
 // Each account road with the server gone mid-way and back again: the person is told what
 // happened, keeps what they typed, and goes on once the server answers. "Gone" is the page's
@@ -274,14 +274,13 @@ test('a swipe moves the shell to the next page and draws it; covered, the shell 
     await touch('touchEnd', to);
   };
   // Listeners that are not passive make every touch of the screen wait for the main thread.
-  const blockingTouchListeners = async () => {
-    const { result } = await cdp.send('Runtime.evaluate', { expression: 'document' });
-    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! });
-    return listeners.filter((l) => l.type === 'touchmove' && !l.passive).length;
-  };
+  const blockingTouchListeners = async () => (await listenersOn(cdp, 'document')).filter((l) => l.type === 'touchmove' && !l.passive).length;
   await swipe(350, 80);
   await expect(page.getByRole('button', { name: 'Study' })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.locator('[data-page="PreLandingScreen"]')).toBeVisible();
+  // The slider comes with its feed; at rest, it has seen whether it is in view.
+  await expect(page.locator('[data-widget="HomeSlider"] .swiper-initialized')).toBeVisible();
+  await settled(page);
   // The pager and the study home's slider.
   expect(await blockingTouchListeners()).toBe(2);
 

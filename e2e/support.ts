@@ -1,7 +1,8 @@
-import { expect, test as base, type Page, type APIRequestContext, type TestInfo } from '@playwright/test';
+import { expect, test as base, type Page, type APIRequestContext, type CDPSession, type TestInfo } from '@playwright/test';
 import { preview } from 'vite';
 import { startAppStandIn } from '../server/testing';
 import { E2E_APP_DIR, E2E_HARNESS_DIR, HARNESS_PORT_OFFSET, e2ePort } from './ports';
+import { pagesAtRest } from './pagesAtRest';
 
 /**
  * Each worker has a stand-in of its own, serving the end-to-end build on the e2e port plus the
@@ -73,6 +74,18 @@ export async function settled(page: Page): Promise<void> {
     undefined,
     { polling: 'raf', timeout: 15_000 },
   );
+}
+
+/** Waits until no page of the stack is sliding in or out (see `pagesAtRest`): touches sent as a finger's then reach the page on top. */
+export async function arrived(page: Page): Promise<void> {
+  await page.waitForFunction(pagesAtRest, undefined, { polling: 'raf' });
+}
+
+/** The event listeners on what `expression` yields in the page, as the browser's developer tools list them. */
+export async function listenersOn(cdp: CDPSession, expression: string) {
+  const { result } = await cdp.send('Runtime.evaluate', { expression });
+  const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! });
+  return listeners;
 }
 
 /** The browser's back button, once the app has done what it does with it. */

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { control, dismissAnnouncement, fill, listenersOn, notFirstRun, onPage, openSignInFromLanding, pick, signIn, snap, storeAccount, toast, top, startAs, test, settled, modal } from './support';
+import { backButton, control, dismissAnnouncement, fill, listenersOn, notFirstRun, onPage, openSignInFromLanding, pick, signIn, snap, storeAccount, toast, top, startAs, test, settled, modal } from './support';
 
 // Each account road with the server gone mid-way and back again: the person is told what
 // happened, keeps what they typed, and goes on once the server answers. "Gone" is the page's
@@ -220,7 +220,7 @@ test("the shell: toasts stand above the bar; the create button's second tap does
   await expect(onPage(page, 'PageVieww')).toBeVisible();
   await settled(page);
 
-  await page.goBack();
+  await backButton(page);
   const message = page.getByText('Press again to exit app', { exact: true });
   await expect(message).toBeVisible();
   await settled(page);
@@ -288,7 +288,7 @@ test('a swipe moves the shell to the next page and draws it; covered, the shell 
   await expect(top(page).getByRole('button', { name: 'Subject MCQs' })).toBeVisible();
   await dismissAnnouncement(page);
   await expect.poll(blockingTouchListeners).toBe(0);
-  await page.goBack();
+  await backButton(page);
   await expect(page.locator('[data-page="PreLandingScreen"]')).toBeVisible();
   await expect.poll(blockingTouchListeners).toBe(2);
   await settled(page);

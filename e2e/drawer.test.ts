@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { test, control, onPage, startAs, top } from './support';
+import { backButton, test, control, onPage, startAs, top } from './support';
 
 const SIGNED_OUT = 'You were signed out because the server no longer accepts your sign-in. Please sign in again.';
 
@@ -44,7 +44,7 @@ test('the timeline and the study home open one drawer from their menu button and
   expect(await coveredByDrawer(page, '.shell__create')).toBe(true);
   expect(await coveredByDrawer(page, '.shell__slot')).toBe(true);
   await page.screenshot({ path: info.outputPath('timeline-drawer.png') });
-  await page.goBack();
+  await backButton(page);
   await drawerGone(page);
   await expect(onPage(page, 'PageVieww')).toBeVisible();
   await expect(page.getByText('Press again to exit app', { exact: true })).toHaveCount(0);
@@ -56,7 +56,7 @@ test('the timeline and the study home open one drawer from their menu button and
 
   // A back press while it still slides open closes it once it stands.
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.goBack();
+  await backButton(page);
   await drawerGone(page);
   await expect(page.getByText('Press again to exit app', { exact: true })).toHaveCount(0);
 
@@ -65,12 +65,12 @@ test('the timeline and the study home open one drawer from their menu button and
   await expect(page.locator('[data-page="PreLandingScreen"]')).toBeInViewport();
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await drawerShown(page);
-  await page.goBack();
+  await backButton(page);
   await drawerGone(page);
   await edgeSwipe(page);
   await drawerShown(page);
   expect(await coveredByDrawer(page, '.shell__create')).toBe(true);
-  await page.goBack();
+  await backButton(page);
   await drawerGone(page);
   await expect(page.getByRole('button', { name: 'Study', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await expect(drawer(page)).toHaveCount(1);

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { control, snap, storeAccount, test, dismissAnnouncement } from './support';
+import { backButton, control, snap, storeAccount, test, dismissAnnouncement } from './support';
 
 const FIRST_TIME_KEY = 'CapacitorStorage.firstTime';
 type Api = Parameters<typeof control>[0];
@@ -95,7 +95,7 @@ test('bookmarks: a subject, its rows, one removed, the viewer, back to a fresh s
   await expect(top(page).getByRole('button', { name: 'Bookmark', exact: true })).toBeVisible();
 
   // Back lands on a new selector, which asks again.
-  await page.goBack();
+  await backButton(page);
   await expect(onTop(page, 'GetBookMarksSubjects')).toBeVisible();
   await expect.poll(async () => (await requests(request, 'mcqs/subjects/bookmarked/get')).length).toBe(asked + 1);
 

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { control, snap, stackDepth, storeAccount, test, pressBack, modal, dismissAnnouncement } from './support';
+import { backButton, control, snap, stackDepth, storeAccount, test, pressBack, modal, dismissAnnouncement } from './support';
 
 const FIRST_TIME_KEY = 'CapacitorStorage.firstTime';
 
@@ -42,7 +42,7 @@ async function expectFirstQuestion(page: Page, request: Api, path: string) {
 
 /** Leaves a running test by the back key: the dashboard is then the only page. */
 async function leaveTest(page: Page) {
-  await page.goBack();
+  await backButton(page);
   await modal(page, 'Exit').getByRole('button', { name: 'Yes' }).click();
   await expect(top(page).getByRole('button', { name: 'Subject MCQs' })).toBeVisible();
   await expect.poll(() => stackDepth(page)).toBe(1);
@@ -254,7 +254,7 @@ test('the drawer: its entries, dark mode, and Logout to a landing screen the bac
     await drawer.getByText(entry, { exact: true }).click();
     await expect(page.locator(`[data-page="${screen}"]`)).toBeVisible();
     // The back key, as a phone user goes back (the privacy page has no back arrow of its own).
-    await page.goBack();
+    await backButton(page);
     await expect(page.locator(`[data-page="${screen}"]`)).toHaveCount(0);
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
   }

@@ -30,6 +30,10 @@ export const test = base.extend<object, { standIn: string; harness: string }>({
   baseURL: async ({ standIn }, use) => use(standIn),
   page: async ({ page }, use) => {
     await page.addInitScript(countRequests);
+    await page.addInitScript(noteBackKeyListener);
+    // E2E_CPU_SLOWDOWN=4 runs each page's main thread four times slower: races a fast machine hides show.
+    const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+    if (slowdown > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     await use(page);
   },
 });
@@ -52,6 +56,24 @@ function countRequests() {
     for (const step of ['WillPresent', 'WillDismiss']) document.addEventListener(`ion${kind}${step}`, (e) => void w.__overlaysMoving.add(e.target!), true);
     for (const step of ['DidPresent', 'DidDismiss']) document.addEventListener(`ion${kind}${step}`, (e) => void w.__overlaysMoving.delete(e.target!), true);
   }
+}
+
+/**
+ * Notes when Ionic starts to listen for the back key, which it does in an idle moment after the
+ * app is drawn (and then imports the code that listens): a back press before then is lost.
+ */
+function noteBackKeyListener() {
+  const listen = document.addEventListener.bind(document);
+  document.addEventListener = ((...args: Parameters<Document['addEventListener']>) => {
+    if (args[0] === 'backbutton') (window as unknown as { __backKeyHeard: boolean }).__backKeyHeard = true;
+    listen(...args);
+  }) as Document['addEventListener'];
+}
+
+/** The browser's back button, once the app listens for it (see `noteBackKeyListener`). */
+export async function backButton(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { __backKeyHeard?: boolean }).__backKeyHeard === true);
+  await page.goBack();
 }
 
 /**
@@ -90,7 +112,7 @@ export async function listenersOn(cdp: CDPSession, expression: string) {
 
 /** The browser's back button, once the app has done what it does with it. */
 export async function pressBack(page: Page): Promise<void> {
-  await page.goBack();
+  await backButton(page);
   await settled(page);
 }
 

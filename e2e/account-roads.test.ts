@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { backButton, control, dismissAnnouncement, fill, listenersOn, notFirstRun, onPage, openSignInFromLanding, pick, signIn, snap, storeAccount, toast, top, startAs, test, settled, modal } from './support';
+import { backButton, control, fill, listenersOn, noAnnouncements, notFirstRun, onPage, openSignInFromLanding, pick, signIn, snap, storeAccount, toast, top, startAs, test, settled, modal } from './support';
 
 // Each account road with the server gone mid-way and back again: the person is told what
 // happened, keeps what they typed, and goes on once the server answers. "Gone" is the page's
@@ -263,6 +263,8 @@ test('dark mode recolours the shell from the theme alone', async ({ page, reques
 });
 
 test('a swipe moves the shell to the next page and draws it; covered, the shell leaves the touches to the page above', async ({ page, request }) => {
+  // No announcement over the dashboard: the back press below is the dashboard's.
+  await noAnnouncements(request);
   await startAs(page, request, 1);
   await expect(onPage(page, 'PageVieww')).toBeVisible();
   await settled(page);
@@ -286,7 +288,6 @@ test('a swipe moves the shell to the next page and draws it; covered, the shell 
 
   await page.getByRole('button', { name: 'Postgraduate Residency' }).click();
   await expect(top(page).getByRole('button', { name: 'Subject MCQs' })).toBeVisible();
-  await dismissAnnouncement(page);
   await expect.poll(blockingTouchListeners).toBe(0);
   await backButton(page);
   await expect(page.locator('[data-page="PreLandingScreen"]')).toBeVisible();

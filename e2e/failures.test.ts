@@ -1,8 +1,9 @@
 import { expect, type Page } from '@playwright/test';
-import { test, arrived, control, listenersOn, onPage, snap, startAs, toast, top, modal, dismissAnnouncement } from './support';
+import { test, arrived, control, listenersOn, onPage, snap, startAs, toast, top, modal, noAnnouncements } from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
+  await noAnnouncements(request);
 });
 
 type Api = Parameters<typeof control>[0];
@@ -19,7 +20,6 @@ async function openStudyHome(page: Page, request: Api, beforeStudy: () => Promis
 async function openDashboard(page: Page, program: string) {
   await page.getByRole('button', { name: program }).click();
   await expect(top(page).getByRole('button', { name: 'Subject MCQs' })).toBeVisible();
-  await dismissAnnouncement(page);
 }
 
 const back = (page: Page) => top(page).getByRole('button', { name: 'Back', exact: true }).click();
@@ -37,12 +37,10 @@ test('the study home says its programs could not load and its retry brings them;
 
   await openDashboard(page, 'Licensing Exam Part 2');
   await top(page).getByRole('button', { name: 'Mock Exams' }).click();
-  await dismissAnnouncement(page);
   await expect(top(page).getByText('There are no mock exams for this program yet.')).toBeVisible();
   await snap(page, info, 'mock-exams-none');
   await back(page);
   await top(page).getByRole('button', { name: 'Past Papers' }).click();
-  await dismissAnnouncement(page);
   await expect(top(page).getByText('There are no past papers for this program yet.')).toBeVisible();
   await snap(page, info, 'past-papers-none');
 });

@@ -220,14 +220,9 @@ export async function pick(page: Page, field: string, rows: string[]) {
 }
 
 /**
- * Closes the server's announcement when one is shown (once per device and version); a screen
- * without one goes on after a short look.
+ * The server announces nothing from now on. Each announcement shows once per device and version
+ * over a screen of a program, after a read of what was shown before and an import of its
+ * dialog: on a busy machine it can come steps later, over a screen the test is typing into.
+ * Roads that are not about them go without; the pop-up tests check them.
  */
-export async function dismissAnnouncement(page: Page) {
-  const close = page.getByRole('button', { name: 'Close', exact: true });
-  await close.waitFor({ timeout: 1500 }).then(
-    () => close.click(),
-    () => undefined,
-  );
-  await expect(page.locator('ion-modal.study-dialog')).toHaveCount(0);
-}
+export const noAnnouncements = (request: APIRequestContext) => control(request).fault({ path: 'popup/get', json: { popups: [] } });

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { backButton, test, control, onPage, startAs, top } from './support';
+import { arrived, backButton, test, control, onPage, startAs, top } from './support';
 
 const SIGNED_OUT = 'You were signed out because the server no longer accepts your sign-in. Please sign in again.';
 
@@ -78,6 +78,8 @@ test('the timeline and the study home open one drawer from their menu button and
   // A swipe from the edge of a page over the shell is that page's own.
   await page.getByRole('button', { name: 'Edit profile' }).click();
   await expect(onPage(page, 'EditProfile')).toBeVisible();
+  // Once it has slid in: until then a touch goes through it.
+  await arrived(page);
   await edgeSwipe(page);
   await expect(top(page).locator('[data-page="EditProfile"]')).toBeVisible();
   await drawerGone(page);

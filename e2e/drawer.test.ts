@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { arrived, backButton, test, control, onPage, startAs, top } from './support';
+import { arrived, backButton, test, control, onPage, settled, startAs, top } from './support';
 
 const SIGNED_OUT = 'You were signed out because the server no longer accepts your sign-in. Please sign in again.';
 
@@ -49,7 +49,14 @@ test('the timeline and the study home open one drawer from their menu button and
   await expect(onPage(page, 'PageVieww')).toBeVisible();
   await expect(page.getByText('Press again to exit app', { exact: true })).toHaveCount(0);
 
+  const historyEntry = () => page.evaluate(() => (window as unknown as { navigation: { currentEntry: { key: string } } }).navigation.currentEntry.key);
+  const entry = await historyEntry();
   await edgeSwipe(page);
+  await drawerShown(page);
+  // The swipe was the drawer's alone: no step back through the history as well, which the app
+  // hears as its back key (and which closed the drawer as soon as it stood).
+  await settled(page);
+  expect(await historyEntry()).toBe(entry);
   await drawerShown(page);
   await page.keyboard.press('Escape');
   await drawerGone(page);

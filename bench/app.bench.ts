@@ -24,6 +24,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { findChromium } from '../scripts/chromium.mjs';
+import { pagesAtRest } from '../e2e/pagesAtRest';
 
 process.env.STUDY_BANK_SIZE ??= '5000';
 // The bank's size is read when the routes load.
@@ -257,6 +258,8 @@ async function runTest(count: number, keepForResume: boolean): Promise<TestRun> 
     { url: `${app.apiRoot}get-subject-wise-mcqs`, body: sent.rawBody, bearer: token },
   );
 
+  // The test's page is shown as its slide-in starts; until that has run, a finger's tap goes through it.
+  await page.waitForFunction(pagesAtRest, undefined, { polling: 'raf', timeout: 30_000 });
   const marks: number[] = [];
   const tapTrace = tracePrefix ? await startTrace(cdp) : null;
   for (let q = 0; q < Math.min(tapsPerTest, count - 1); q++) {

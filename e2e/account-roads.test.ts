@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { control, dismissAnnouncement, fill, notFirstRun, onPage, openSignInFromLanding, pick, signIn, snap, storeAccount, toast, top, startAs, test, settled, modal } from './support';
+import { backButton, control, fill, listenersOn, noAnnouncements, notFirstRun, onPage, openSignInFromLanding, pick, signIn, snap, storeAccount, toast, top, startAs, test, settled, modal } from './support';
 
 // Each account road with the server gone mid-way and back again: the person is told what
 // happened, keeps what they typed, and goes on once the server answers. "Gone" is the page's
@@ -220,7 +220,7 @@ test("the shell: toasts stand above the bar; the create button's second tap does
   await expect(onPage(page, 'PageVieww')).toBeVisible();
   await settled(page);
 
-  await page.goBack();
+  await backButton(page);
   const message = page.getByText('Press again to exit app', { exact: true });
   await expect(message).toBeVisible();
   await settled(page);
@@ -263,6 +263,8 @@ test('dark mode recolours the shell from the theme alone', async ({ page, reques
 });
 
 test('a swipe moves the shell to the next page and draws it; covered, the shell leaves the touches to the page above', async ({ page, request }) => {
+  // No announcement over the dashboard: the back press below is the dashboard's.
+  await noAnnouncements(request);
   await startAs(page, request, 1);
   await expect(onPage(page, 'PageVieww')).toBeVisible();
   await settled(page);
@@ -274,22 +276,20 @@ test('a swipe moves the shell to the next page and draws it; covered, the shell 
     await touch('touchEnd', to);
   };
   // Listeners that are not passive make every touch of the screen wait for the main thread.
-  const blockingTouchListeners = async () => {
-    const { result } = await cdp.send('Runtime.evaluate', { expression: 'document' });
-    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! });
-    return listeners.filter((l) => l.type === 'touchmove' && !l.passive).length;
-  };
+  const blockingTouchListeners = async () => (await listenersOn(cdp, 'document')).filter((l) => l.type === 'touchmove' && !l.passive).length;
   await swipe(350, 80);
   await expect(page.getByRole('button', { name: 'Study' })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.locator('[data-page="PreLandingScreen"]')).toBeVisible();
+  // The slider comes with its feed; at rest, it has seen whether it is in view.
+  await expect(page.locator('[data-widget="HomeSlider"] .swiper-initialized')).toBeVisible();
+  await settled(page);
   // The pager and the study home's slider.
   expect(await blockingTouchListeners()).toBe(2);
 
   await page.getByRole('button', { name: 'Postgraduate Residency' }).click();
   await expect(top(page).getByRole('button', { name: 'Subject MCQs' })).toBeVisible();
-  await dismissAnnouncement(page);
   await expect.poll(blockingTouchListeners).toBe(0);
-  await page.goBack();
+  await backButton(page);
   await expect(page.locator('[data-page="PreLandingScreen"]')).toBeVisible();
   await expect.poll(blockingTouchListeners).toBe(2);
   await settled(page);

@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import { control, fill, pick, notFirstRun, onPage, openSignInFromLanding, signIn, snap, stackDepth, storeAccount, toast, top, startAs, test, pressBack, settled, modal } from './support';
+import { backButton, control, fill, pick, notFirstRun, onPage, openSignInFromLanding, signIn, snap, stackDepth, storeAccount, toast, top, startAs, test, pressBack, settled, modal } from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
@@ -47,7 +47,7 @@ test('first run, e-mail sign-up, profile completion, arrival in the shell', asyn
   await expect(institutes).toBeHidden();
   await snap(page, info, 'profile-completion');
 
-  await page.goBack();
+  await backButton(page);
   await toast(page, 'Please provide details to proceed');
   await page.getByRole('combobox', { name: 'Status' }).click();
   await page.getByRole('listbox', { name: 'Status' }).getByRole('option', { name: 'PG Exam Candidate' }).click();
@@ -106,7 +106,7 @@ test('Google sign-in of an unknown account opens the prefilled sign-up', async (
   await expect(top(page).getByPlaceholder('Email', { exact: true })).toHaveValue('google.user@example.test');
   await expect(page.getByText('Gender')).toHaveCount(0);
   await snap(page, info, 'google-sign-up');
-  await page.goBack();
+  await backButton(page);
   await expect(onPage(page, 'Login')).toBeVisible();
 });
 
@@ -123,10 +123,10 @@ test('password reset refuses a bad address and sends to a good one', async ({ pa
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText(/^Email Sent ! Incase you don't find it in inbox/)).toBeVisible();
   await snap(page, info, 'password-reset');
-  await page.goBack();
+  await backButton(page);
   await expect(onPage(page, 'SignInScreen')).toBeVisible();
   await settled(page);
-  await page.goBack();
+  await backButton(page);
   await expect(onPage(page, 'Login')).toBeVisible();
 });
 
@@ -153,7 +153,7 @@ test("the shell's create sheet and back rule", async ({ page, request }, info) =
     window.addEventListener('appexitrequest', () => void w.exits++);
   });
   const exits = () => page.evaluate(() => (window as unknown as { exits: number }).exits);
-  await page.goBack();
+  await backButton(page);
   await toast(page, 'Press again to exit app');
   expect(await exits()).toBe(0);
   await expect(page.getByText('Press again to exit app', { exact: true })).toBeHidden({ timeout: 10_000 });

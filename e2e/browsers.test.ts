@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { control, storeAccount, test, settled, modal } from './support';
+import { backButton, control, storeAccount, test, settled, modal } from './support';
 
 // Until the dashboard and the drawer are built, each road starts from a harness page that
 // restores a signed-in account and opens the screen in the app's own navigator, as a tile would.
@@ -244,7 +244,7 @@ test('Mentors, Join Us and the Privacy Policy', async ({ page, request, baseURL 
   await expect(mentors.locator('.mentor-card')).toHaveCount(5);
   await expect(mentors.locator('.mentor-card').first()).toContainText('Dr Helena Marsh');
   await shot(page, 'mentors');
-  await page.goBack();
+  await backButton(page);
   await expect(top(page, 'Launcher')).toBeVisible();
 
   await page.getByRole('button', { name: 'Join Us', exact: true }).click();
@@ -257,7 +257,7 @@ test('Mentors, Join Us and the Privacy Policy', async ({ page, request, baseURL 
   await join.locator('ion-card').nth(6).click();
   expect((await popup).url()).toMatch(/^https:\/\/www\.youtube\.com\//);
   await page.bringToFront();
-  await page.goBack();
+  await backButton(page);
   await expect(top(page, 'Launcher')).toBeVisible();
 
   await page.getByRole('button', { name: 'Privacy Policy', exact: true }).click();
@@ -341,7 +341,7 @@ test('Dark mode: the join-us page on black, the privacy page with white headings
   await expect(join.locator('ion-card')).toHaveCount(9);
   expect(await join.locator('ion-content').evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim())).toMatch(/^#000(000)?$/); // the harness build writes it short
   await shot(page, 'dark-join-us');
-  await page.goBack();
+  await backButton(page);
   await page.getByRole('button', { name: 'Privacy Policy', exact: true }).click();
   const privacy = top(page, 'PrivacyPolicy');
   const colour = (selector: string) => privacy.locator(selector).first().evaluate((el) => getComputedStyle(el).color);

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { test, control, onPage, startAs, top } from './support';
+import { arrived, backButton, test, control, onPage, settled, startAs, top } from './support';
 
 const SIGNED_OUT = 'You were signed out because the server no longer accepts your sign-in. Please sign in again.';
 
@@ -44,19 +44,26 @@ test('the timeline and the study home open one drawer from their menu button and
   expect(await coveredByDrawer(page, '.shell__create')).toBe(true);
   expect(await coveredByDrawer(page, '.shell__slot')).toBe(true);
   await page.screenshot({ path: info.outputPath('timeline-drawer.png') });
-  await page.goBack();
+  await backButton(page);
   await drawerGone(page);
   await expect(onPage(page, 'PageVieww')).toBeVisible();
   await expect(page.getByText('Press again to exit app', { exact: true })).toHaveCount(0);
 
+  const historyEntry = () => page.evaluate(() => (window as unknown as { navigation: { currentEntry: { key: string } } }).navigation.currentEntry.key);
+  const entry = await historyEntry();
   await edgeSwipe(page);
+  await drawerShown(page);
+  // The swipe was the drawer's alone: no step back through the history as well, which the app
+  // hears as its back key (and which closed the drawer as soon as it stood).
+  await settled(page);
+  expect(await historyEntry()).toBe(entry);
   await drawerShown(page);
   await page.keyboard.press('Escape');
   await drawerGone(page);
 
   // A back press while it still slides open closes it once it stands.
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.goBack();
+  await backButton(page);
   await drawerGone(page);
   await expect(page.getByText('Press again to exit app', { exact: true })).toHaveCount(0);
 
@@ -65,12 +72,12 @@ test('the timeline and the study home open one drawer from their menu button and
   await expect(page.locator('[data-page="PreLandingScreen"]')).toBeInViewport();
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await drawerShown(page);
-  await page.goBack();
+  await backButton(page);
   await drawerGone(page);
   await edgeSwipe(page);
   await drawerShown(page);
   expect(await coveredByDrawer(page, '.shell__create')).toBe(true);
-  await page.goBack();
+  await backButton(page);
   await drawerGone(page);
   await expect(page.getByRole('button', { name: 'Study', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await expect(drawer(page)).toHaveCount(1);
@@ -78,6 +85,8 @@ test('the timeline and the study home open one drawer from their menu button and
   // A swipe from the edge of a page over the shell is that page's own.
   await page.getByRole('button', { name: 'Edit profile' }).click();
   await expect(onPage(page, 'EditProfile')).toBeVisible();
+  // Once it has slid in: until then a touch goes through it.
+  await arrived(page);
   await edgeSwipe(page);
   await expect(top(page).locator('[data-page="EditProfile"]')).toBeVisible();
   await drawerGone(page);

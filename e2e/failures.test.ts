@@ -1,8 +1,9 @@
 import { expect, type Page } from '@playwright/test';
-import { test, control, onPage, snap, startAs, toast, top, modal, dismissAnnouncement } from './support';
+import { test, arrived, control, listenersOn, onPage, snap, startAs, toast, top, modal, noAnnouncements } from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
+  await noAnnouncements(request);
 });
 
 type Api = Parameters<typeof control>[0];
@@ -19,7 +20,6 @@ async function openStudyHome(page: Page, request: Api, beforeStudy: () => Promis
 async function openDashboard(page: Page, program: string) {
   await page.getByRole('button', { name: program }).click();
   await expect(top(page).getByRole('button', { name: 'Subject MCQs' })).toBeVisible();
-  await dismissAnnouncement(page);
 }
 
 const back = (page: Page) => top(page).getByRole('button', { name: 'Back', exact: true }).click();
@@ -37,12 +37,10 @@ test('the study home says its programs could not load and its retry brings them;
 
   await openDashboard(page, 'Licensing Exam Part 2');
   await top(page).getByRole('button', { name: 'Mock Exams' }).click();
-  await dismissAnnouncement(page);
   await expect(top(page).getByText('There are no mock exams for this program yet.')).toBeVisible();
   await snap(page, info, 'mock-exams-none');
   await back(page);
   await top(page).getByRole('button', { name: 'Past Papers' }).click();
-  await dismissAnnouncement(page);
   await expect(top(page).getByText('There are no past papers for this program yet.')).toBeVisible();
   await snap(page, info, 'past-papers-none');
 });
@@ -102,9 +100,13 @@ test('the followers strip, pulled down, asks for its first page again', async ({
   const firstPages = async () => (await control(request).requests('forum/user/followers/get')).filter((r) => r.fields.page === '1').length;
   expect(await firstPages()).toBe(1);
 
+  // A finger pulls once the profile has slid in and the refresher's gesture listens on the strip.
+  await arrived(page);
+  const cdp = await page.context().newCDPSession(page);
+  const stripScroller = "[...document.querySelectorAll('ion-nav > .ion-page .followers-strip ion-content')].at(-1).shadowRoot.querySelector('.inner-scroll')";
+  await expect.poll(async () => (await listenersOn(cdp, stripScroller)).some((l) => l.type === 'touchstart')).toBe(true);
   const box = (await strip.boundingBox())!;
   const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', box.y + 5);
   for (let step = 1; step <= 12; step++) await touch('touchMove', box.y + 5 + step * 20);

@@ -266,8 +266,12 @@ test('scrolling and refreshing the seeded circle, joining a circle and its empty
   const pages = async () => (await requests(request, 'forum/posts/news-feed/get')).filter((r) => JSON.stringify(r.fields.circles) === '[7]').map((r) => r.fields.page);
   expect(await pages()).toEqual(['1', '2', '3']);
   await snap(page, info, 'circle-posts');
+  // A pull starts at the list's top, where the first page refreshed leaves the list's end (which asks for the next) out of sight.
+  await circle.locator('ion-content.paged-list__scroll').evaluate((content) => (content as HTMLIonContentElement).scrollToTop(0));
+  await settled(page);
   await circle.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
   await expect.poll(pages).toEqual(['1', '2', '3', '1']);
+  await settled(page);
   await expect(rows).toHaveCount(10);
   await circle.getByRole('button', { name: 'Back' }).click();
 

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { test, control, onPage, startAs, storeAccount, top, modal } from './support';
+import { backButton, test, control, onPage, startAs, storeAccount, top, modal } from './support';
 import { dialog, letterOf, option, seedTest, testPage } from './paperSeed';
 
 // Every overlay the screens open closes by the back key (the browser's back here) and by Escape,
@@ -20,7 +20,7 @@ type Way = 'back' | 'Escape';
 const WAYS: Way[] = ['back', 'Escape'];
 
 async function press(page: Page, way: Way) {
-  if (way === 'back') await page.goBack();
+  if (way === 'back') await backButton(page);
   else await page.keyboard.press('Escape');
 }
 
@@ -59,7 +59,7 @@ test('the practice test: its question image, reference pictures, the Exit dialog
   await page.screenshot({ path: info.outputPath('question-image-zoomed.png') });
   await zoom.dblclick();
   await expect.poll(async () => Math.round((await picture.boundingBox())!.width)).toBe(Math.round(width));
-  await page.goBack();
+  await backButton(page);
   await expect(viewer(page)).toHaveCount(0);
 
   await option(page, letterOf(seed.mcqs[0], false)).click();
@@ -67,8 +67,8 @@ test('the practice test: its question image, reference pictures, the Exit dialog
   await closesEachWay(page, () => testPage(page).getByTestId('explanation').locator('.reference-row').first().click(), pictures, 'MCQPaperScreen');
 
   // The back key opens the Exit dialog; the next press closes it, and the test goes on.
-  await closesEachWay(page, () => page.goBack(), dialog(page, 'Exit'), 'MCQPaperScreen', ['back']);
-  await page.goBack();
+  await closesEachWay(page, () => backButton(page), dialog(page, 'Exit'), 'MCQPaperScreen', ['back']);
+  await backButton(page);
   await expect(dialog(page, 'Exit')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(dialog(page, 'Exit')).toHaveCount(0);
@@ -117,7 +117,7 @@ test("a post: a comment's image and a comment's menu", async ({ page, request })
   await mine.getByRole('button', { name: 'Comment options' }).click();
   await page.mouse.click(20, 450);
   await expect(menu).toHaveCount(0);
-  await page.goBack();
+  await backButton(page);
   await expect(detail).toHaveCount(0);
   await expect(onPage(page, 'PageVieww')).toBeVisible();
   expect(errors).toEqual([]);

@@ -1,5 +1,5 @@
 import { expect, type Page, type TestInfo } from '@playwright/test';
-import { control, stackDepth, test, settled, modal } from './support';
+import { backButton, control, stackDepth, test, settled, modal } from './support';
 import { dialog, letterOf, middle, option, position, seedTest, testPage, toast, PAPER, START, WHERE } from './paperSeed';
 
 test.beforeEach(async ({ request }) => {
@@ -104,12 +104,12 @@ test('a resumed test: answers, toasts, bookmark, Read More, references, report w
   expect(await page.evaluate((k) => localStorage.getItem(k) !== null, PAPER)).toBe(true);
 
   // The back key asks first; "No" keeps the test, "Yes" leaves for the dashboard alone.
-  await page.goBack();
+  await backButton(page);
   await expect(dialog(page, 'Exit')).toBeVisible();
   await snap(page, info, 'exit-dialog');
   await dialog(page, 'Exit').getByRole('button', { name: 'No' }).click();
   await expect(testPage(page)).toBeVisible();
-  await page.goBack();
+  await backButton(page);
   await dialog(page, 'Exit').getByRole('button', { name: 'Yes' }).click();
   await expect(page.locator('[data-page="DashBoard"]')).toBeVisible();
   await expect.poll(() => stackDepth(page)).toBe(1);
@@ -150,7 +150,7 @@ test('the last question: skipped question review asked, "No", then the exact sav
   await expect(page.locator('[data-page="InCorrectScreen"]')).toBeVisible();
   await snap(page, info, 'incorrect-review');
   // Back in the review asks first; "Yes" leaves the dashboard alone, and nothing ends twice.
-  await page.goBack();
+  await backButton(page);
   await dialog(page, 'Exit').getByRole('button', { name: 'Yes' }).click();
   await expect(page.locator('[data-page="DashBoard"]')).toBeVisible();
   await expect.poll(() => stackDepth(page)).toBe(1);

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { control, snap, stackDepth, test, pressBack, settled } from './support';
+import { backButton, control, snap, stackDepth, test, pressBack, settled } from './support';
 import { dialog, letterOf, middle, option, seedTest, type Mcq } from './paperSeed';
 
 test.beforeEach(async ({ request }) => {
@@ -144,13 +144,13 @@ test('a test resumed in mode "mock": the two-step reviews, then "Exit" with "No"
   await expect(review(page, wrong).locator('.mcq-question__text')).toHaveText(q1.question);
   await snap(page, info, 'mock-wrong-review');
 
-  await page.goBack();
+  await backButton(page);
   await expect(dialog(page, 'Exit')).toBeVisible();
   await snap(page, info, 'exit-dialog');
   await dialog(page, 'Exit').getByRole('button', { name: 'No' }).click();
   await expect(dialog(page, 'Exit')).toHaveCount(0);
   await expect(bar(page, wrong)).toHaveText('Total Wrong MCQs : 1/2');
-  await page.goBack();
+  await backButton(page);
   await dialog(page, 'Exit').getByRole('button', { name: 'Yes' }).click();
   await expect(page.locator('[data-page="DashBoard"]')).toBeVisible();
   await expect.poll(() => stackDepth(page)).toBe(1);

@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { control, fill, notFirstRun, openSignInFromLanding, storeAccount } from './support';
+import { control, fill, noAnnouncements, notFirstRun, openSignInFromLanding, storeAccount } from './support';
 import { dialog, middle, option, letterOf, seedTest } from './paperSeed';
 
 // The road to every screen that src/navigation/pages.ts names, from a fresh stand-in, for the
@@ -53,7 +53,7 @@ export async function newAccount(page: Page) {
  */
 export async function shell(page: Page, api: Control, id = 1, path = '/', announcements = false) {
   const { user, token } = await control(api).session(id);
-  if (!announcements) await control(api).fault({ path: 'popup/get', json: { popups: [] } });
+  if (!announcements) await noAnnouncements(api);
   await notFirstRun(page);
   await storeAccount(page, user, token);
   await page.goto(path);

@@ -1,11 +1,12 @@
 import { expect, type Page } from '@playwright/test';
-import { control, snap, storeAccount, test, dismissAnnouncement } from './support';
+import { backButton, control, snap, storeAccount, test, noAnnouncements } from './support';
 
 const FIRST_TIME_KEY = 'CapacitorStorage.firstTime';
 type Api = Parameters<typeof control>[0];
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
+  await noAnnouncements(request);
 });
 
 /** The page on top of the stack; the pages beneath stay in the document. */
@@ -24,7 +25,6 @@ async function openDashboard(page: Page, request: Api) {
   await page.getByRole('button', { name: 'Study', exact: true }).click();
   await page.getByRole('button', { name: 'Postgraduate Residency' }).click();
   await expect(top(page).getByRole('button', { name: 'Subject MCQs' })).toBeVisible({ timeout: 10_000 });
-  await dismissAnnouncement(page);
 }
 
 const requests = async (request: Api, path: string) => (await control(request).requests(path)).map((r) => r.fields as Record<string, string>);
@@ -95,7 +95,7 @@ test('bookmarks: a subject, its rows, one removed, the viewer, back to a fresh s
   await expect(top(page).getByRole('button', { name: 'Bookmark', exact: true })).toBeVisible();
 
   // Back lands on a new selector, which asks again.
-  await page.goBack();
+  await backButton(page);
   await expect(onTop(page, 'GetBookMarksSubjects')).toBeVisible();
   await expect.poll(async () => (await requests(request, 'mcqs/subjects/bookmarked/get')).length).toBe(asked + 1);
 
@@ -137,7 +137,6 @@ test('wrong MCQs: one removed, and a delete-all with a refused call reports noth
   await top(page).locator('ion-card').first().click();
   await expect(onTop(page, 'WrongScreen')).toBeVisible();
   await expect(rows(page).first()).toBeVisible();
-  await dismissAnnouncement(page);
   const count = await rows(page).count();
   expect(count).toBeGreaterThanOrEqual(3);
   await snap(page, info, 'wrong-list');

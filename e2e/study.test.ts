@@ -1,10 +1,11 @@
 import { expect, type Page } from '@playwright/test';
-import { control, snap, stackDepth, storeAccount, test, pressBack, modal, dismissAnnouncement } from './support';
+import { backButton, control, snap, stackDepth, storeAccount, test, pressBack, modal, noAnnouncements } from './support';
 
 const FIRST_TIME_KEY = 'CapacitorStorage.firstTime';
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
+  await noAnnouncements(request);
 });
 
 
@@ -42,7 +43,7 @@ async function expectFirstQuestion(page: Page, request: Api, path: string) {
 
 /** Leaves a running test by the back key: the dashboard is then the only page. */
 async function leaveTest(page: Page) {
-  await page.goBack();
+  await backButton(page);
   await modal(page, 'Exit').getByRole('button', { name: 'Yes' }).click();
   await expect(top(page).getByRole('button', { name: 'Subject MCQs' })).toBeVisible();
   await expect.poll(() => stackDepth(page)).toBe(1);
@@ -51,7 +52,6 @@ async function leaveTest(page: Page) {
 async function openDashboard(page: Page, program = 'Postgraduate Residency') {
   await page.getByRole('button', { name: program }).click();
   await expect(top(page).getByRole('button', { name: 'Subject MCQs' })).toBeVisible();
-  await dismissAnnouncement(page);
 }
 
 test('study home → program → dashboard → subject-wise set-up → the test', async ({ page, request }, info) => {
@@ -69,7 +69,6 @@ test('study home → program → dashboard → subject-wise set-up → the test'
   const counts = await top(page).locator('.my-card__trailing').allInnerTexts();
   expect(counts.length).toBeGreaterThan(1);
   expect(counts.map(Number)).toEqual([...counts.map(Number)].sort((a, b) => b - a));
-  await dismissAnnouncement(page);
   await top(page).locator('.my-card').first().click();
 
   await expect(top(page).getByText('Select Unit')).toBeVisible();
@@ -100,7 +99,6 @@ test('past papers: each grouping leads to a paper, its count screen and the test
   await openDashboard(page);
   await top(page).getByRole('button', { name: 'Past Papers' }).click();
   await expect(top(page).getByRole('radio', { name: 'Date Wise' })).toHaveAttribute('aria-checked', 'true');
-  await dismissAnnouncement(page);
   await expect(top(page).locator('.my-card').first()).toBeVisible();
   await snap(page, info, 'past-papers-date');
 
@@ -146,7 +144,6 @@ test('mock exams: both radios start a test of their kind; a program with subject
   await openDashboard(page);
   await top(page).getByRole('button', { name: 'Mock Exams' }).click();
   await expect(top(page).getByRole('radio', { name: 'Specialities' })).toHaveAttribute('aria-checked', 'true');
-  await dismissAnnouncement(page);
   await expect(top(page).locator('.my-card').first()).toBeVisible();
   await snap(page, info, 'mock-specialities');
   await top(page).locator('.my-card').first().click();
@@ -254,7 +251,7 @@ test('the drawer: its entries, dark mode, and Logout to a landing screen the bac
     await drawer.getByText(entry, { exact: true }).click();
     await expect(page.locator(`[data-page="${screen}"]`)).toBeVisible();
     // The back key, as a phone user goes back (the privacy page has no back arrow of its own).
-    await page.goBack();
+    await backButton(page);
     await expect(page.locator(`[data-page="${screen}"]`)).toHaveCount(0);
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
   }
@@ -276,7 +273,6 @@ test('a set-up with no questions shows the Alert; a test that cannot load says s
   await openDashboard(page);
   await api.fault({ path: 'get-subject-wise-mcqs-counter', json: { error: false, counter: 0 } });
   await top(page).getByRole('button', { name: 'Subject MCQs' }).click();
-  await dismissAnnouncement(page);
   await top(page).locator('.my-card').first().click();
   await expect(top(page).getByText('Select Unit')).toBeVisible();
   await top(page).getByRole('button', { name: 'Continue' }).click();
@@ -292,7 +288,6 @@ test('a set-up with no questions shows the Alert; a test that cannot load says s
   await back(page);
   await api.fault({ path: 'get-mock-test-mcqs', status: 500 });
   await top(page).getByRole('button', { name: 'Mock Exams' }).click();
-  await dismissAnnouncement(page);
   await top(page).locator('.my-card').first().click();
   await expect(top(page).getByText('The questions could not be loaded.')).toBeVisible();
   await snap(page, info, 'mock-test-failed');

@@ -1,7 +1,8 @@
-import { expect, test as base, type Page, type APIRequestContext, type TestInfo } from '@playwright/test';
+import { expect, test as base, type Page, type APIRequestContext, type CDPSession, type TestInfo } from '@playwright/test';
 import { preview } from 'vite';
 import { startAppStandIn } from '../server/testing';
 import { E2E_APP_DIR, E2E_HARNESS_DIR, HARNESS_PORT_OFFSET, e2ePort } from './ports';
+import { pagesAtRest } from './pagesAtRest';
 
 /**
  * Each worker has a stand-in of its own, serving the end-to-end build on the e2e port plus the
@@ -29,6 +30,10 @@ export const test = base.extend<object, { standIn: string; harness: string }>({
   baseURL: async ({ standIn }, use) => use(standIn),
   page: async ({ page }, use) => {
     await page.addInitScript(countRequests);
+    await page.addInitScript(noteBackKeyListener);
+    // E2E_CPU_SLOWDOWN=4 runs each page's main thread four times slower: races a fast machine hides show.
+    const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+    if (slowdown > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     await use(page);
   },
 });
@@ -54,6 +59,24 @@ function countRequests() {
 }
 
 /**
+ * Notes when Ionic starts to listen for the back key, which it does in an idle moment after the
+ * app is drawn (and then imports the code that listens): a back press before then is lost.
+ */
+function noteBackKeyListener() {
+  const listen = document.addEventListener.bind(document);
+  document.addEventListener = ((...args: Parameters<Document['addEventListener']>) => {
+    if (args[0] === 'backbutton') (window as unknown as { __backKeyHeard: boolean }).__backKeyHeard = true;
+    listen(...args);
+  }) as Document['addEventListener'];
+}
+
+/** The browser's back button, once the app listens for it (see `noteBackKeyListener`). */
+export async function backButton(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { __backKeyHeard?: boolean }).__backKeyHeard === true);
+  await page.goBack();
+}
+
+/**
  * Waits until the page is at rest for three frames in a row: no request in flight, no
  * transition or other finite animation running (spinners go on for ever and do not count), no
  * Ionic overlay on its way in or out, no image still loading. What a tap or a back press started has then happened and been drawn, so
@@ -75,9 +98,21 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
+/** Waits until no page of the stack is sliding in or out (see `pagesAtRest`): touches sent as a finger's then reach the page on top. */
+export async function arrived(page: Page): Promise<void> {
+  await page.waitForFunction(pagesAtRest, undefined, { polling: 'raf' });
+}
+
+/** The event listeners on what `expression` yields in the page, as the browser's developer tools list them. */
+export async function listenersOn(cdp: CDPSession, expression: string) {
+  const { result } = await cdp.send('Runtime.evaluate', { expression });
+  const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! });
+  return listeners;
+}
+
 /** The browser's back button, once the app has done what it does with it. */
 export async function pressBack(page: Page): Promise<void> {
-  await page.goBack();
+  await backButton(page);
   await settled(page);
 }
 
@@ -185,14 +220,9 @@ export async function pick(page: Page, field: string, rows: string[]) {
 }
 
 /**
- * Closes the server's announcement when one is shown (once per device and version); a screen
- * without one goes on after a short look.
+ * The server announces nothing from now on. Each announcement shows once per device and version
+ * over a screen of a program, after a read of what was shown before and an import of its
+ * dialog: on a busy machine it can come steps later, over a screen the test is typing into.
+ * Roads that are not about them go without; the pop-up tests check them.
  */
-export async function dismissAnnouncement(page: Page) {
-  const close = page.getByRole('button', { name: 'Close', exact: true });
-  await close.waitFor({ timeout: 1500 }).then(
-    () => close.click(),
-    () => undefined,
-  );
-  await expect(page.locator('ion-modal.study-dialog')).toHaveCount(0);
-}
+export const noAnnouncements = (request: APIRequestContext) => control(request).fault({ path: 'popup/get', json: { popups: [] } });

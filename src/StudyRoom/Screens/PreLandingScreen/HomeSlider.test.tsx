@@ -46,5 +46,10 @@ describe('the home slider', () => {
     expect(held()).toBe(0);
     act(() => seen([{ isIntersecting: true }]));
     expect(held()).toBe(1);
+    // A busy page gets the reports of several frames at once: the last one says where it is.
+    act(() => seen([{ isIntersecting: false }, { isIntersecting: true }]));
+    expect(held()).toBe(1);
+    act(() => seen([{ isIntersecting: true }, { isIntersecting: false }]));
+    expect(held()).toBe(0);
   });
 });

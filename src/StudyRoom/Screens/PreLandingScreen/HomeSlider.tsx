@@ -43,7 +43,9 @@ export function HomeSlider({ slides }: { slides: readonly unknown[] }) {
   useEffect(() => {
     const element = box.current;
     if (!element || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(([entry]) => {
+    // A busy page is handed the reports of several frames at once, oldest first.
+    const observer = new IntersectionObserver((entries) => {
+      const entry = entries[entries.length - 1];
       const slider = swiper.current;
       if (!slider || slider.destroyed) return;
       listenToTouches(slider, entry.isIntersecting);

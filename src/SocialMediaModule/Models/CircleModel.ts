@@ -1,5 +1,5 @@
 import { readObject, type JsonMap } from '../../StudyRoom/Utils/JsonReader';
-import { flag, int, jsonObject, JsonRecord, readBy, readRecord, record, text, writtenAsNull } from '../../StudyRoom/Utils/JsonRecord';
+import { flag, int, jsonObject, JsonRecord, readBy, record, text, writtenAsNull } from '../../StudyRoom/Utils/JsonRecord';
 
 const circleFields = {
   id: int,
@@ -21,9 +21,7 @@ const circleFields = {
 };
 
 /** A circle of the forum, as a rule an institution or a hospital. */
-export class CircleModel extends JsonRecord(circleFields) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new CircleModel(), json);
-}
+export class CircleModel extends JsonRecord(circleFields) {}
 
 /** The server sends an absent area as an empty list. */
 const areaOrList = (json: JsonMap, key: string) => (Array.isArray(json[key]) ? null : readObject(json, key, Area.fromJson));
@@ -51,14 +49,8 @@ const hospitalFields = {
 };
 
 /** The hospital behind a circle. Its e-mail and opening times are not kept; any value is accepted. */
-export class Hospital extends JsonRecord(hospitalFields) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new Hospital(), json);
-}
+export class Hospital extends JsonRecord(hospitalFields) {}
 
-export class City extends JsonRecord({ city_id: int, city_title: text }) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new City(), json);
-}
+export class City extends JsonRecord({ city_id: int, city_title: text }) {}
 
-export class Area extends JsonRecord({ area_id: int, area_title: text }) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new Area(), json);
-}
+export class Area extends JsonRecord({ area_id: int, area_title: text }) {}

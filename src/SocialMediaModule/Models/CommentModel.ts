@@ -1,5 +1,5 @@
-import { parseDateTime, readString, type JsonMap } from '../../StudyRoom/Utils/JsonReader';
-import { checkedOnly, flag, int, JsonRecord, type Kind, list, notWritten, readFrom, readRecord, record, text } from '../../StudyRoom/Utils/JsonRecord';
+import { parseDateTime, readString } from '../../StudyRoom/Utils/JsonReader';
+import { checkedOnly, flag, int, JsonRecord, type Kind, list, notWritten, readFrom, record, text } from '../../StudyRoom/Utils/JsonRecord';
 import { CreatorUser, CustomFile as CommentFile } from './ForumParts';
 
 export { CommentFile };
@@ -42,8 +42,6 @@ const commentFields = {
 
 /** A comment with its replies. */
 export class CommentModel extends JsonRecord(commentFields) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new CommentModel(), json);
-
   /** "3d", "5h", "12m", "40s" or "just now"; the future reads as "just now". */
   static convertToAgo(dateTime: Date, now: Date = new Date()): string {
     const elapsed = now.getTime() - dateTime.getTime();

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../StudyRoom/Utils/JsonReader';
-import { int, JsonRecord, readRecord, text } from '../../StudyRoom/Utils/JsonRecord';
+import { int, JsonRecord, text } from '../../StudyRoom/Utils/JsonRecord';
 
 // The parts of a doctor record that describe the doctor's account: its user, its status and its booking number.
 
@@ -31,14 +30,8 @@ const userDoctorFields = {
   image_url: text,
 };
 
-export class UserDoctor extends JsonRecord(userDoctorFields) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new UserDoctor(), json);
-}
+export class UserDoctor extends JsonRecord(userDoctorFields) {}
 
-export class ExperienceStatus extends JsonRecord({ experience_status_id: int, experience_status_title: text }) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new ExperienceStatus(), json);
-}
+export class ExperienceStatus extends JsonRecord({ experience_status_id: int, experience_status_title: text }) {}
 
-export class BookingNumber extends JsonRecord({ doctor_id: int, booking_appointment_number: text }) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new BookingNumber(), json);
-}
+export class BookingNumber extends JsonRecord({ doctor_id: int, booking_appointment_number: text }) {}

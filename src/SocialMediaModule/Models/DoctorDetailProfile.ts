@@ -1,5 +1,5 @@
 import { readList, readObject, type JsonMap } from '../../StudyRoom/Utils/JsonReader';
-import { checkedOnly, flag, int, JsonRecord, list, notWritten, readBy, readRecord, record, requiredList, text } from '../../StudyRoom/Utils/JsonRecord';
+import { checkedOnly, flag, int, JsonRecord, list, notWritten, readBy, record, requiredList, text } from '../../StudyRoom/Utils/JsonRecord';
 import { BookingNumber, ExperienceStatus, UserDoctor } from './DoctorAccountRecords';
 import { Experiences, Gallery, Hospitals } from './DoctorPracticeRecords';
 import {
@@ -24,9 +24,7 @@ const profileFields = {
 };
 
 /** A doctor's profile answer: the account with its doctor record, and the catalogues the profile editors offer. */
-export class DoctorDetailProfile extends JsonRecord(profileFields) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new DoctorDetailProfile(), json);
-}
+export class DoctorDetailProfile extends JsonRecord(profileFields) {}
 
 const userFields = {
   doctor_mobile: checkedOnly(text),
@@ -49,9 +47,7 @@ const userFields = {
 };
 
 /** The account of a profile. */
-export class User extends JsonRecord(userFields) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new User(), json);
-}
+export class User extends JsonRecord(userFields) {}
 
 /** One status as an object becomes a list of one; a list is read element by element. */
 function readExperienceStatus(json: JsonMap, key: string): ExperienceStatus[] {
@@ -132,6 +128,4 @@ const userableFields = {
 };
 
 /** The doctor record of a profile. */
-export class Userable extends JsonRecord(userableFields) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new Userable(), json);
-}
+export class Userable extends JsonRecord(userableFields) {}

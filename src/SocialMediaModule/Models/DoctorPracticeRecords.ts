@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../StudyRoom/Utils/JsonReader';
-import { checkedOnly, int, JsonRecord, list, readRecord, record, text, writtenAs } from '../../StudyRoom/Utils/JsonRecord';
+import { checkedOnly, int, JsonRecord, list, record, text, writtenAs } from '../../StudyRoom/Utils/JsonRecord';
 
 // The parts of a doctor record that describe the practice: positions held, hospitals with their landlines, and the gallery.
 
@@ -18,17 +17,11 @@ const experiencesFields = {
   period_unit: text,
 };
 
-export class Experiences extends JsonRecord(experiencesFields) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new Experiences(), json);
-}
+export class Experiences extends JsonRecord(experiencesFields) {}
 
-export class Hospitals extends JsonRecord({ hospital_id: int, image_url: text, pivot: record(() => HospitalPivot), landline: list(() => Landline) }) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new Hospitals(), json);
-}
+export class Hospitals extends JsonRecord({ hospital_id: int, image_url: text, pivot: record(() => HospitalPivot), landline: list(() => Landline) }) {}
 
-export class HospitalPivot extends JsonRecord({ doctor_id: int, hospital_id: int }) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new HospitalPivot(), json);
-}
+export class HospitalPivot extends JsonRecord({ doctor_id: int, hospital_id: int }) {}
 
 const landlineFields = {
   hospital_landline_id: int,
@@ -38,10 +31,6 @@ const landlineFields = {
   hospital_landline_updated_at: text,
 };
 
-export class Landline extends JsonRecord(landlineFields) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new Landline(), json);
-}
+export class Landline extends JsonRecord(landlineFields) {}
 
-export class Gallery extends JsonRecord({ doctor_gallery_id: int, doctor_gallery_img: text, doctor_id: int, image_url: text }) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new Gallery(), json);
-}
+export class Gallery extends JsonRecord({ doctor_gallery_id: int, doctor_gallery_img: text, doctor_id: int, image_url: text }) {}

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../StudyRoom/Utils/JsonReader';
-import { anyJson, flag, JsonRecord, readRecord, record, text } from '../../StudyRoom/Utils/JsonRecord';
+import { anyJson, flag, JsonRecord, record, text } from '../../StudyRoom/Utils/JsonRecord';
 
 const followerFields = {
   user_id: anyJson,
@@ -35,11 +34,7 @@ const followerFields = {
 };
 
 /** One member of a circle. */
-export class FollowerModel extends JsonRecord(followerFields) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new FollowerModel(), json);
-}
+export class FollowerModel extends JsonRecord(followerFields) {}
 
 /** The membership of a circle member. */
-export class Pivot extends JsonRecord({ forum_circle_id: anyJson, followed_by: anyJson, created_at: text, updated_at: text }) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new Pivot(), json);
-}
+export class Pivot extends JsonRecord({ forum_circle_id: anyJson, followed_by: anyJson, created_at: text, updated_at: text }) {}

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../StudyRoom/Utils/JsonReader';
-import { flag, int, JsonRecord, readRecord, record, text } from '../../StudyRoom/Utils/JsonRecord';
+import { flag, int, JsonRecord, record, text } from '../../StudyRoom/Utils/JsonRecord';
 import { ExperienceStatus } from './DoctorAccountRecords';
 
 // The records that posts, polls and comments share.
@@ -17,9 +16,7 @@ const customFileFields = {
 };
 
 /** A post's attached file; a comment's file has the same shape. */
-export class CustomFile extends JsonRecord(customFileFields) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new CustomFile(), json);
-}
+export class CustomFile extends JsonRecord(customFileFields) {}
 
 const creatorUserFields = {
   user_id: int,
@@ -37,9 +34,7 @@ const creatorUserFields = {
 };
 
 /** The author of a post or comment. */
-export class CreatorUser extends JsonRecord(creatorUserFields) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new CreatorUser(), json);
-}
+export class CreatorUser extends JsonRecord(creatorUserFields) {}
 
 const userableFields = {
   doctor_id: int,
@@ -50,6 +45,4 @@ const userableFields = {
 };
 
 /** The doctor part of an author. */
-export class Userable extends JsonRecord(userableFields) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new Userable(), json);
-}
+export class Userable extends JsonRecord(userableFields) {}

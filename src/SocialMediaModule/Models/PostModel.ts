@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../StudyRoom/Utils/JsonReader';
-import { flag, int, JsonRecord, list, readRecord, real, record, text } from '../../StudyRoom/Utils/JsonRecord';
+import { flag, int, JsonRecord, list, real, record, text } from '../../StudyRoom/Utils/JsonRecord';
 import { CircleModel } from './CircleModel';
 import { CommentModel } from './CommentModel';
 import { CustomFile } from './ForumParts';
@@ -7,9 +6,7 @@ import { CustomFile } from './ForumParts';
 export { CustomFile };
 
 /** The answer to creating or editing a post or poll. */
-export class PostModel extends JsonRecord({ post: record(() => Post), msg: text }) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new PostModel(), json);
-}
+export class PostModel extends JsonRecord({ post: record(() => Post), msg: text }) {}
 
 /** The fields a post and a timeline post begin with. */
 export const postHeadFields = {
@@ -36,9 +33,7 @@ const postFields = {
   latest_few_comments: list(() => CommentModel),
 };
 
-export class Post extends JsonRecord(postFields) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new Post(), json);
-}
+export class Post extends JsonRecord(postFields) {}
 
 const pollsFields = {
   id: int,
@@ -52,6 +47,4 @@ const pollsFields = {
 };
 
 /** One poll option. */
-export class Polls extends JsonRecord(pollsFields) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new Polls(), json);
-}
+export class Polls extends JsonRecord(pollsFields) {}

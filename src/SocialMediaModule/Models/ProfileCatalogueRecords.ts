@@ -31,17 +31,11 @@ const specialitiesFields = {
   qualifications: notWritten(list(() => Qualifications)),
 };
 
-export class Specialities extends JsonRecord(specialitiesFields) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new Specialities(), json);
-}
+export class Specialities extends JsonRecord(specialitiesFields) {}
 
-export class Qualifications extends JsonRecord({ qualification_id: asText(int), title: text, speciality_id: int }) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new Qualifications(), json);
-}
+export class Qualifications extends JsonRecord({ qualification_id: asText(int), title: text, speciality_id: int }) {}
 
-export class Mbbs extends JsonRecord({ qualification_id: int, qualification_title: text, speciality_id: int }) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new Mbbs(), json);
-}
+export class Mbbs extends JsonRecord({ qualification_id: int, qualification_title: text, speciality_id: int }) {}
 
 const institutionsFields = {
   pivot: checkedOnly(record(() => InstitutionPivot)),
@@ -49,34 +43,18 @@ const institutionsFields = {
   institutions_doctor_title: text,
 };
 
-export class Institutions extends JsonRecord(institutionsFields) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new Institutions(), json);
-}
+export class Institutions extends JsonRecord(institutionsFields) {}
 
-export class InstitutionPivot extends JsonRecord({ doctor_id: int, institutions_doctor_id: int }) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new InstitutionPivot(), json);
-}
+export class InstitutionPivot extends JsonRecord({ doctor_id: int, institutions_doctor_id: int }) {}
 
-export class ExperienceStatuses extends JsonRecord({ experience_status_id: asText(int), experience_status_title: text }) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new ExperienceStatuses(), json);
-}
+export class ExperienceStatuses extends JsonRecord({ experience_status_id: asText(int), experience_status_title: text }) {}
 
-export class Registrations extends JsonRecord({ registration_id: int, registration_title: text }) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new Registrations(), json);
-}
+export class Registrations extends JsonRecord({ registration_id: int, registration_title: text }) {}
 
-export class Services extends JsonRecord({ service_id: int, service_title: text, speciality_id: int }) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new Services(), json);
-}
+export class Services extends JsonRecord({ service_id: int, service_title: text, speciality_id: int }) {}
 
-export class SubSpecialities extends JsonRecord({ sub_speciality_id: int, sub_speciality_title: text, speciality_id: int }) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new SubSpecialities(), json);
-}
+export class SubSpecialities extends JsonRecord({ sub_speciality_id: int, sub_speciality_title: text, speciality_id: int }) {}
 
-export class Pivot extends JsonRecord({ program_for_vusk_study_id: int, speciality_id: int }) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new Pivot(), json);
-}
+export class Pivot extends JsonRecord({ program_for_vusk_study_id: int, speciality_id: int }) {}
 
-export class LQualifications extends JsonRecord({ qualification_id: int, qualification_title: text, pivot: record(() => Pivot) }) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new LQualifications(), json);
-}
+export class LQualifications extends JsonRecord({ qualification_id: int, qualification_title: text, pivot: record(() => Pivot) }) {}

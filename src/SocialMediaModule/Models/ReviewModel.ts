@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../StudyRoom/Utils/JsonReader';
-import { int, JsonRecord, readRecord, record, text } from '../../StudyRoom/Utils/JsonRecord';
+import { int, JsonRecord, record, text } from '../../StudyRoom/Utils/JsonRecord';
 
 const reviewFields = {
   doctor_rating_id: int,
@@ -21,11 +20,7 @@ const reviewFields = {
 };
 
 /** One review of a doctor. */
-export class ReviewModel extends JsonRecord(reviewFields) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new ReviewModel(), json);
-}
+export class ReviewModel extends JsonRecord(reviewFields) {}
 
 /** A review's author. */
-export class ReviewUser extends JsonRecord({ user_id: int, user_full_name: text, user_photo: text, image_url: text }) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new ReviewUser(), json);
-}
+export class ReviewUser extends JsonRecord({ user_id: int, user_full_name: text, user_photo: text, image_url: text }) {}

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../StudyRoom/Utils/JsonReader';
-import { flag, int, JsonRecord, list, readRecord, record, text, writtenAsNull } from '../../StudyRoom/Utils/JsonRecord';
+import { flag, int, JsonRecord, list, record, text, writtenAsNull } from '../../StudyRoom/Utils/JsonRecord';
 import { ExperienceStatus } from './DoctorAccountRecords';
 
 export { ExperienceStatus };
@@ -22,9 +21,7 @@ const simpleUserFields = {
 };
 
 /** One row of a list of doctors. */
-export class SimpleUserClass extends JsonRecord(simpleUserFields) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new SimpleUserClass(), json);
-}
+export class SimpleUserClass extends JsonRecord(simpleUserFields) {}
 
 const userableFields = {
   doctor_id: int,
@@ -37,14 +34,8 @@ const userableFields = {
 };
 
 /** The short doctor record of a row. */
-export class Userable extends JsonRecord(userableFields) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new Userable(), json);
-}
+export class Userable extends JsonRecord(userableFields) {}
 
-export class Specialities extends JsonRecord({ speciality_id: int, speciality_title: text, speciality_designation: text, pivot: record(() => Pivot) }) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new Specialities(), json);
-}
+export class Specialities extends JsonRecord({ speciality_id: int, speciality_title: text, speciality_designation: text, pivot: record(() => Pivot) }) {}
 
-export class Pivot extends JsonRecord({ doctor_id: int, speciality_id: int }) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new Pivot(), json);
-}
+export class Pivot extends JsonRecord({ doctor_id: int, speciality_id: int }) {}

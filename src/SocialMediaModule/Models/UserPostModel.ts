@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../StudyRoom/Utils/JsonReader';
-import { flag, int, JsonRecord, list, readRecord, record } from '../../StudyRoom/Utils/JsonRecord';
+import { flag, int, JsonRecord, list, record } from '../../StudyRoom/Utils/JsonRecord';
 import { CircleModel } from './CircleModel';
 import { CommentModel } from './CommentModel';
 import { CreatorUser, CustomFile } from './ForumParts';
@@ -20,6 +19,4 @@ const userPostFields = {
 };
 
 /** A timeline post; a post with poll options is shown as a poll. */
-export class UserPost extends JsonRecord(userPostFields) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new UserPost(), json);
-}
+export class UserPost extends JsonRecord(userPostFields) {}

@@ -2,9 +2,7 @@ import { asJsonMap, readString, type JsonMap } from '../Utils/JsonReader';
 import { int, JsonRecord, list, readRecord, record, text } from '../Utils/JsonRecord';
 
 /** The link between a pop-up and one program it targets. */
-export class Pivot extends JsonRecord({ app_popup_id: int, program_for_vusk_study_id: int }) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new Pivot(), json);
-}
+export class Pivot extends JsonRecord({ app_popup_id: int, program_for_vusk_study_id: int }) {}
 
 /** A program of study a pop-up targets. */
 export class Programs extends JsonRecord({ id: int, name: text, pivot: record(() => Pivot) }) {

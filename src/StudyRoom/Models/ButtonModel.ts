@@ -1,5 +1,4 @@
-import type { JsonMap } from '../Utils/JsonReader';
-import { anyJson, date, flag, int, JsonRecord, readRecord, requiredDate, requiredList, text } from '../Utils/JsonRecord';
+import { anyJson, date, flag, int, JsonRecord, requiredDate, requiredList, text } from '../Utils/JsonRecord';
 
 const buttonFields = {
   id: int,
@@ -19,11 +18,7 @@ const buttonFields = {
 };
 
 /** One configurable button of the study side. */
-export class Button extends JsonRecord(buttonFields) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new Button(), json);
-}
+export class Button extends JsonRecord(buttonFields) {}
 
 /** The `buttons/get` reply: the featured and the ordinary buttons, both required. */
-export class ButtonModel extends JsonRecord({ featured: requiredList(() => Button), buttons: requiredList(() => Button), error: flag }) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new ButtonModel(), json);
-}
+export class ButtonModel extends JsonRecord({ featured: requiredList(() => Button), buttons: requiredList(() => Button), error: flag }) {}

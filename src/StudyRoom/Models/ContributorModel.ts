@@ -1,7 +1,4 @@
-import type { JsonMap } from '../Utils/JsonReader';
-import { JsonRecord, readRecord, text } from '../Utils/JsonRecord';
+import { JsonRecord, text } from '../Utils/JsonRecord';
 
 /** One mentor. `contibuted_in` is spelled as the server spells it. */
-export class ContributorModel extends JsonRecord({ name: text, img: text, contibuted_in: text, qualifications: text, image_url: text }) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new ContributorModel(), json);
-}
+export class ContributorModel extends JsonRecord({ name: text, img: text, contibuted_in: text, qualifications: text, image_url: text }) {}

@@ -1,14 +1,9 @@
-import type { JsonMap } from '../Utils/JsonReader';
-import { int, JsonRecord, readRecord, record, text } from '../Utils/JsonRecord';
+import { int, JsonRecord, record, text } from '../Utils/JsonRecord';
 
 /** A speciality offering past papers or guidelines. */
-export class SpecialityForGuideModel extends JsonRecord({ speciality_id: int, papers_count: int, speciality_designation: text, speciality_icon: text }) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new SpecialityForGuideModel(), json);
-}
+export class SpecialityForGuideModel extends JsonRecord({ speciality_id: int, papers_count: int, speciality_designation: text, speciality_icon: text }) {}
 
-export class Author extends JsonRecord({ doctor_id: int, doctor_full_name: text }) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new Author(), json);
-}
+export class Author extends JsonRecord({ doctor_id: int, doctor_full_name: text }) {}
 
 const guideLineFields = {
   id: int,
@@ -25,6 +20,4 @@ const guideLineFields = {
 };
 
 /** One clinical guideline. */
-export class GuideLineModel extends JsonRecord(guideLineFields) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new GuideLineModel(), json);
-}
+export class GuideLineModel extends JsonRecord(guideLineFields) {}

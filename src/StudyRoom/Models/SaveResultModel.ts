@@ -1,5 +1,4 @@
-import type { JsonMap } from '../Utils/JsonReader';
-import { flag, int, JsonRecord, list, readRecord, text } from '../Utils/JsonRecord';
+import { flag, int, JsonRecord, list, text } from '../Utils/JsonRecord';
 
 const resultsFields = {
   total: int,
@@ -12,11 +11,7 @@ const resultsFields = {
   profile_img_url: text,
 };
 
-export class Results extends JsonRecord(resultsFields) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new Results(), json);
-}
+export class Results extends JsonRecord(resultsFields) {}
 
 /** The reply to saving a result. */
-export class SaveResultModel extends JsonRecord({ results: list(() => Results), error_message: text, error: flag }) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new SaveResultModel(), json);
-}
+export class SaveResultModel extends JsonRecord({ results: list(() => Results), error_message: text, error: flag }) {}

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../Utils/JsonReader';
-import { int, JsonRecord, readRecord, text } from '../Utils/JsonRecord';
+import { int, JsonRecord, text } from '../Utils/JsonRecord';
 
 const searchMcqFields = {
   id: int,
@@ -17,6 +16,4 @@ const searchMcqFields = {
 };
 
 /** One MCQ search hit; opening it fetches the full MCQ by `id`. */
-export class SearchMcqModel extends JsonRecord(searchMcqFields) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new SearchMcqModel(), json);
-}
+export class SearchMcqModel extends JsonRecord(searchMcqFields) {}

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../Utils/JsonReader';
-import { int, JsonRecord, readRecord, text } from '../Utils/JsonRecord';
+import { int, JsonRecord, text } from '../Utils/JsonRecord';
 
 const sortPaperFields = {
   id: int,
@@ -12,6 +11,4 @@ const sortPaperFields = {
 };
 
 /** One past paper. `year`, `month` and `date` come as texts; a number there fails the read. */
-export class SortPaperModel extends JsonRecord(sortPaperFields) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new SortPaperModel(), json);
-}
+export class SortPaperModel extends JsonRecord(sortPaperFields) {}

@@ -1,14 +1,9 @@
-import type { JsonMap } from '../Utils/JsonReader';
-import { int, JsonRecord, list, readRecord, record, text } from '../Utils/JsonRecord';
+import { int, JsonRecord, list, record, text } from '../Utils/JsonRecord';
 
-export class Topic extends JsonRecord({ id: int, title: text, explanation: text }) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new Topic(), json);
-}
+export class Topic extends JsonRecord({ id: int, title: text, explanation: text }) {}
 
 /** One topic entry of a unit. */
-export class Topics extends JsonRecord({ topic_id: int, unit_id: int, mcqs_count: int, flash_cards_count: int, topic: record(() => Topic) }) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new Topics(), json);
-}
+export class Topics extends JsonRecord({ topic_id: int, unit_id: int, mcqs_count: int, flash_cards_count: int, topic: record(() => Topic) }) {}
 
 const unitsFields = {
   id: int,
@@ -20,9 +15,7 @@ const unitsFields = {
   _topics: list(() => Topics),
 };
 
-export class Units extends JsonRecord(unitsFields) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new Units(), json);
-}
+export class Units extends JsonRecord(unitsFields) {}
 
 const subjectFields = {
   id: int,
@@ -39,6 +32,4 @@ const subjectFields = {
 };
 
 /** One subject of the current program; which counters are filled depends on the endpoint. */
-export class SubjectForMcqModel extends JsonRecord(subjectFields) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new SubjectForMcqModel(), json);
-}
+export class SubjectForMcqModel extends JsonRecord(subjectFields) {}

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../Utils/JsonReader';
-import { flag, int, JsonRecord, readRecord, text } from '../Utils/JsonRecord';
+import { flag, int, JsonRecord, text } from '../Utils/JsonRecord';
 
 const userFields = {
   user_name: text,
@@ -25,6 +24,4 @@ const userFields = {
 };
 
 /** The signed-in account as the server returns it; the reply's `token` is not part of it. */
-export class UserModel extends JsonRecord(userFields) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new UserModel(), json);
-}
+export class UserModel extends JsonRecord(userFields) {}

@@ -1,7 +1,4 @@
-import type { JsonMap } from '../Utils/JsonReader';
-import { int, JsonRecord, readRecord, text } from '../Utils/JsonRecord';
+import { int, JsonRecord, text } from '../Utils/JsonRecord';
 
 /** One video lecture; `link` is the video's id on the video service, not an address. */
-export class VideoModel extends JsonRecord({ id: int, title: text, link: text, type: text }) {
-  static readonly fromJson = (json: JsonMap) => readRecord(new VideoModel(), json);
-}
+export class VideoModel extends JsonRecord({ id: int, title: text, link: text, type: text }) {}

@@ -3,9 +3,7 @@
  * kind (and its JSON key where that is not the field's name); its TypeScript fields, `fromJson`
  * and `toJson` all follow from that one list:
  *
- *   export class Tag extends JsonRecord({ id: int, name: text }) {
- *     static readonly fromJson = (json: JsonMap) => readRecord(new Tag(), json);
- *   }
+ *   export class Tag extends JsonRecord({ id: int, name: text }) {}
  *
  * What a kind accepts is JsonReader's to say: every kind reads through it. Nested records and
  * lists are left out of the JSON while they are null; every other field is always written.
@@ -165,6 +163,11 @@ interface Planned {
 /** The class a declared record extends: its fields, a constructor taking any of them, and `toJson`. */
 export interface DeclaredRecord<D extends Declaration> {
   new (fields?: Partial<Fields<D>> | typeof UNFILLED): Fields<D> & Writable & Planned;
+  /**
+   * A new record read from `json`. It is typed as the declared fields; a record class that adds
+   * members of its own gives itself a `fromJson` typed as itself (`readRecord(new X(), json)`).
+   */
+  readonly fromJson: (json: JsonMap) => Fields<D> & Writable & Planned;
 }
 
 export function JsonRecord<D extends Declaration>(declaration: D): DeclaredRecord<D> {
@@ -185,6 +188,15 @@ export function JsonRecord<D extends Declaration>(declaration: D): DeclaredRecor
 
   class Declared {
     declare readonly [PLAN]: readonly PlannedField[];
+
+    // Made for each record class when first asked for, and kept on it: callers hand it around
+    // unbound (`readList(json, key, Tag.fromJson)`).
+    static get fromJson(): (json: JsonMap) => Declared {
+      const type = this;
+      const reader = (json: JsonMap) => readRecord(new type(), json);
+      Object.defineProperty(this, 'fromJson', { value: reader });
+      return reader;
+    }
 
     constructor(fields?: Partial<Fields<D>> | typeof UNFILLED) {
       if (fields === UNFILLED) return;

@@ -1,7 +1,8 @@
 import { readObject, type JsonMap } from '../../StudyRoom/Utils/JsonReader';
 import { flag, int, jsonObject, JsonRecord, readBy, record, text, writtenAsNull } from '../../StudyRoom/Utils/JsonRecord';
 
-const circleFields = {
+/** A circle of the forum, as a rule an institution or a hospital. */
+export class CircleModel extends JsonRecord({
   id: int,
   hospital_id: int,
   institutions_doctor_id: int,
@@ -18,15 +19,13 @@ const circleFields = {
   hospital: record(() => Hospital),
   /** Kept as the server sends it. */
   institution: jsonObject,
-};
-
-/** A circle of the forum, as a rule an institution or a hospital. */
-export class CircleModel extends JsonRecord(circleFields) {}
+}) {}
 
 /** The server sends an absent area as an empty list. */
 const areaOrList = (json: JsonMap, key: string) => (Array.isArray(json[key]) ? null : readObject(json, key, Area.fromJson));
 
-const hospitalFields = {
+/** The hospital behind a circle. Its e-mail and opening times are not kept; any value is accepted. */
+export class Hospital extends JsonRecord({
   hospital_id: int,
   hospital_panels: int,
   hospital_views: int,
@@ -46,10 +45,7 @@ const hospitalFields = {
   image_url: text,
   city: record(() => City),
   area: readBy(areaOrList, record(() => Area)),
-};
-
-/** The hospital behind a circle. Its e-mail and opening times are not kept; any value is accepted. */
-export class Hospital extends JsonRecord(hospitalFields) {}
+}) {}
 
 export class City extends JsonRecord({ city_id: int, city_title: text }) {}
 

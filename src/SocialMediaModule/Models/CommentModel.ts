@@ -21,7 +21,8 @@ const age: Kind<string> = {
 // Named with its type, as the declaration of a record that holds its own kind must be.
 const replies: Kind<CommentModel[] | null> = list(() => CommentModel);
 
-const commentFields = {
+/** A comment with its replies. */
+export class CommentModel extends JsonRecord({
   /** The age text beside the comment. */
   createdAgo: notWritten(readFrom('created_at', age)),
   updated_at: checkedOnly(text),
@@ -38,10 +39,7 @@ const commentFields = {
   file: record(() => CommentFile),
   creator_user: record(() => CreatorUser),
   comments: replies,
-};
-
-/** A comment with its replies. */
-export class CommentModel extends JsonRecord(commentFields) {
+}) {
   /** "3d", "5h", "12m", "40s" or "just now"; the future reads as "just now". */
   static convertToAgo(dateTime: Date, now: Date = new Date()): string {
     const elapsed = now.getTime() - dateTime.getTime();

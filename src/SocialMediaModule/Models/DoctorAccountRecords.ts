@@ -2,7 +2,7 @@ import { int, JsonRecord, text } from '../../StudyRoom/Utils/JsonRecord';
 
 // The parts of a doctor record that describe the doctor's account: its user, its status and its booking number.
 
-const userDoctorFields = {
+export class UserDoctor extends JsonRecord({
   user_id: int,
   user_social_id: text,
   user_name: text,
@@ -28,9 +28,7 @@ const userDoctorFields = {
   user_blocked: int,
   updated_by: int,
   image_url: text,
-};
-
-export class UserDoctor extends JsonRecord(userDoctorFields) {}
+}) {}
 
 export class ExperienceStatus extends JsonRecord({ experience_status_id: int, experience_status_title: text }) {}
 

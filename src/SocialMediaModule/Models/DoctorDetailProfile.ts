@@ -1,7 +1,8 @@
 import { readList, readObject, type JsonMap } from '../../StudyRoom/Utils/JsonReader';
-import { checkedOnly, flag, int, JsonRecord, list, notWritten, readBy, record, requiredList, text } from '../../StudyRoom/Utils/JsonRecord';
+import { checkedOnly, int, JsonRecord, list, notWritten, readBy, record, requiredList, text } from '../../StudyRoom/Utils/JsonRecord';
 import { BookingNumber, ExperienceStatus, UserDoctor } from './DoctorAccountRecords';
 import { Experiences, Gallery, Hospitals } from './DoctorPracticeRecords';
+import { accountFields, followFields } from './ForumParts';
 import {
   ExperienceStatuses,
   Institutions,
@@ -14,40 +15,25 @@ import {
   SubSpecialities,
 } from './ProfileCatalogueRecords';
 
-const profileFields = {
+/** A doctor's profile answer: the account with its doctor record, and the catalogues the profile editors offer. */
+export class DoctorDetailProfile extends JsonRecord({
   user: record(() => User),
   programs: list(() => Programs),
   mbbs: record(() => Mbbs),
   institutions: list(() => Institutions),
   registrations: list(() => Registrations),
   experience_statuses: list(() => ExperienceStatuses),
-};
+}) {}
 
-/** A doctor's profile answer: the account with its doctor record, and the catalogues the profile editors offer. */
-export class DoctorDetailProfile extends JsonRecord(profileFields) {}
-
-const userFields = {
+/** The account of a profile. */
+export class User extends JsonRecord({
   doctor_mobile: checkedOnly(text),
-  user_id: int,
-  user_name: text,
-  user_full_name: text,
-  user_email: text,
-  user_phone: text,
-  userable_id: int,
-  userable_type: text,
-  user_photo: text,
-  image_url: text,
-  am_i_follower: flag,
-  is_he_following_me: flag,
-  followers_count: int,
-  followings_count: int,
+  ...accountFields,
+  ...followFields,
   userable: record(() => Userable),
   /** Kept for the editor. */
   country: notWritten(text),
-};
-
-/** The account of a profile. */
-export class User extends JsonRecord(userFields) {}
+}) {}
 
 /** One status as an object becomes a list of one; a list is read element by element. */
 function readExperienceStatus(json: JsonMap, key: string): ExperienceStatus[] {
@@ -56,7 +42,8 @@ function readExperienceStatus(json: JsonMap, key: string): ExperienceStatus[] {
   return single ? [single] : [];
 }
 
-const userableFields = {
+/** The doctor record of a profile. */
+export class Userable extends JsonRecord({
   doctor_id: int,
   doctor_url: text,
   doctor_views: int,
@@ -125,7 +112,4 @@ const userableFields = {
   _user: record(() => UserDoctor),
   booking_number: record(() => BookingNumber),
   _hospitals: list(() => Hospitals),
-};
-
-/** The doctor record of a profile. */
-export class Userable extends JsonRecord(userableFields) {}
+}) {}

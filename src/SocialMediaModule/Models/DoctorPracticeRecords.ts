@@ -2,7 +2,7 @@ import { checkedOnly, int, JsonRecord, list, record, text, writtenAs } from '../
 
 // The parts of a doctor record that describe the practice: positions held, hospitals with their landlines, and the gallery.
 
-const experiencesFields = {
+export class Experiences extends JsonRecord({
   id: checkedOnly(int),
   doctor_id: checkedOnly(int),
   hospital_id: checkedOnly(int),
@@ -15,22 +15,18 @@ const experiencesFields = {
   designation: writtenAs('desgination', text),
   period: text,
   period_unit: text,
-};
-
-export class Experiences extends JsonRecord(experiencesFields) {}
+}) {}
 
 export class Hospitals extends JsonRecord({ hospital_id: int, image_url: text, pivot: record(() => HospitalPivot), landline: list(() => Landline) }) {}
 
 export class HospitalPivot extends JsonRecord({ doctor_id: int, hospital_id: int }) {}
 
-const landlineFields = {
+export class Landline extends JsonRecord({
   hospital_landline_id: int,
   hospital_landline_number: text,
   hospital_id: int,
   hospital_landline_created_at: text,
   hospital_landline_updated_at: text,
-};
-
-export class Landline extends JsonRecord(landlineFields) {}
+}) {}
 
 export class Gallery extends JsonRecord({ doctor_gallery_id: int, doctor_gallery_img: text, doctor_id: int, image_url: text }) {}

@@ -1,6 +1,7 @@
 import { anyJson, flag, JsonRecord, record, text } from '../../StudyRoom/Utils/JsonRecord';
 
-const followerFields = {
+/** One member of a circle. */
+export class FollowerModel extends JsonRecord({
   user_id: anyJson,
   user_social_id: anyJson,
   user_name: text,
@@ -31,10 +32,7 @@ const followerFields = {
   am_i_follower: flag,
   is_he_following_me: flag,
   pivot: record(() => Pivot),
-};
-
-/** One member of a circle. */
-export class FollowerModel extends JsonRecord(followerFields) {}
+}) {}
 
 /** The membership of a circle member. */
 export class Pivot extends JsonRecord({ forum_circle_id: anyJson, followed_by: anyJson, created_at: text, updated_at: text }) {}

@@ -24,18 +24,17 @@ export const postHeadFields = {
   approved_at: text,
 };
 
-const postFields = {
+export class Post extends JsonRecord({
   ...postHeadFields,
   is_approved: flag,
   files: list(() => CustomFile),
   circles: list(() => CircleModel),
   polls: list(() => Polls),
   latest_few_comments: list(() => CommentModel),
-};
+}) {}
 
-export class Post extends JsonRecord(postFields) {}
-
-const pollsFields = {
+/** One poll option. */
+export class Polls extends JsonRecord({
   id: int,
   forum_post_id: int,
   title: text,
@@ -44,7 +43,4 @@ const pollsFields = {
   created_at: text,
   updated_at: text,
   is_selected_by_me: flag,
-};
-
-/** One poll option. */
-export class Polls extends JsonRecord(pollsFields) {}
+}) {}

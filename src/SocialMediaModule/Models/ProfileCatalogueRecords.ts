@@ -5,15 +5,13 @@ import { asText, checkedOnly, int, JsonRecord, list, notWritten, readRecord, rec
 // statuses, registrations, services) and the doctor's own qualifications that point into them.
 // Those the profile editors send back as selection items write their ids as text.
 
-const programsFields = {
+export class Programs extends JsonRecord({
   id: asText(int),
   name: text,
   tag_bg_color: text,
   tag_text_color: text,
   specialities: list(() => Specialities),
-};
-
-export class Programs extends JsonRecord(programsFields) {
+}) {
   static readonly fromJson = (json: JsonMap) => readRecord(new Programs(), json);
 
   /** The item map of the program selection lists. */
@@ -22,28 +20,24 @@ export class Programs extends JsonRecord(programsFields) {
   }
 }
 
-const specialitiesFields = {
+export class Specialities extends JsonRecord({
   pivot: checkedOnly(record(() => Pivot)),
   speciality_id: asText(int),
   speciality_title: asText(text),
   sub_specialities: notWritten(list(() => SubSpecialities)),
   services: notWritten(list(() => Services)),
   qualifications: notWritten(list(() => Qualifications)),
-};
-
-export class Specialities extends JsonRecord(specialitiesFields) {}
+}) {}
 
 export class Qualifications extends JsonRecord({ qualification_id: asText(int), title: text, speciality_id: int }) {}
 
 export class Mbbs extends JsonRecord({ qualification_id: int, qualification_title: text, speciality_id: int }) {}
 
-const institutionsFields = {
+export class Institutions extends JsonRecord({
   pivot: checkedOnly(record(() => InstitutionPivot)),
   institutions_doctor_id: asText(int),
   institutions_doctor_title: text,
-};
-
-export class Institutions extends JsonRecord(institutionsFields) {}
+}) {}
 
 export class InstitutionPivot extends JsonRecord({ doctor_id: int, institutions_doctor_id: int }) {}
 

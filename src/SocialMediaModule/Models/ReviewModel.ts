@@ -1,6 +1,7 @@
 import { int, JsonRecord, record, text } from '../../StudyRoom/Utils/JsonRecord';
 
-const reviewFields = {
+/** One review of a doctor. */
+export class ReviewModel extends JsonRecord({
   doctor_rating_id: int,
   doctor_rating: int,
   doctor_rated_by: int,
@@ -17,10 +18,7 @@ const reviewFields = {
   doctor_rating_created_at: text,
   doctor_rating_updated_at: text,
   user: record(() => ReviewUser),
-};
-
-/** One review of a doctor. */
-export class ReviewModel extends JsonRecord(reviewFields) {}
+}) {}
 
 /** A review's author. */
 export class ReviewUser extends JsonRecord({ user_id: int, user_full_name: text, user_photo: text, image_url: text }) {}

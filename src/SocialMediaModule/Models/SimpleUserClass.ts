@@ -1,29 +1,22 @@
 import { flag, int, JsonRecord, list, record, text, writtenAsNull } from '../../StudyRoom/Utils/JsonRecord';
 import { ExperienceStatus } from './DoctorAccountRecords';
+import { accountFields } from './ForumParts';
 
 export { ExperienceStatus };
 
-const simpleUserFields = {
-  user_id: int,
-  user_name: text,
-  user_full_name: text,
-  user_email: text,
-  user_phone: text,
-  userable_id: int,
-  userable_type: text,
-  user_photo: text,
+/** One row of a list of doctors. */
+export class SimpleUserClass extends JsonRecord({
+  ...accountFields,
   followers_count: int,
   followings_count: int,
   image_url: text,
   am_i_follower: flag,
   is_he_following_me: flag,
   userable: record(() => Userable),
-};
+}) {}
 
-/** One row of a list of doctors. */
-export class SimpleUserClass extends JsonRecord(simpleUserFields) {}
-
-const userableFields = {
+/** The short doctor record of a row. */
+export class Userable extends JsonRecord({
   doctor_id: int,
   experience_status_id: int,
   doctor_full_name: text,
@@ -31,10 +24,7 @@ const userableFields = {
   image_url: writtenAsNull,
   experience_status: record(() => ExperienceStatus),
   specialities: list(() => Specialities),
-};
-
-/** The short doctor record of a row. */
-export class Userable extends JsonRecord(userableFields) {}
+}) {}
 
 export class Specialities extends JsonRecord({ speciality_id: int, speciality_title: text, speciality_designation: text, pivot: record(() => Pivot) }) {}
 

@@ -6,7 +6,8 @@ import { Polls, postHeadFields } from './PostModel';
 
 export { CreatorUser };
 
-const userPostFields = {
+/** A timeline post; a post with poll options is shown as a poll. */
+export class UserPost extends JsonRecord({
   ...postHeadFields,
   created_by_user: int,
   is_approved: flag,
@@ -16,7 +17,4 @@ const userPostFields = {
   creator_user: record(() => CreatorUser),
   polls: list(() => Polls),
   latest_few_comments: list(() => CommentModel),
-};
-
-/** A timeline post; a post with poll options is shown as a poll. */
-export class UserPost extends JsonRecord(userPostFields) {}
+}) {}

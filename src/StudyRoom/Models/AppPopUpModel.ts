@@ -18,7 +18,8 @@ export type PopUpRow = Record<'id' | 'title' | 'description' | 'location' | 'upd
   programs?: string;
 };
 
-const popUpFields = {
+/** A server announcement for one screen location. */
+export class AppPopUpModel extends JsonRecord({
   id: int,
   title: text,
   description: text,
@@ -27,10 +28,7 @@ const popUpFields = {
   link: text,
   updated_at: text,
   programs: list(() => Programs),
-};
-
-/** A server announcement for one screen location. */
-export class AppPopUpModel extends JsonRecord(popUpFields) {
+}) {
   static readonly fromJson = (json: JsonMap) => readRecord(new AppPopUpModel(), json);
 
   /** A stored row: `programs` is the JSON text of the program list and must be there. */

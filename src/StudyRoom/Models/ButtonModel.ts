@@ -1,6 +1,7 @@
 import { anyJson, date, flag, int, JsonRecord, requiredDate, requiredList, text } from '../Utils/JsonRecord';
 
-const buttonFields = {
+/** One configurable button of the study side. */
+export class Button extends JsonRecord({
   id: int,
   name: text,
   link: text,
@@ -15,10 +16,7 @@ const buttonFields = {
   deleted_at: anyJson,
   created_at: requiredDate,
   updated_at: requiredDate,
-};
-
-/** One configurable button of the study side. */
-export class Button extends JsonRecord(buttonFields) {}
+}) {}
 
 /** The `buttons/get` reply: the featured and the ordinary buttons, both required. */
 export class ButtonModel extends JsonRecord({ featured: requiredList(() => Button), buttons: requiredList(() => Button), error: flag }) {}

@@ -5,7 +5,8 @@ export class SpecialityForGuideModel extends JsonRecord({ speciality_id: int, pa
 
 export class Author extends JsonRecord({ doctor_id: int, doctor_full_name: text }) {}
 
-const guideLineFields = {
+/** One clinical guideline. */
+export class GuideLineModel extends JsonRecord({
   id: int,
   title: text,
   /** HTML. */
@@ -17,7 +18,4 @@ const guideLineFields = {
   image: text,
   link: text,
   author: record(() => Author),
-};
-
-/** One clinical guideline. */
-export class GuideLineModel extends JsonRecord(guideLineFields) {}
+}) {}

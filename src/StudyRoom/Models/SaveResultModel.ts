@@ -1,6 +1,6 @@
 import { flag, int, JsonRecord, list, text } from '../Utils/JsonRecord';
 
-const resultsFields = {
+export class Results extends JsonRecord({
   total: int,
   obtained: int,
   user_id: int,
@@ -9,9 +9,7 @@ const resultsFields = {
   user_full_name: text,
   profile_img: text,
   profile_img_url: text,
-};
-
-export class Results extends JsonRecord(resultsFields) {}
+}) {}
 
 /** The reply to saving a result. */
 export class SaveResultModel extends JsonRecord({ results: list(() => Results), error_message: text, error: flag }) {}

@@ -1,19 +1,10 @@
 import { int, JsonRecord, text } from '../Utils/JsonRecord';
+import { optionFields } from './SubjectWiseMCQModel';
 
-const searchMcqFields = {
+/** One MCQ search hit; opening it fetches the full MCQ by `id`. */
+export class SearchMcqModel extends JsonRecord({
   id: int,
   question: text,
   explanation: text,
-  mcq1: text,
-  mcq2: text,
-  mcq3: text,
-  mcq4: text,
-  mcq5: text,
-  mcq6: text,
-  mcq7: text,
-  mcq8: text,
-  answer: text,
-};
-
-/** One MCQ search hit; opening it fetches the full MCQ by `id`. */
-export class SearchMcqModel extends JsonRecord(searchMcqFields) {}
+  ...optionFields,
+}) {}

@@ -1,6 +1,7 @@
 import { int, JsonRecord, text } from '../Utils/JsonRecord';
 
-const sortPaperFields = {
+/** One past paper. `year`, `month` and `date` come as texts; a number there fails the read. */
+export class SortPaperModel extends JsonRecord({
   id: int,
   program_for_vusk_study_id: int,
   custom_name: text,
@@ -8,7 +9,4 @@ const sortPaperFields = {
   month: text,
   date: text,
   _mcqs_count: int,
-};
-
-/** One past paper. `year`, `month` and `date` come as texts; a number there fails the read. */
-export class SortPaperModel extends JsonRecord(sortPaperFields) {}
+}) {}

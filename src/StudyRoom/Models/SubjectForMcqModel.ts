@@ -5,7 +5,7 @@ export class Topic extends JsonRecord({ id: int, title: text, explanation: text 
 /** One topic entry of a unit. */
 export class Topics extends JsonRecord({ topic_id: int, unit_id: int, mcqs_count: int, flash_cards_count: int, topic: record(() => Topic) }) {}
 
-const unitsFields = {
+export class Units extends JsonRecord({
   id: int,
   name: text,
   subject_id: int,
@@ -13,11 +13,10 @@ const unitsFields = {
   flash_cards_count: int,
   /** The server sends them under `_topics`; a plain `topics` key is not theirs. */
   _topics: list(() => Topics),
-};
+}) {}
 
-export class Units extends JsonRecord(unitsFields) {}
-
-const subjectFields = {
+/** One subject of the current program; which counters are filled depends on the endpoint. */
+export class SubjectForMcqModel extends JsonRecord({
   id: int,
   name: text,
   image: text,
@@ -29,7 +28,4 @@ const subjectFields = {
   flash_cards_count: int,
   image_url: text,
   units: list(() => Units),
-};
-
-/** One subject of the current program; which counters are filled depends on the endpoint. */
-export class SubjectForMcqModel extends JsonRecord(subjectFields) {}
+}) {}

@@ -5,6 +5,9 @@
 import { anyJson, flag, int, JsonRecord, list, real, record, text, unfilled } from '../Utils/JsonRecord';
 import { anyValue, boolValue, intValue, listValue, objectValue, parseReal, stringValue, type JsonMap } from '../Utils/JsonReader';
 
+/** The eight options of an MCQ and its answer, the TEXT of the correct option. */
+export const optionFields = { mcq1: text, mcq2: text, mcq3: text, mcq4: text, mcq5: text, mcq6: text, mcq7: text, mcq8: text, answer: text };
+
 export class Bookmark extends JsonRecord({ id: int, user_id: int, mcq_id: int }) {
   static fromJson(json: JsonMap): Bookmark {
     const r = unfilled(Bookmark);
@@ -15,7 +18,8 @@ export class Bookmark extends JsonRecord({ id: int, user_id: int, mcq_id: int })
   }
 }
 
-const myNotesFields = {
+/** The add-note dialogs build a note with only its heading and description. */
+export class MyNotes extends JsonRecord({
   id: int,
   user_id: int,
   mcq_id: int,
@@ -26,10 +30,7 @@ const myNotesFields = {
   deleted_at: text,
   created_at: text,
   updated_at: text,
-};
-
-/** The add-note dialogs build a note with only its heading and description. */
-export class MyNotes extends JsonRecord(myNotesFields) {
+}) {
   static fromJson(json: JsonMap): MyNotes {
     const r = unfilled(MyNotes);
     r.id = intValue(json.id, 'id');
@@ -136,7 +137,7 @@ export class Media extends JsonRecord({ id: int, mcq_reference_book_id: int, pat
   }
 }
 
-const referenceBooksFields = {
+export class ReferenceBooks extends JsonRecord({
   id: int,
   mcq_id: int,
   reference_book_id: int,
@@ -145,9 +146,7 @@ const referenceBooksFields = {
   link: text,
   reference_book: record(() => ReferenceBook),
   media: list(() => Media),
-};
-
-export class ReferenceBooks extends JsonRecord(referenceBooksFields) {
+}) {
   static fromJson(json: JsonMap): ReferenceBooks {
     const r = unfilled(ReferenceBooks);
     r.id = intValue(json.id, 'id');
@@ -162,7 +161,8 @@ export class ReferenceBooks extends JsonRecord(referenceBooksFields) {
   }
 }
 
-const mcqFields = {
+/** One MCQ with everything that travels with it. Lists and screens share the same instances. */
+export class SubjectWiseMcqModel extends JsonRecord({
   id: int,
   question: text,
   statistics_mcq_severity: anyJson,
@@ -172,16 +172,7 @@ const mcqFields = {
   statistics_wrong_attempted_count: anyJson,
   image_url: text,
   explanation: text,
-  mcq1: text,
-  mcq2: text,
-  mcq3: text,
-  mcq4: text,
-  mcq5: text,
-  mcq6: text,
-  mcq7: text,
-  mcq8: text,
-  /** The TEXT of the correct option. */
-  answer: text,
+  ...optionFields,
   is_bookmarked: flag,
   reference_books: list(() => ReferenceBooks),
   tags: list(() => Tags),
@@ -189,10 +180,7 @@ const mcqFields = {
   statistics: record(() => Statistics),
   my_notes: list(() => MyNotes),
   bookmark: record(() => Bookmark),
-};
-
-/** One MCQ with everything that travels with it. Lists and screens share the same instances. */
-export class SubjectWiseMcqModel extends JsonRecord(mcqFields) {
+}) {
   /** Run-time only: never serialised. */
   isExplanationExpanded = false;
 

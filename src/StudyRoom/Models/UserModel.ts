@@ -1,6 +1,7 @@
 import { flag, int, JsonRecord, text } from '../Utils/JsonRecord';
 
-const userFields = {
+/** The signed-in account as the server returns it; the reply's `token` is not part of it. */
+export class UserModel extends JsonRecord({
   user_name: text,
   /** Sent as `user_id` by bookmarks, notes, statistics and the forum. */
   user_id: int,
@@ -21,7 +22,4 @@ const userFields = {
   followers_count: int,
   followings_count: int,
   error: flag,
-};
-
-/** The signed-in account as the server returns it; the reply's `token` is not part of it. */
-export class UserModel extends JsonRecord(userFields) {}
+}) {}

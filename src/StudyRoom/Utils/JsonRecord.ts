@@ -49,8 +49,8 @@ export interface Kind<T> {
 
 /** A kind in its place in a record: the keys it is read from and written under, and whether it is kept. */
 export interface Field<T> extends Kind<T> {
-  /** The key it is read from, when that is not the field's name. */
-  readonly from?: string;
+  /** The key it is read from, when that is not the field's name; null: nothing is read. */
+  readonly from?: string | null;
   /** The key it is written under, when that is not the key it is read from; null: never written. */
   readonly to?: string | null;
   /** false: the key is read for its type alone, and the record has no field for it. */
@@ -140,24 +140,27 @@ export const asText = <T>(kind: Kind<T>): Kind<T> => ({ ...kind, write: (value) 
 /** Read so that a value of the wrong type fails the record, but neither kept nor written. */
 export const checkedOnly = <T>(kind: Kind<T>): Field<T> & { kept: false } => ({ ...kind, kept: false, to: null });
 /** Not read (any value passes) nor kept, but written as null. */
-export const writtenAsNull: Field<null> & { kept: false } = { tag: 'any', kept: false, initial: () => null, read: () => null, write: () => null };
+export const writtenAsNull: Field<null> & { kept: false } = { tag: 'any', kept: false, from: null, initial: () => null, read: () => null, write: () => null };
 
 /** One entry of a record's declaration, as the reading and writing loops use it. */
 export interface PlannedField {
   readonly name: string;
   readonly field: Field<unknown>;
-  /** The key it is read from. */
-  readonly from: string;
+  /** The key it is read from, or null. */
+  readonly from: string | null;
   /** The key it is written under, or null. */
   readonly to: string | null;
   readonly kept: boolean;
 }
 
 const PLAN = Symbol('record plan');
+const READS = Symbol('record reads');
 const UNFILLED = Symbol('unfilled');
 
 interface Planned {
   readonly [PLAN]: readonly PlannedField[];
+  /** The entries that read a key, the plan of `readRecord`. */
+  readonly [READS]: readonly (PlannedField & { from: string })[];
 }
 
 /** The class a declared record extends: its fields, a constructor taking any of them, and `toJson`. */
@@ -172,14 +175,15 @@ export interface DeclaredRecord<D extends Declaration> {
 
 export function JsonRecord<D extends Declaration>(declaration: D): DeclaredRecord<D> {
   const plan: PlannedField[] = Object.entries(declaration).map(([name, field]) => {
-    const from = field.from ?? name;
-    return { name, field, from, to: field.to === null ? null : (field.to ?? from), kept: field.kept !== false };
+    const from = field.from === undefined ? name : field.from;
+    return { name, field, from, to: field.to === null ? null : (field.to ?? from ?? name), kept: field.kept !== false };
   });
   const kept = plan.filter((p) => p.kept);
   // A new record starts as a copy of the initial values, the fastest way to lay out its fields;
   // a list or a date is made anew for each record.
   const initials = Object.fromEntries(kept.map((p) => [p.name, p.field.initial()]));
   const fresh = kept.filter((p) => typeof initials[p.name] === 'object' && initials[p.name] !== null);
+  const reads = plan.filter((p): p is PlannedField & { from: string } => p.from !== null);
   const written = plan.filter((p) => p.to !== null);
   // Spread out for the writing loop, which runs for every record of a long test's progress.
   const writeNames = written.map((p) => p.name);
@@ -188,12 +192,12 @@ export function JsonRecord<D extends Declaration>(declaration: D): DeclaredRecor
 
   class Declared {
     declare readonly [PLAN]: readonly PlannedField[];
+    declare readonly [READS]: readonly (PlannedField & { from: string })[];
 
     // Made for each record class when first asked for, and kept on it: callers hand it around
     // unbound (`readList(json, key, Tag.fromJson)`).
     static get fromJson(): (json: JsonMap) => Declared {
-      const type = this;
-      const reader = (json: JsonMap) => readRecord(new type(), json);
+      const reader = (json: JsonMap) => readRecord(new this(), json);
       Object.defineProperty(this, 'fromJson', { value: reader });
       return reader;
     }
@@ -217,14 +221,14 @@ export function JsonRecord<D extends Declaration>(declaration: D): DeclaredRecor
       return json;
     }
   }
-  Object.defineProperty(Declared.prototype, PLAN, { value: plan });
+  Object.defineProperties(Declared.prototype, { [PLAN]: { value: plan }, [READS]: { value: reads } });
   return Declared as unknown as DeclaredRecord<D>;
 }
 
 /** Reads every declared key of `json` into the new record, which it returns. */
 export function readRecord<R extends Planned>(record: R, json: JsonMap): R {
   const self = record as unknown as JsonMap;
-  for (const p of record[PLAN]) {
+  for (const p of record[READS]) {
     const value = p.field.read(json, p.from);
     if (p.kept) self[p.name] = value;
   }

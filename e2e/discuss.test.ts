@@ -29,5 +29,5 @@ test('the discussion of an MCQ lists its posts and asks it as a poll', async ({ 
   await expect(page.locator('ion-toast').getByText('Question posted successfully', { exact: true })).toBeVisible();
   await expect(dialog).toBeHidden();
   const [poll] = await control(request).requests('forum/posts/create/poll');
-  expect(poll.fields).toMatchObject({ description: 'Which nerve supplies the deltoid?', mcq_id: '1', 'polls[]': ['Radial', 'Ulnar', 'Median', 'Axillary'] });
+  expect(poll.fields).toMatchObject({ description: 'Which nerve supplies the deltoid?', circles: '[1, 3, 7]', mcq_id: '1', 'polls[]': ['Radial', 'Ulnar', 'Median', 'Axillary'] });
 });

@@ -86,14 +86,25 @@ export function apiUrl(path: string): string {
   return new URL(path.replace(/^\//, ''), new URL(root, base)).toString();
 }
 
-/** A server image address, only over http(s); anything else (or nothing) is the default image. */
-export function imageUrl(address: string | null | undefined, fallback: string = AppConfig.defaultImage): string {
-  if (!address) return fallback;
+/**
+ * The one rule for the source of every image the app shows: an http(s) address (a path of the
+ * app's own resolves to one), a `data:image/…` picture, or a `blob:` of the page's own; null for
+ * anything else (or nothing).
+ */
+export function imageSource(address: string | null | undefined): string | null {
+  if (!address) return null;
+  if (/^data:image\//i.test(address)) return address;
+  const here = typeof location !== 'undefined' && location.origin !== 'null' ? location : null;
   try {
-    const base = typeof location !== 'undefined' && location.origin !== 'null' ? location.href : 'http://localhost/';
-    const url = new URL(address, base);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.toString() : fallback;
+    const url = new URL(address, here?.href ?? 'http://localhost/');
+    if (url.protocol === 'http:' || url.protocol === 'https:') return url.toString();
+    return url.protocol === 'blob:' && here !== null && url.origin === here.origin ? address : null;
   } catch {
-    return fallback;
+    return null;
   }
+}
+
+/** An image address by the one rule; anything else (or nothing) is the default image. */
+export function imageUrl(address: string | null | undefined, fallback: string = AppConfig.defaultImage): string {
+  return imageSource(address) ?? fallback;
 }

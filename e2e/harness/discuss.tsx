@@ -13,6 +13,7 @@ import { TokenNotifier } from '../../src/StudyRoom/Utils/TokenNotifier';
 import { DialogHost } from '../../src/StudyRoom/Utils/dialogs';
 import { ToastHost } from '../../src/StudyRoom/Widgets/ToastHost';
 import { DiscussWidget } from '../../src/StudyRoom/Widgets/DiscussWidget';
+import { ForumProvider } from '../../src/SocialMediaModule/Providers/ForumProvider';
 
 setupIonicReact({ mode: 'md' });
 const query = new URLSearchParams(location.search);
@@ -22,6 +23,9 @@ TokenNotifier.instance.changeToken(query.get('token') ?? '');
 const registry = new ProviderRegistry();
 registry.read(UserProvider).currentUser = UserModel.fromJson(JSON.parse(query.get('user') ?? '{}'));
 const mcq = SubjectWiseMcqModel.fromJson({ id: 1, question: 'Which nerve supplies the deltoid?', mcq1: 'Radial', mcq2: 'Ulnar', mcq3: 'Median', mcq4: 'Axillary', answer: 'Axillary' });
+
+// The card posts to the circles the forum has loaded, as the timeline loads them first in the app.
+await registry.read(ForumProvider).getData(String(registry.read(UserProvider).currentUser?.user_id ?? ''));
 
 createRoot(document.getElementById('root')!).render(
   <ProviderScope registry={registry}>

@@ -63,89 +63,185 @@ export function headerMap(req: IncomingMessage): Record<string, string> {
   return nameRecord(Object.entries(req.headers).flatMap(([k, v]) => (v === undefined ? [] : [[k, Array.isArray(v) ? v.join(', ') : v] as const])));
 }
 
-/**
- * The header block and body of each part of a multipart body, in order. Only called once the
- * body has parsed as multipart, so it is well formed.
- */
-function multipartParts(raw: Buffer, contentType: string): { head: Buffer; body: Buffer }[] {
-  const match = /;\s*boundary=(?:"([^"]*)"|([^;\s]*))/i.exec(contentType);
-  const boundary = match?.[1] ?? match?.[2];
-  if (!boundary) return [];
-  const delimiter = Buffer.from(`\r\n--${boundary}`);
-  // The first delimiter may open the body, without the line break before it.
-  const body = Buffer.concat([Buffer.from('\r\n'), raw]);
-  const parts: { head: Buffer; body: Buffer }[] = [];
-  let at = body.indexOf(delimiter);
-  while (at !== -1) {
-    const start = at + delimiter.length;
-    if (body.subarray(start, start + 2).toString('latin1') === '--') break;
-    const next = body.indexOf(delimiter, start);
-    if (next === -1) break;
-    const part = body.subarray(body.indexOf('\r\n', start) + 2, next);
-    const split = part.indexOf('\r\n\r\n');
-    parts.push(split === -1 ? { head: part, body: Buffer.alloc(0) } : { head: part.subarray(0, split), body: part.subarray(split + 4) });
-    at = next;
-  }
-  return parts;
+
+/** What one body may carry. The stand-in refuses more (413) before it reads further. */
+export interface BodyLimits {
+  /** Fields (form pairs, multipart parts or JSON members), far above any endpoint's need. */
+  fields: number;
+  /** File parts of one request. */
+  files: number;
+  /** Bytes of one file part. */
+  fileBytes: number;
 }
 
-/** Whether a part's headers give it a file name (outside quoted names), which makes it a file part. */
-function namesFile(head: Buffer): boolean {
-  return /;\s*filename\s*=/i.test(head.toString('latin1').replace(/"(?:[^"\\]|\\.)*"/g, '""'));
-}
+export const BODY_LIMITS: BodyLimits = { fields: 1000, files: 10, fileBytes: 10 * 1024 * 1024 };
 
 interface ParsedBody {
   fields: Record<string, unknown>;
   files: Record<string, UploadedFile[]>;
   partOrder: string[];
+  /** Why the body is refused with 400. */
   invalid?: string;
+  /** Why the body is refused with 413. */
+  tooLarge?: string;
 }
 
 const NOT_UTF8 = 'The body is not valid UTF-8.';
+const MALFORMED = 'The body is not well-formed.';
+const TOO_MANY_FIELDS = 'The body has too many fields.';
 
-export async function parseBody(kind: string, contentType: string, raw: Buffer, headers: Record<string, string>): Promise<ParsedBody> {
-  const empty = (): ParsedBody => ({ fields: nameRecord(), files: nameRecord(), partOrder: [] });
-  if (raw.length === 0) return empty();
-  if (contentType.startsWith('application/json')) {
-    const text = utf8(raw);
-    if (text === null) return { ...empty(), invalid: NOT_UTF8 };
-    try {
-      // JSON.parse keeps a `__proto__` member as an own member; the copy keeps it so.
-      const value: unknown = JSON.parse(text);
-      if (value === null || typeof value !== 'object' || Array.isArray(value)) return { ...empty(), invalid: 'The JSON body must be an object.' };
-      return { ...empty(), fields: nameRecord(Object.entries(value)) };
-    } catch {
-      return { ...empty(), invalid: 'The body is not valid JSON.' };
+const emptyBody = (): ParsedBody => ({ fields: nameRecord(), files: nameRecord(), partOrder: [] });
+
+/** A repeated name gathers its values in one list, extended in place. */
+function addField(fields: Record<string, unknown>, name: string, value: string): void {
+  const existing = fields[name];
+  if (existing === undefined) fields[name] = value;
+  else if (Array.isArray(existing)) existing.push(value);
+  else fields[name] = [existing, value];
+}
+
+/**
+ * A header value such as `form-data; name="a"; filename="b.png"`: its leading kind and its
+ * parameters, read once from left to right. A quoted value runs to the next quote, as form
+ * encoders write names (they send a quote inside a name as %22). Null when it does not scan.
+ */
+function headerParameters(value: string): { kind: string; params: Map<string, string> } | null {
+  const params = new Map<string, string>();
+  const blank = (c: string | undefined) => c === ' ' || c === '\t';
+  let at = value.indexOf(';');
+  const kind = (at === -1 ? value : value.slice(0, at)).trim().toLowerCase();
+  while (at !== -1) {
+    let end = at + 1;
+    while (end < value.length && value[end] !== '=' && value[end] !== ';') end += 1;
+    const name = value.slice(at + 1, end).trim().toLowerCase();
+    if (value[end] !== '=') {
+      // A bare word or an empty step between semicolons carries nothing.
+      at = end < value.length ? end : -1;
+      continue;
     }
+    let start = end + 1;
+    while (blank(value[start])) start += 1;
+    let read: string;
+    if (value[start] === '"') {
+      const close = value.indexOf('"', start + 1);
+      if (close === -1) return null;
+      read = value.slice(start + 1, close);
+      end = close + 1;
+      while (blank(value[end])) end += 1;
+      if (end < value.length && value[end] !== ';') return null;
+    } else {
+      end = start;
+      while (end < value.length && value[end] !== ';') end += 1;
+      read = value.slice(start, end).trim();
+    }
+    if (!name || params.has(name)) return null;
+    params.set(name, read);
+    at = end < value.length ? end : -1;
   }
-  const urlencoded = contentType.startsWith('application/x-www-form-urlencoded');
-  if (urlencoded || contentType.startsWith('multipart/form-data')) {
-    if (urlencoded && utf8(raw) === null) return { ...empty(), invalid: NOT_UTF8 };
-    if (urlencoded && !wellEncoded(raw.toString('latin1'))) return { ...empty(), invalid: 'The body is not well-formed.' };
-    let form: FormData;
-    try {
-      form = await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': headers['content-type'] }, body: new Uint8Array(raw) }).formData();
-    } catch {
-      return { ...empty(), invalid: 'The body is not well-formed.' };
+  return { kind, params };
+}
+
+/** The characters a multipart boundary is made of: 1 to 70, not ending in a space. */
+const BOUNDARY = /^[0-9A-Za-z'()+_,\-./:=? ]{0,69}[0-9A-Za-z'()+_,\-./:=?]$/;
+
+/** The boundary of a multipart content type, read once for the whole parse; null when it has none that is valid. */
+function multipartBoundary(contentType: string): string | null {
+  const boundary = headerParameters(contentType)?.params.get('boundary');
+  return boundary !== undefined && BOUNDARY.test(boundary) ? boundary : null;
+}
+
+const CRLF = Buffer.from('\r\n');
+const HEAD_END = Buffer.from('\r\n\r\n');
+
+/** Reads a multipart body in one pass by its boundary: every part must sit between two of its delimiters. */
+function parseMultipart(raw: Buffer, contentType: string, limits: BodyLimits): ParsedBody {
+  const boundary = multipartBoundary(contentType);
+  if (boundary === null) return { ...emptyBody(), invalid: MALFORMED };
+  const dashed = Buffer.from(`--${boundary}`);
+  const delimiter = Buffer.from(`\r\n--${boundary}`);
+  // The first delimiter may open the body, without the line break before it; a preamble is skipped.
+  let at = raw.subarray(0, dashed.length).equals(dashed) ? dashed.length : raw.indexOf(delimiter);
+  if (at === -1) return { ...emptyBody(), invalid: MALFORMED };
+  if (at !== dashed.length) at += delimiter.length;
+  const parsed = emptyBody();
+  let fileCount = 0;
+  for (let count = 0; ; count++) {
+    if (raw[at] === 0x2d && raw[at + 1] === 0x2d) return parsed;
+    while (raw[at] === 0x20 || raw[at] === 0x09) at += 1;
+    if (!raw.subarray(at, at + 2).equals(CRLF)) return { ...emptyBody(), invalid: MALFORMED };
+    if (count >= limits.fields) return { ...emptyBody(), tooLarge: TOO_MANY_FIELDS };
+    const start = at + 2;
+    const next = raw.indexOf(delimiter, start);
+    if (next === -1) return { ...emptyBody(), invalid: MALFORMED };
+    at = next + delimiter.length;
+    const split = raw.indexOf(HEAD_END, start);
+    if (split === -1 || split + HEAD_END.length > next) return { ...emptyBody(), invalid: MALFORMED };
+    const head = utf8(raw.subarray(start, split));
+    if (head === null) return { ...emptyBody(), invalid: NOT_UTF8 };
+    const body = raw.subarray(split + HEAD_END.length, next);
+    let disposition: ReturnType<typeof headerParameters> = null;
+    let type = '';
+    for (const line of head.split('\r\n')) {
+      const colon = line.indexOf(':');
+      if (colon <= 0) return { ...emptyBody(), invalid: MALFORMED };
+      const header = line.slice(0, colon).trim().toLowerCase();
+      if (header === 'content-disposition') disposition = headerParameters(line.slice(colon + 1));
+      else if (header === 'content-type') type = line.slice(colon + 1).trim().toLowerCase();
     }
-    const entries = [...form.entries()];
-    if (!urlencoded) {
-      // The form parser puts U+FFFD for bytes that are not UTF-8; a text part must be UTF-8 as sent.
-      const parts = multipartParts(raw, headers['content-type'] ?? '');
-      const isText = (part: { head: Buffer }, i: number) => (parts.length === entries.length ? typeof entries[i][1] === 'string' : !namesFile(part.head));
-      if (parts.some((part, i) => utf8(part.head) === null || (isText(part, i) && utf8(part.body) === null))) return { ...empty(), invalid: NOT_UTF8 };
+    const name = disposition?.kind === 'form-data' ? disposition.params.get('name') : undefined;
+    if (name === undefined) return { ...emptyBody(), invalid: MALFORMED };
+    parsed.partOrder.push(name);
+    const fileName = disposition!.params.get('filename');
+    if (fileName === undefined) {
+      const text = utf8(body);
+      if (text === null) return { ...emptyBody(), invalid: NOT_UTF8 };
+      addField(parsed.fields, name, text);
+      continue;
     }
-    const parsed = empty();
-    for (const [name, value] of entries) {
-      parsed.partOrder.push(name);
-      if (typeof value === 'string') {
-        const existing = parsed.fields[name];
-        parsed.fields[name] = existing === undefined ? value : Array.isArray(existing) ? [...existing, value] : [existing, value];
-      } else {
-        (parsed.files[name] ??= []).push({ name: value.name, type: value.type, size: value.size, data: Buffer.from(await value.arrayBuffer()) });
-      }
-    }
-    return parsed;
+    if (++fileCount > limits.files) return { ...emptyBody(), tooLarge: `A request takes at most ${limits.files} files.` };
+    if (body.length > limits.fileBytes) return { ...emptyBody(), tooLarge: `A file may have at most ${limits.fileBytes} bytes.` };
+    (parsed.files[name] ??= []).push({ name: fileName, type, size: body.length, data: body });
   }
-  return { ...empty(), invalid: `Unsupported content type "${contentType || 'none'}" for a ${kind} body.` };
+}
+
+/** Reads a form body; a body of more pairs than the limit is refused before any is decoded. */
+function parseForm(raw: Buffer, limits: BodyLimits): ParsedBody {
+  let pairs = 1;
+  for (let at = raw.indexOf(0x26); at !== -1; at = raw.indexOf(0x26, at + 1)) {
+    if (++pairs > limits.fields) return { ...emptyBody(), tooLarge: TOO_MANY_FIELDS };
+  }
+  const text = utf8(raw);
+  if (text === null) return { ...emptyBody(), invalid: NOT_UTF8 };
+  if (!wellEncoded(text)) return { ...emptyBody(), invalid: MALFORMED };
+  const parsed = emptyBody();
+  for (const [name, value] of new URLSearchParams(text)) {
+    parsed.partOrder.push(name);
+    addField(parsed.fields, name, value);
+  }
+  return parsed;
+}
+
+function parseJson(raw: Buffer, limits: BodyLimits): ParsedBody {
+  const text = utf8(raw);
+  if (text === null) return { ...emptyBody(), invalid: NOT_UTF8 };
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { ...emptyBody(), invalid: 'The body is not valid JSON.' };
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return { ...emptyBody(), invalid: 'The JSON body must be an object.' };
+  // JSON.parse keeps a `__proto__` member as an own member; the copy keeps it so.
+  const members = Object.entries(value);
+  if (members.length > limits.fields) return { ...emptyBody(), tooLarge: TOO_MANY_FIELDS };
+  return { ...emptyBody(), fields: nameRecord(members) };
+}
+
+/** The fields and files of a body, in time linear in its size. */
+export function parseBody(kind: string, contentType: string, raw: Buffer, limits: BodyLimits = BODY_LIMITS): ParsedBody {
+  if (raw.length === 0) return emptyBody();
+  if (contentType.startsWith('application/json')) return parseJson(raw, limits);
+  if (contentType.startsWith('application/x-www-form-urlencoded')) return parseForm(raw, limits);
+  if (contentType.startsWith('multipart/form-data')) return parseMultipart(raw, contentType, limits);
+  return { ...emptyBody(), invalid: `Unsupported content type "${contentType || 'none'}" for a ${kind} body.` };
 }

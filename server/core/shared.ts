@@ -1,19 +1,18 @@
 import { randomBytes } from 'node:crypto';
 import type { UploadedFile } from './endpoint';
+import { wholeImageType } from './images';
+import accountsSeed from '../data/accounts.json' with { type: 'json' };
 
 /** Where the images uploaded while the stand-in runs are served. */
 export const UPLOADS_PREFIX = '/media/uploads/';
 
-/** The picture kinds an upload may be, told by its first bytes (file parts all claim application/x-tar). */
-export function imageType(data: Buffer | undefined): string | null {
-  if (!data) return null;
-  const at = (offset: number, bytes: number[]) => bytes.every((b, i) => data[offset + i] === b);
-  if (at(0, [0xff, 0xd8, 0xff])) return 'image/jpeg';
-  if (at(0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png';
-  if (at(0, [0x52, 0x49, 0x46, 0x46]) && at(8, [0x57, 0x45, 0x42, 0x50])) return 'image/webp';
-  return null;
+/** How many bytes of uploaded images the stand-in keeps for one account, and for all together. */
+export interface UploadLimits {
+  perAccount: number;
+  overall: number;
 }
-import accountsSeed from '../data/accounts.json' with { type: 'json' };
+
+export const UPLOAD_LIMITS: UploadLimits = { perAccount: 50 * 1024 * 1024, overall: 200 * 1024 * 1024 };
 
 /** A sample account: the fields the login reply carries, plus the password it signs in with. */
 export type Account = Record<string, unknown> & { id: number; user_id: number; email: string; password: string };
@@ -23,6 +22,9 @@ export class SharedState {
   readonly accounts: Account[] = structuredClone(accountsSeed as Account[]);
   private readonly tokens = new Map<string, number>();
   private readonly uploads = new Map<string, { type: string; data: Buffer }>();
+  /** Bytes kept by account, and in all. */
+  private readonly uploadBytes = new Map<number | null, number>();
+  private uploadTotal = 0;
   /** Institutes created while the stand-in runs; profiles offer them after the sample catalogue. */
   readonly institutions: { institutions_doctor_id: number; institutions_doctor_title: string }[] = [];
 
@@ -30,6 +32,7 @@ export class SharedState {
     readonly apiKey: string,
     /** Origin of the stand-in, for the addresses of the images it serves. */
     readonly origin: string,
+    private readonly uploadLimits: UploadLimits = UPLOAD_LIMITS,
   ) {}
 
   issueToken(accountId: number): string {
@@ -56,13 +59,27 @@ export class SharedState {
     return this.accounts.find((a) => a.id === id);
   }
 
-  /** Keeps an uploaded image and yields its media path (under "uploads/"); null when it is no image. */
-  keepUpload(file: UploadedFile): string | null {
-    const type = imageType(file.data);
-    if (!type || !file.data) return null;
-    const name = `${randomBytes(9).toString('base64url')}.${type.slice('image/'.length)}`;
-    this.uploads.set(name, { type, data: file.data });
-    return `uploads/${name}`;
+  /**
+   * Keeps the uploaded images of one request for the account and yields their media paths (under
+   * "uploads/"), all or none: a part that is not a whole image, or more than the account or the
+   * stand-in may keep, refuses the request and keeps nothing.
+   */
+  keepUploads(files: readonly UploadedFile[], owner: number | null): { paths: string[] } | { refused: 'not an image' | 'too large' } {
+    const typed = files.map((file) => ({ data: file.data, type: file.data ? wholeImageType(file.data) : null }));
+    if (typed.some((file) => file.type === null)) return { refused: 'not an image' };
+    const bytes = typed.reduce((sum, file) => sum + file.data!.length, 0);
+    const ownBytes = this.uploadBytes.get(owner) ?? 0;
+    if (ownBytes + bytes > this.uploadLimits.perAccount || this.uploadTotal + bytes > this.uploadLimits.overall) return { refused: 'too large' };
+    this.uploadBytes.set(owner, ownBytes + bytes);
+    this.uploadTotal += bytes;
+    return {
+      paths: typed.map(({ data, type }) => {
+        const name = `${randomBytes(9).toString('base64url')}.${type!.slice('image/'.length)}`;
+        // A copy, so the kept image does not hold on to the whole request body it came in.
+        this.uploads.set(name, { type: type!, data: Buffer.from(data!) });
+        return `uploads/${name}`;
+      }),
+    };
   }
 
   upload(name: string): { type: string; data: Buffer } | undefined {

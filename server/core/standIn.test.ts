@@ -29,6 +29,7 @@ let server: StandIn;
 let token: string;
 const post = (path: string, init: RequestInit = {}) => fetch(`${server.apiRoot}${path}`, { method: 'POST', ...init });
 const form = (fields: Record<string, string>) => new URLSearchParams(fields);
+const FORM_TYPE = 'application/x-www-form-urlencoded';
 
 beforeAll(async () => {
   server = await startStandIn({ apiKey: KEY, groups: [echo], testMode: true });
@@ -125,6 +126,32 @@ describe('the API stand-in', () => {
       await app.close();
     }
   });
+  const MiB = 1024 * 1024;
+  const nested = (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
+  it.each([
+    ['a long form value', 'note', `key=${encodeURIComponent(KEY)}&text=${'x'.repeat(MiB)}`, FORM_TYPE],
+    ['a long JSON member, refused', 'note', JSON.stringify({ key: KEY, text: 'x'.repeat(MiB) }), 'application/json'],
+    ['a long member name', 'json', `{"key": ${JSON.stringify(KEY)}, "page": 1, "${'n'.repeat(MiB)}": 1}`, 'application/json'],
+    ['a long list', 'json', JSON.stringify({ key: KEY, page: 1, tags: Array.from({ length: 200_000 }, (_, i) => i) }), 'application/json'],
+    ['many short texts', 'json', JSON.stringify({ key: KEY, page: 1, tags: Array.from({ length: 900 }, () => 'y'.repeat(4000)) }), 'application/json'],
+    ['a record of many members', 'json', JSON.stringify({ key: KEY, page: 1, tags: [Object.fromEntries(Array.from({ length: 100_000 }, (_, i) => [`m${i}`, i]))] }), 'application/json'],
+    ['deep nesting, refused', 'note', `{"key": ${JSON.stringify(KEY)}, "page": 1, "tags": [${nested(100_000)}]}`, 'application/json'],
+  ])('keeps a bounded copy of %s in its log, and the log answers', async (_, path, body, type) => {
+    await post(path, { body, headers: { authorization: `Bearer ${token}`, 'content-type': type } });
+    const log = await fetch(`${server.url}/__control/requests`);
+    expect(log.status).toBe(200);
+    const text = await log.text();
+    expect(text.length).toBeLessThan(300 * 1024);
+    expect(JSON.parse(text)).toHaveLength(1);
+  });
+
+  it('notes the length of a value it cut', async () => {
+    await post('note', { body: form({ key: KEY, text: 'x'.repeat(MiB) }) });
+    const text = server.requests('note')[0].fields.text as string;
+    expect(text.startsWith('x'.repeat(1000))).toBe(true);
+    expect(text.endsWith(`[${MiB} characters]`)).toBe(true);
+  });
+
   it('keeps only the latest requests in its log', async () => {
     for (let i = 0; i < 510; i++) await post('open', { body: form({ key: KEY, id: String(i) }) });
     const log = server.requests('open');
@@ -294,6 +321,33 @@ describe('what the stand-in refuses', () => {
       expect((await fetch(`${small.apiRoot}open`, { method: 'POST', body: form({ key: KEY, id: '1' }) })).status).toBe(200);
     } finally {
       await small.close();
+    }
+  });
+
+  it.each([
+    ['a file larger than a file may be', [2048], 0],
+    ['more files than a request may carry', [1, 1, 1], 0],
+    ['more fields than a body may carry', [], 7],
+  ])('refuses %s with 413, and keeps none of it', async (_, sizes, extra) => {
+    const bounded = await startStandIn({ apiKey: KEY, groups: [echo], testMode: true, bodyLimits: { fileBytes: 1024, files: 2, fields: 8 } });
+    try {
+      const body = new FormData();
+      body.append('key', KEY);
+      body.append('polls[]', 'Yes');
+      for (let i = 0; i < extra; i++) body.append('polls[]', 'Yes');
+      for (const size of sizes) body.append('files[]', new Blob([new Uint8Array(size)]), 'a.png');
+      const response = await fetch(`${bounded.apiRoot}upload`, { method: 'POST', body, headers: { authorization: `Bearer ${bounded.shared().signIn(bounded.shared().accounts[0]).token}` } });
+      expect(response.status).toBe(413);
+      expect(bounded.requests('upload')[0]).toMatchObject({ fields: {}, files: {} });
+      // Within the bounds, the same request is taken.
+      const fits = new FormData();
+      fits.append('key', KEY);
+      fits.append('polls[]', 'Yes');
+      fits.append('files[]', new Blob([new Uint8Array(1024)]), 'a.png');
+      fits.append('files[]', new Blob([new Uint8Array(1)]), 'b.png');
+      expect((await fetch(`${bounded.apiRoot}upload`, { method: 'POST', body: fits, headers: { authorization: `Bearer ${bounded.shared().signIn(bounded.shared().accounts[0]).token}` } })).status).toBe(200);
+    } finally {
+      await bounded.close();
     }
   });
 

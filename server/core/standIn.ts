@@ -1,9 +1,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fail, type Endpoint, type EndpointRequest, type Reply, type RouteGroup, type UploadedFile } from './endpoint';
-import { BodyTooLarge, headerMap, nameRecord, parseBody, readBody, utf8, wellEncoded } from './body';
+import { BODY_LIMITS, BodyTooLarge, headerMap, nameRecord, parseBody, readBody, utf8, wellEncoded, type BodyLimits } from './body';
+import { boundedCopy } from './requestLog';
 import { checkClaims, checkFields } from './fields';
-import { SharedState, UPLOADS_PREFIX } from './shared';
+import { SharedState, UPLOAD_LIMITS, UPLOADS_PREFIX, type UploadLimits } from './shared';
 import { serveStatic } from './static';
 import { PushRelay } from './pushRelay';
 
@@ -23,10 +24,14 @@ export interface StandInOptions {
   testMode?: boolean;
   /** The largest body taken, in bytes; a larger one is answered 413. */
   maxBodyBytes?: number;
+  /** What one body may carry (fields, files, bytes of a file); more is answered 413. */
+  bodyLimits?: Partial<BodyLimits>;
+  /** What the uploaded images may hold, by account and in all; more is answered 413. */
+  uploadLimits?: Partial<UploadLimits>;
 }
 
 export const MAX_BODY_BYTES = 20 * 1024 * 1024;
-/** The request log keeps the latest requests only, and of each body its start. */
+/** The request log keeps the latest requests only, of each body its start, and of each value a bounded copy. */
 const LOG_LENGTH = 500;
 const LOGGED_BODY_CHARS = 64 * 1024;
 
@@ -110,7 +115,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   let faults: Fault[] = [];
 
   const reset = () => {
-    shared = new SharedState(options.apiKey, origin);
+    shared = new SharedState(options.apiKey, origin, { ...UPLOAD_LIMITS, ...options.uploadLimits });
     states = new Map(options.groups.map((g) => [g.name, g.createState(shared)]));
     recorded = [];
     faults = [];
@@ -124,6 +129,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
 
   const pushRelay = new PushRelay();
   const limit = options.maxBodyBytes ?? MAX_BODY_BYTES;
+  const bodyLimits = { ...BODY_LIMITS, ...options.bodyLimits };
   const malformed = (): Reply => fail(400, 'The request is malformed.');
 
   const record = (entry: RecordedRequest) => {
@@ -212,18 +218,18 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       .map((c) => ({ c, m: c.pattern.exec(path) }))
       .find((x) => x.m !== null);
     const kind = match?.c.endpoint.body ?? 'form';
-    const parsed = await parseBody(kind, contentType, raw, headers);
+    const parsed = parseBody(kind, contentType, raw, bodyLimits);
     const queryMap = nameRecord(url.searchParams.entries());
     record({
       path,
       method: req.method ?? '',
-      headers,
-      query: { ...queryMap },
+      headers: boundedCopy(headers) as Record<string, string>,
+      query: boundedCopy(queryMap) as Record<string, string>,
       contentType,
-      fields: { ...parsed.fields },
-      files: Object.fromEntries(Object.entries(parsed.files).map(([name, list]) => [name, list.map(({ data: _data, ...file }) => file)])),
-      partOrder: parsed.partOrder,
-      rawBody: contentType.startsWith('multipart/') ? '' : raw.toString('utf8').slice(0, LOGGED_BODY_CHARS),
+      fields: boundedCopy(parsed.fields) as Record<string, unknown>,
+      files: boundedCopy(nameRecord(Object.entries(parsed.files).map(([name, list]) => [name, list.map(({ data: _data, ...file }) => file)]))) as Record<string, UploadedFile[]>,
+      partOrder: boundedCopy(parsed.partOrder) as string[],
+      rawBody: contentType.startsWith('multipart/') ? '' : raw.subarray(0, 4 * LOGGED_BODY_CHARS).toString('utf8').slice(0, LOGGED_BODY_CHARS),
       at: Date.now(),
     });
 
@@ -243,6 +249,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     if (endpoint.body !== 'none' && raw.length > 0 && !contentType.startsWith(expectedContentType(endpoint.body))) {
       return send(res, fail(415, `Expected a ${expectedContentType(endpoint.body)} body, got "${contentType || 'none'}".`));
     }
+    if (parsed.tooLarge) return send(res, fail(413, parsed.tooLarge));
     if (parsed.invalid) return send(res, fail(400, parsed.invalid));
     if (!wellEncoded(url.search.slice(1))) return send(res, malformed());
 
@@ -303,7 +310,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     } else if (path.startsWith(UPLOADS_PREFIX)) {
       const upload = shared.upload(path.slice(UPLOADS_PREFIX.length));
       if (!upload) send(res, fail(404, 'Not found'));
-      else res.writeHead(200, { 'content-type': upload.type, 'cache-control': 'no-cache' }).end(upload.data);
+      else res.writeHead(200, { 'content-type': upload.type, 'cache-control': 'no-cache', 'x-content-type-options': 'nosniff' }).end(upload.data);
     } else if (options.mediaDir && path.startsWith('/media/')) {
       serveStatic(options.mediaDir, path.slice('/media/'.length), res, false, req.headers['accept-encoding']).catch(done);
     } else if (options.appDir) {

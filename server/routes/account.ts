@@ -28,6 +28,16 @@ function badDevice(fields: Fields): Reply | null {
   return { status: 422, json: { error: true, error_message: 'The device info field must be JSON with name and model.' } };
 }
 
+/** Whether the text is an absolute http(s) address, the only kind kept as a photo. */
+function webAddress(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 function findBySignInName(shared: SharedState, text: string): Account | undefined {
   const name = text.trim().toLowerCase();
   return shared.accounts.find(
@@ -121,6 +131,7 @@ export const accountRoutes = defineGroup({
       handle: ({ fields }, _state, shared) => {
         const device = badDevice(fields);
         if (device) return device;
+        if (fields.avatar !== '' && !webAddress(String(fields.avatar))) return { status: 422, json: { error: true, error_message: 'The avatar must be an http or https address.' } };
         const socialId = String(fields.id);
         if (socialId === '') return refused('The id field is required.');
         const email = String(fields.email).trim();

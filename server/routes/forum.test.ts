@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestStandIn, session, STAND_IN_API_KEY, type StandIn } from '../testing';
+import { startTestStandIn, session, SAMPLE_IMAGES, STAND_IN_API_KEY, type StandIn } from '../testing';
 import { DoctorDetailProfile } from '../../src/SocialMediaModule/Models/DoctorDetailProfile';
 import { UserPost } from '../../src/SocialMediaModule/Models/UserPostModel';
 import { CircleModel } from '../../src/SocialMediaModule/Models/CircleModel';
@@ -161,7 +161,7 @@ describe('private actions', () => {
   });
 
   it('keeps and serves uploaded images, refuses other file parts, and lets an author edit a comment', async () => {
-    const png = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13]);
+    const png = new Uint8Array(SAMPLE_IMAGES.png);
     const upload = (bytes: Uint8Array<ArrayBuffer>) => {
       const form = multipart([['user_id', '101'], ['description', 'Scan'], ['circles', '[1]']]);
       form.append('files[]', new File([bytes], 'scan.png', { type: 'application/x-tar' }), 'scan.png');
@@ -171,7 +171,7 @@ describe('private actions', () => {
     const created = await post('forum/posts/create/post', upload(png));
     const address = (((created.json.post as JsonMap).files as JsonMap[])[0].path_url as string);
     const served = await fetch(address);
-    expect([served.status, served.headers.get('content-type'), new Uint8Array(await served.arrayBuffer())]).toEqual([200, 'image/png', png]);
+    expect([served.status, served.headers.get('content-type'), served.headers.get('x-content-type-options'), new Uint8Array(await served.arrayBuffer())]).toEqual([200, 'image/png', 'nosniff', png]);
 
     const comment = await post('forum/posts/1/comment', multipart([['user_id', '101'], ['comment', 'First']]));
     const id = (comment.json.comment as JsonMap).id as number;
@@ -248,13 +248,78 @@ describe('private actions', () => {
   });
 
   it('keeps uploaded pictures and serves them with their own type', async () => {
-    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+    const webp = new Uint8Array(SAMPLE_IMAGES.webp);
     const form = multipart([['user_id', '101']]);
-    form.append('gallery_images[]', new File([png], 'ward.png', { type: 'application/x-tar' }));
+    form.append('gallery_images[]', new File([webp], 'ward.png', { type: 'application/x-tar' }));
     expect((await post('auth/doctor/profile/upload-gallery', form)).status).toBe(200);
     const gallery = DoctorDetailProfile.fromJson((await post('auth/doctor/profile/details', { user_id: '101' })).json).user?.userable?.gallery ?? [];
     const served = await fetch(gallery.at(-1)!.image_url!);
-    expect(served.headers.get('content-type')).toBe('image/png');
-    expect(new Uint8Array(await served.arrayBuffer())).toEqual(png);
+    expect(served.headers.get('content-type')).toBe('image/webp');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(webp);
+  });
+});
+
+describe('the circles of a post', () => {
+  // Amara (account 1, doctor 101) has joined circles 1 and 5 and wrote post 1; Tomas (doctor 102)
+  // has joined circles 2 and 6 and wrote post 4.
+  const OWN_POST: Record<number, number> = { 1: 1, 2: 4 };
+  const write = (place: string, circles: string, by = 1) => {
+    const path = place.replace(':own', String(OWN_POST[by]));
+    token = session(standIn, by).token;
+    const form = multipart([['user_id', String(100 + by)], ['description', 'Ward round'], ['circles', circles]]);
+    if (path.endsWith('poll')) for (const option of ['Yes', 'No']) form.append('polls[]', option);
+    return post(path, form);
+  };
+  const places = ['forum/posts/create/post', 'forum/posts/create/poll', 'forum/posts/:own/update'];
+
+  it.each(
+    places.flatMap((path) => [
+      [path, 'no circle', '[]', 1],
+      [path, 'a circle that does not exist', '[99999]', 1],
+      [path, 'a circle its author has not joined', '[1, 2]', 1],
+      [path, 'a circle nobody has joined, by another doctor', '[8]', 2],
+    ] as const),
+  )('%s refuses %s (422) and stores nothing', async (path, _, circles, by) => {
+    const before = structuredClone(standIn.state<{ items: unknown[] }>('forum').items);
+    const { status, json } = await write(path, circles, by);
+    expect([status, json.error]).toEqual([422, true]);
+    expect(standIn.state<{ items: unknown[] }>('forum').items).toEqual(before);
+  });
+
+  it.each(places)('%s takes joined circles, once each', async (path) => {
+    const { status, json } = await write(path, '[5, 1, 5]');
+    expect(status).toBe(200);
+    expect(((json.post as JsonMap).circles as JsonMap[]).map((c) => c.id).sort()).toEqual([1, 5]);
+  });
+});
+
+describe('what the stand-in keeps of uploads', () => {
+  const { png } = SAMPLE_IMAGES;
+  let small: StandIn;
+  beforeAll(async () => {
+    // Room for two sample pictures per account and five in all.
+    small = await startTestStandIn({ uploadLimits: { perAccount: 2 * png.length, overall: 5 * png.length } });
+  });
+  afterAll(() => small.close());
+  beforeEach(() => small.reset());
+
+  const gallery = async (by: number, ...files: Buffer[]) => {
+    const form = multipart([['user_id', String(100 + by)]]);
+    for (const file of files) form.append('gallery_images[]', new File([new Uint8Array(file)], 'ward.png'));
+    const response = await fetch(`${small.apiRoot}auth/doctor/profile/upload-gallery`, { method: 'POST', body: form, headers: { Authorization: `Bearer ${session(small, by).token}` } });
+    return response.status;
+  };
+
+  it('keeps nothing of a request refused for one part, and refuses past an account\'s room and the whole room with 413', async () => {
+    expect(await gallery(1, png, Buffer.from('not a picture'))).toBe(422);
+    expect(await gallery(1, png, png, png)).toBe(413);
+    // Neither refused request took room: the account still has room for two.
+    expect(await gallery(1, png, png)).toBe(200);
+    expect(await gallery(1, png)).toBe(413);
+    expect(await gallery(2, png, png)).toBe(200);
+    expect(await gallery(3, png, png)).toBe(413);
+    expect(await gallery(3, png)).toBe(200);
+    small.reset();
+    expect(await gallery(3, png, png)).toBe(200);
   });
 });

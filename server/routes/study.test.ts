@@ -80,6 +80,12 @@ describe('study endpoints refuse what the real server would', () => {
     ['a subject result with a speciality', 'save-result', { ...subjectResult, speciality_id: '51', user_id: '1' }],
     ['more right answers than questions', 'save-result', { ...subjectResult, obtained: '11', user_id: '1' }],
     ['more right answers than questions in a speciality test', 'save-result', { ...specialityResult, obtained: '6', user_id: '1' }],
+    ['a result of no questions', 'save-result', { ...subjectResult, total: '0', obtained: '0', user_id: '1' }],
+    ['a total past a safe integer', 'save-result', { ...subjectResult, total: '1' + '0'.repeat(400), user_id: '1' }],
+    ['a total of 2^53', 'save-result', { ...subjectResult, total: String(2 ** 53), user_id: '1' }],
+    ['an obtained count of 10^400', 'save-result', { ...specialityResult, total: '1' + '0'.repeat(400), obtained: '1' + '0'.repeat(400), user_id: '1' }],
+    ['a wrong count of 10^400', 'save-result', { ...subjectResult, wrong: '1' + '0'.repeat(400), user_id: '1' }],
+    ['a skipped count that is not a number', 'save-result', { ...specialityResult, skipped: 'none', user_id: '1' }],
     ['a mock test of a speciality without its id', 'get-mock-test-mcqs', { test_type: 'speciality_wise', program_id: '1', subject_id: '11' }],
     ['a mock test of a subject without its id', 'get-mock-test-mcqs', { test_type: 'subject_wise', program_id: '1', speciality_id: '51' }],
     ['a mock test with both ids', 'get-mock-test-mcqs', { test_type: 'subject_wise', program_id: '1', subject_id: '11', speciality_id: '51' }],
@@ -92,6 +98,8 @@ describe('study endpoints refuse what the real server would', () => {
     expect((await post('get-mock-test-mcqs', { test_type: 'speciality_wise', program_id: '1', speciality_id: '51' })).json.mcqs).not.toHaveLength(0);
     expect((await post('get-mock-test-mcqs', { test_type: 'subject_wise', program_id: '1', subject_id: '11' })).json.mcqs).not.toHaveLength(0);
     expect((await post('save-result', { ...specialityResult, user_id: '1' })).status).toBe(200);
+    expect((await post('save-result', { ...subjectResult, total: '1', obtained: '0', wrong: '1', user_id: '1' })).status).toBe(200);
+    expect((await post('save-result', { ...subjectResult, total: String(2 ** 53 - 1), user_id: '1' })).status).toBe(200);
   });
 
   it('takes the key of a body-less call in the query only, and the buttons\' key in either place', async () => {

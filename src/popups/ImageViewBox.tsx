@@ -3,6 +3,7 @@ import { IonButton } from '../ionic/IonButton';
 import { IonModal } from '../ionic/IonModal';
 import { showDialog } from '../StudyRoom/Utils/dialogs';
 import { ZoomView } from '../StudyRoom/Widgets/ZoomView';
+import { imageUrl } from '../config';
 import './ImageViewBox.css';
 
 export interface Loading {
@@ -13,14 +14,16 @@ export interface Loading {
 }
 
 /** Loads the image by its bytes, so the viewer can show how far it has come. */
-export function useImageBytes(imageUrl: string): Loading {
+export function useImageBytes(address: string): Loading {
+  // Only an address the image rule allows is fetched or shown; another is the default image.
+  const source = imageUrl(address);
   const [state, setState] = useState<Loading>({ src: null, received: 0, total: null, failed: false });
   useEffect(() => {
     let live = true;
     let objectUrl: string | null = null;
     const controller = new AbortController();
     (async () => {
-      const response = await fetch(imageUrl, { signal: controller.signal });
+      const response = await fetch(source, { signal: controller.signal });
       if (!response.ok || !response.body) throw new Error(`status ${response.status}`);
       const total = Number(response.headers.get('content-length')) || null;
       const reader = response.body.getReader();
@@ -37,14 +40,14 @@ export function useImageBytes(imageUrl: string): Loading {
       if (live) setState({ src: objectUrl, received, total, failed: false });
     })().catch(() => {
       // An address the page may not read by bytes (another origin) is still shown, without progress.
-      if (live) setState({ src: imageUrl, received: 0, total: null, failed: false });
+      if (live) setState({ src: source, received: 0, total: null, failed: false });
     });
     return () => {
       live = false;
       controller.abort();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [imageUrl]);
+  }, [source]);
   return state;
 }
 

@@ -1,7 +1,7 @@
 import { fail, ok, type Endpoint } from '../../core/endpoint';
 import type { ForumState, Item } from './state';
 import { paged, timestamp } from './values';
-import { endpoint, findItem, keptImages, NOT_AN_IMAGE, withActor } from './handlers';
+import { endpoint, findItem, keptImages, withActor } from './handlers';
 
 /** Comments under a post (and replies under a comment): writing one and reading them. */
 export const commentEndpoints: Endpoint<ForumState>[] = [
@@ -10,13 +10,13 @@ export const commentEndpoints: Endpoint<ForumState>[] = [
     true,
     'multipart',
     { user_id: 'int', key: 'text', comment: 'text', file: 'file?' },
-    withActor((forum, { params, fields, files }, me) => {
+    withActor((forum, { params, fields, files, accountId }, me) => {
       const parent = findItem(forum, params.id);
       if (!parent) return fail(404, 'Post not found');
       const text = String(fields.comment).trim();
       if (!text && !files.file?.length) return fail(422, 'The comment field is required.');
-      const kept = keptImages(forum, files.file);
-      if (!kept) return fail(422, NOT_AN_IMAGE);
+      const kept = keptImages(forum, files.file, accountId);
+      if (!Array.isArray(kept)) return kept;
       const now = timestamp();
       const id = forum.state.next.item++;
       const item: Item = { id, kind: 'comment', by: me.user_id, parent: parent.id, circles: [], text, files: kept.slice(0, 1), created_at: now, updated_at: now, views: 0, mcq_id: null, polls: [] };

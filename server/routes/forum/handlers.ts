@@ -36,15 +36,14 @@ export function findItem(forum: Forum, id: string): Item | undefined {
   return forum.state.items.find((i) => i.id === Number(id));
 }
 
-export const NOT_AN_IMAGE = 'The file must be a JPEG, PNG or WebP image.';
+const NOT_AN_IMAGE = 'The file must be a JPEG, PNG or WebP image.';
 
-/** Keeps every uploaded image and yields their media paths; null when one part is no image. */
-export function keptImages(forum: Forum, files: UploadedFile[] | undefined): string[] | null {
-  const paths: string[] = [];
-  for (const file of files ?? []) {
-    const path = forum.shared.keepUpload(file);
-    if (!path) return null;
-    paths.push(path);
-  }
-  return paths;
+/**
+ * Keeps the request's uploaded images for its account and yields their media paths, or the
+ * refusal: 422 when a part is no whole image, 413 past what the account or the stand-in may keep.
+ */
+export function keptImages(forum: Forum, files: UploadedFile[] | undefined, owner: number | null): string[] | Reply {
+  const kept = forum.shared.keepUploads(files ?? [], owner);
+  if ('paths' in kept) return kept.paths;
+  return kept.refused === 'too large' ? fail(413, 'The uploaded images take more room than may be kept.') : fail(422, NOT_AN_IMAGE);
 }

@@ -1,21 +1,34 @@
-import { fail, ok, type Endpoint } from '../../core/endpoint';
+import { fail, ok, type Endpoint, type Reply } from '../../core/endpoint';
+import type { Forum } from './postShaping';
 import type { ForumState, Item } from './state';
 import { forbidden, paged, parseIdList, textList, timestamp, toInt } from './values';
-import { endpoint, findItem, formOrJson, JSON_PAGE, keptImages, NOT_AN_IMAGE, withActor, type Handler } from './handlers';
+import { endpoint, findItem, formOrJson, JSON_PAGE, keptImages, withActor, type Handler } from './handlers';
+
+const CIRCLE_LIST = 'The circles field must be a list of ids.';
+
+/** The circles a post or poll goes to: at least one, each of them existing and joined by its author. */
+function postCircles(forum: Forum, text: unknown, author: number): number[] | Reply {
+  const circles = parseIdList(text);
+  if (!circles) return fail(422, CIRCLE_LIST);
+  if (circles.length === 0) return fail(422, 'The circles field must name at least one circle.');
+  const named = circles.map((id) => forum.state.circles.find((c) => c.id === id));
+  if (named.some((circle) => !circle)) return fail(422, 'The selected circles are invalid.');
+  if (named.some((circle) => !circle!.members.includes(author))) return fail(422, 'A post goes only to circles its author has joined.');
+  return [...new Set(circles)];
+}
 
 function createPost(kind: 'post' | 'poll'): Handler {
-  return withActor((forum, { fields, files }, me) => {
-    const circles = parseIdList(fields.circles);
-    if (!circles) return fail(422, 'The circles field must be a list of ids.');
-    if (circles.some((id) => !forum.state.circles.some((c) => c.id === id))) return fail(422, 'The selected circles are invalid.');
+  return withActor((forum, { fields, files, accountId }, me) => {
+    const circles = postCircles(forum, fields.circles, me.user_id);
+    if (!Array.isArray(circles)) return circles;
     const description = String(fields.description ?? '').trim();
     const options = textList(fields['polls[]']);
     if (kind === 'poll' && options.length < 2) return fail(422, 'A poll needs at least two options.');
     if (kind === 'post' && !description && !files['files[]']?.length) return fail(422, 'The post is empty.');
     const mcqId = fields.mcq_id === undefined ? null : toInt(fields.mcq_id);
     if (fields.mcq_id !== undefined && mcqId === null) return fail(422, 'The mcq id field must be an integer.');
-    const kept = keptImages(forum, files['files[]']);
-    if (!kept) return fail(422, NOT_AN_IMAGE);
+    const kept = keptImages(forum, files['files[]'], accountId);
+    if (!Array.isArray(kept)) return kept;
     const now = timestamp();
     const state = forum.state;
     const item: Item = {
@@ -70,10 +83,15 @@ export const postEndpoints: Endpoint<ForumState>[] = [
       const item = findItem(forum, params.id);
       if (!item) return fail(404, 'Post not found');
       if (item.by !== me.user_id) return forbidden();
-      const circles = parseIdList(fields.circles);
-      if (!circles) return fail(422, 'The circles field must be a list of ids.');
+      if (item.kind === 'comment') {
+        // A comment has no circles of its own: its edit sends an empty list, read but not kept.
+        if (!parseIdList(fields.circles)) return fail(422, CIRCLE_LIST);
+      } else {
+        const circles = postCircles(forum, fields.circles, me.user_id);
+        if (!Array.isArray(circles)) return circles;
+        item.circles = circles;
+      }
       item.text = String(fields.description);
-      if (circles.length && item.kind !== 'comment') item.circles = circles;
       item.updated_at = timestamp();
       if (item.kind === 'comment') return ok({ error: false, msg: 'Comment updated successfully', comment: forum.comment(item, me.user_id) });
       return ok({ error: false, msg: 'Post updated successfully', post: forum.post(item, me.user_id) });

@@ -2,7 +2,7 @@ import { fail, ok, type Endpoint } from '../../core/endpoint';
 import catalogue from '../../data/forum/catalogue.json' with { type: 'json' };
 import type { ForumState, Json } from './state';
 import { forbidden, textList, toInt, unknownIds } from './values';
-import { endpoint, keptImages, NOT_AN_IMAGE, withActor } from './handlers';
+import { endpoint, keptImages, withActor } from './handlers';
 
 /** A doctor's own profile and its editor, other doctors' profiles, and the city list the editor offers. */
 export const profileEndpoints: Endpoint<ForumState>[] = [
@@ -108,9 +108,9 @@ export const profileEndpoints: Endpoint<ForumState>[] = [
     true,
     'multipart',
     { key: 'text', user_id: 'int', image: 'file' },
-    withActor((forum, { files }, me) => {
-      const kept = keptImages(forum, files.image);
-      if (!kept) return fail(422, NOT_AN_IMAGE);
+    withActor((forum, { files, accountId }, me) => {
+      const kept = keptImages(forum, files.image, accountId);
+      if (!Array.isArray(kept)) return kept;
       me.image = kept[0] ?? me.image;
       return ok({ error: false, msg: 'Profile picture updated', doctor: { doctor_id: me.doctor_id, image_url: forum.media(me.image) } });
     }),
@@ -120,9 +120,9 @@ export const profileEndpoints: Endpoint<ForumState>[] = [
     true,
     'multipart',
     { key: 'text', user_id: 'int', 'gallery_images[]': 'file' },
-    withActor((forum, { files }, me) => {
-      const kept = keptImages(forum, files['gallery_images[]']);
-      if (!kept) return fail(422, NOT_AN_IMAGE);
+    withActor((forum, { files, accountId }, me) => {
+      const kept = keptImages(forum, files['gallery_images[]'], accountId);
+      if (!Array.isArray(kept)) return kept;
       for (const path of kept) me.gallery.push({ doctor_gallery_id: forum.state.next.gallery++, file: path });
       return ok({ error: false, msg: 'Gallery updated', gallery: (forum.userable(me, true).gallery as Json[]) });
     }),

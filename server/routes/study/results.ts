@@ -4,6 +4,8 @@ import type { SavedResult, StudyState } from './state';
 import { int, programList, setOf, userIdOfAccount } from './values';
 
 const resultFields = { key: 'text', total: 'int', obtained: 'int', test_type: 'text', exam_type: 'text', user_id: 'int', program_id: 'int', wrong: 'text', skipped: 'text', time: 'text' } as const;
+/** The counts of a result: each a whole number the server can hold. */
+const RESULT_COUNTS = ['total', 'obtained', 'wrong', 'skipped'] as const;
 const boardFields = { key: 'text', test_type: 'text', user_id: 'int', program_id: 'int' } as const;
 
 /** A finished test: its answer statistics, its result and the leaderboard. */
@@ -45,6 +47,11 @@ export const resultEndpoints: Endpoint<StudyState>[] = [
     ],
     claims: { user_id: 'id' },
     handle: ({ fields }, state, shared) => {
+      for (const name of RESULT_COUNTS) {
+        const count = int(fields[name]);
+        if (count === null || !Number.isSafeInteger(count)) return fail(422, `The ${name} field must be a whole number.`);
+      }
+      if (int(fields.total)! < 1) return fail(422, 'The total field must be at least 1.');
       // `obtained` counts the questions answered right, out of `total`.
       if (int(fields.obtained)! > int(fields.total)!) return fail(422, 'The obtained field must not be greater than total.');
       const result: SavedResult = {

@@ -6,7 +6,7 @@ import { TokenNotifier } from '../../StudyRoom/Utils/TokenNotifier';
 import { toastQueue } from '../../StudyRoom/Utils/Colors';
 import { AppConfig } from '../../config';
 import { withStandIn } from '../../testing/standIn';
-import { session } from '../../../server/testing';
+import { SAMPLE_IMAGES, session } from '../../../server/testing';
 import type { NavigatorState } from '../../navigation/Navigator';
 import { mountTestNavigator } from '../../testing/navigator';
 import { UserProvider } from '../../StudyRoom/Provider/UserProvider';
@@ -16,7 +16,7 @@ const KEY = AppConfig.apiKey;
 const PROFILE = 'auth/doctor/profile/details';
 const ME = '101';
 
-const image = (name = 'photo.png') => new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13])], name, { type: 'image/png' });
+const image = (name = 'photo.png') => new File([new Uint8Array(SAMPLE_IMAGES.png)], name, { type: 'image/png' });
 const toast = () => toastQueue.current?.text ?? null;
 const signOut = () => TokenNotifier.instance.changeToken('stale');
 const landed = () => navigator.routes.map((r) => r.name);
@@ -141,7 +141,7 @@ describe('posting', () => {
     const request = only('forum/posts/create/post');
     expect(request.fields.circles).toBe('[]');
     expect(request.partOrder).toEqual(['user_id', 'key', 'description', 'circles', 'files[]']);
-    expect(request.files['files[]']).toEqual([{ name: 'x-ray.png', type: 'application/x-tar', size: 12 }]);
+    expect(request.files['files[]']).toEqual([{ name: 'x-ray.png', type: 'application/x-tar', size: SAMPLE_IMAGES.png.length }]);
   });
 
   it.each([

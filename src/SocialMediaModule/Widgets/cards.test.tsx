@@ -174,7 +174,7 @@ describe('composer', () => {
 describe('discussion card', () => {
   const mcq = SubjectWiseMcqModel.fromJson({ id: 1, question: 'Which nerve?', mcq1: 'Radial', mcq2: 'Ulnar', mcq3: 'Median', mcq4: 'Axillary', mcq5: '', mcq6: null });
 
-  it('asks the MCQ as a poll of its four options, with no circles when none were loaded', async () => {
+  it('asks the MCQ as a poll of its four options, with no circles when none were loaded (which the server refuses)', async () => {
     expect(discussionOptions(mcq)).toEqual(['Radial', 'Ulnar', 'Median', 'Axillary']);
     render(<DiscussWidget mcq={mcq} />);
     fireEvent.click(screen.getByRole('button', { name: 'Discuss MCQ' }));
@@ -183,7 +183,7 @@ describe('discussion card', () => {
     expect(Object.keys(list.fields)).toEqual(['mcq_id', 'key', 'user_id', 'page', 'perPage']);
     fireEvent.click(screen.getByRole('button', { name: 'Ask new Question' }));
     fireEvent.click(screen.getByRole('button', { name: 'Ask new Question' }));
-    await waitFor(() => expect(toast()).toBe('Question posted successfully'));
+    await waitFor(() => expect(toast()).toBe(QUESTION_ERROR));
     const polls = standIn().requests('forum/posts/create/poll');
     expect(polls).toHaveLength(1);
     expect(polls[0].fields).toMatchObject({ circles: '[]', mcq_id: '1', 'polls[]': ['Radial', 'Ulnar', 'Median', 'Axillary'] });

@@ -12,7 +12,7 @@ import type { PageNavigator } from '../../navigation/useNavigator';
 import type { Route } from '../../navigation/Navigator';
 import { navigatorKey } from '../../navigatorKey';
 import { InCorrectScreen, MockInCorrectScreen, MockSkipScreen, PageVieww, SkipMCQScreen } from '../../navigation/pages';
-import { AppConfig } from '../../config';
+import { AppConfig, imageUrl } from '../../config';
 import { showDialog } from './dialogs';
 import { resultShares, sliceLabel } from './resultMaths';
 import './ResultsDialogs.css';
@@ -259,7 +259,7 @@ export function ResultBoard({ correct, skipped, total, load }: { correct: number
           <div className="result-scorers">
             {topScorers.map((row, i) => (
               <div className="result-scorer" key={`${row.user_id ?? 'x'}-${i}`}>
-                <img src={row.user?.user_photo ?? AppConfig.defaultDoctorPhoto} alt="" />
+                <img src={imageUrl(row.user?.user_photo, AppConfig.defaultDoctorPhoto)} alt="" />
                 <span className="result-scorer__name text-clamp" dir="auto">{String(row.user?.user_full_name ?? null)}</span>
                 <span>{`Percentage : ${String(row.percentage)}`}</span>
               </div>

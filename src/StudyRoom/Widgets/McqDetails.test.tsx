@@ -97,7 +97,7 @@ describe('the final result', () => {
   it('asks for the leaderboard only once the score is filed, and shows three scorers', async () => {
     let filed!: () => void;
     const save = vi.spyOn(data, 'saveResult').mockImplementation(() => new Promise<void>((resolve) => (filed = resolve)));
-    const board = vi.spyOn(data, 'getResult').mockResolvedValue([row('A', null), row('B', 'https://img.test/b.png'), row(null, null), row('D', null)]);
+    const board = vi.spyOn(data, 'getResult').mockResolvedValue([row('A', null), row('B', 'https://img.test/b.png'), row(null, 'javascript:alert(1)'), row('D', null)]);
     page(<InCorretDialog {...props} providers={registry} onIncorrect={() => undefined} onTerminate={() => undefined} />);
     await waitFor(() => expect(save).toHaveBeenCalledWith(10, 5, 'subject_wise', '5', '11', '1101', null, '3', '2', '110101', '200'));
     expect(board).not.toHaveBeenCalled();

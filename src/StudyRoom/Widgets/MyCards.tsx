@@ -3,6 +3,7 @@ import { IonCard } from '../../ionic/IonCard';
 import { IonItem } from '../../ionic/IonItem';
 import { IonLabel } from '../../ionic/IonLabel';
 import { PlainText } from './PlainText';
+import { imageSource } from '../../config';
 import './MyCards.css';
 
 export interface MyCardsProps {
@@ -17,7 +18,7 @@ export const DEFAULT_CARD_IMAGE = 'Assets/book.png';
 
 /** The list row of every selector list: avatar, title and a counter at the end. */
 export function MyCards({ title, trailingText, onTap, assetImage, imageUrl }: MyCardsProps) {
-  const image = imageUrl ? imageUrl : `/${assetImage || DEFAULT_CARD_IMAGE}`;
+  const image = imageSource(imageUrl) ?? `/${assetImage || DEFAULT_CARD_IMAGE}`;
   return (
     <IonCard className="my-card" button={!!onTap} onClick={onTap}>
       <IonItem lines="none" className="my-card__item">

@@ -8,6 +8,7 @@ import type { ReferenceBooks } from '../Models/SubjectWiseMCQModel';
 import { referenceCaption } from './McqColumn/mcqText';
 import { showToast } from '../Utils/Colors';
 import { launchUrl } from '../../platform/urlLauncher';
+import { imageSource, imageUrl } from '../../config';
 import './RefrenceWidget.css';
 import { Icon } from './McqColumn/Icons';
 import { ZoomView } from './ZoomView';
@@ -25,7 +26,7 @@ function PagedPicture({ url }: { url: string }) {
     <div className={zoomed ? 'reference-pager__page swiper-no-swiping' : 'reference-pager__page'}>
       {!loaded && <IonSpinner className="reference-pager__spinner" name="circular" />}
       <ZoomView className="reference-pager__zoom" contentClassName="reference-pager__picture" onZoomedChange={setZoomed}>
-        <img src={url} alt="Reference page" onLoad={() => setLoaded(true)} onError={() => setLoaded(true)} />
+        <img src={imageUrl(url)} alt="Reference page" onLoad={() => setLoaded(true)} onError={() => setLoaded(true)} />
       </ZoomView>
     </div>
   );
@@ -100,7 +101,7 @@ function ReferenceList({ referenceBooks, compact }: { referenceBooks: ReferenceB
   return (
     <div className={`reference-list ${compact ? 'reference-list--compact' : ''}`}>
       {referenceBooks.map((reference, i) => {
-        const picture = reference.reference_book?.image_url;
+        const picture = imageSource(reference.reference_book?.image_url);
         const tappable = (reference.media?.length ?? 0) > 0;
         return (
           <button key={reference.id ?? i} type="button" className="reference-row" disabled={!tappable} onClick={() => tap(reference)}>

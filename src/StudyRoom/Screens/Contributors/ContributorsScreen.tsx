@@ -6,6 +6,7 @@ import { BrowserPage, EmptyText, NOTHING_YET, useScreenLoad } from '../../Widget
 import { LoadFailed } from '../../Widgets/LoadFailed';
 import { throwingFailure } from '../../Utils/failureWatch';
 import { CustomAppBar } from '../../Widgets/CustomAppBar';
+import { imageUrl } from '../../../config';
 import './ContributorsScreen.css';
 
 export const MENTORS_FAILED = 'Could not load the mentors.';
@@ -29,7 +30,7 @@ export function ContributorsScreen() {
       ) : (
         list.map((mentor, index) => (
           <article key={`${index}:${mentor.name ?? ''}`} className="mentor-card">
-            <img className="mentor-card__picture" src={mentor.image_url ?? '/Assets/load.png'} alt="" loading="lazy" />
+            <img className="mentor-card__picture" src={imageUrl(mentor.image_url, '/Assets/load.png')} alt="" loading="lazy" />
             <div className="mentor-card__text">
               {mentor.name ? <span className="mentor-card__name text-clamp" dir="auto">{mentor.name}</span> : null}
               {mentor.qualifications ? <span>{mentor.qualifications}</span> : null}

@@ -6,6 +6,7 @@ import { LoadFailed } from '../../Widgets/LoadFailed';
 import { throwingFailure } from '../../Utils/failureWatch';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { SingleGuideScreen } from '../../../navigation/pages';
+import { imageUrl } from '../../../config';
 import './GuidPaper.css';
 
 export const NO_GUIDELINES = 'No guidelines found';
@@ -29,7 +30,7 @@ export function GuideScreen({ specialityId }: { specialityId: string }) {
       ) : (
         guidelines.map((guideline, index) => (
           <button key={guideline.id ?? `i${index}`} type="button" className="guide-card" onClick={() => void navigator.push(<SingleGuideScreen guideline={guideline} />)}>
-            <div className="guide-card__picture">{guideline.image ? <img src={guideline.image} alt="" loading="lazy" /> : null}</div>
+            <div className="guide-card__picture">{guideline.image ? <img src={imageUrl(guideline.image)} alt="" loading="lazy" /> : null}</div>
             <div className="guide-card__text">
               <span className="guide-card__title text-clamp" dir="auto">{guideline.title ?? ''}</span>
               {guideline.author?.doctor_full_name ? <span className="guide-card__author">{guideline.author.doctor_full_name}</span> : null}

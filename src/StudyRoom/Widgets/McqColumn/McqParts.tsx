@@ -7,6 +7,7 @@ import { ImageViewBox } from '../../../popups/ImageViewBox';
 import { useOneAtATime, type GuardedWork } from '../../Utils/oneAtATime';
 import { afterPaint } from '../../Utils/afterPaint';
 import { followExplanationLink, mcqOptions, modifyhtml, statisticsBannerText, usersCorrectText } from './mcqText';
+import { imageSource } from '../../../config';
 import './McqParts.css';
 import { Icon } from './Icons';
 
@@ -37,7 +38,7 @@ export function QuestionContainer({ wrong, correct, of }: { wrong: number; corre
 
 /** The question text and, when it has one, its picture, which opens full screen on a tap. */
 export const QuestionCard = memo(function QuestionCard({ mcq, showImage = true }: { mcq: SubjectWiseMcqModel; showImage?: boolean }) {
-  const image = showImage ? mcq.image_url : null;
+  const image = showImage ? imageSource(mcq.image_url) : null;
   return (
     <div className="mcq-question">
       <p className="mcq-question__text" dir="auto">{mcq.question ?? ''}</p>

@@ -1,7 +1,8 @@
-// The MCQ records read each key at its own place (`json.question`), where the engine keeps the
-// lookup fast: a long test's reply holds thousands of them, and its first question waits. Their
-// declarations still name the fields, their kinds and the order they are written in; a test
-// holds each reader to its declaration.
+// The MCQ records read and write each key at its own place (`json.question`, `this.question`),
+// where the engine keeps the lookup fast: a long test's reply holds thousands of them, its first
+// question waits for them, and its progress is written back from them. Their declarations still
+// name the fields, their kinds and the order they are written in; a test holds each reader and
+// writer to its declaration.
 import { anyJson, flag, int, JsonRecord, list, real, record, text, unfilled } from '../Utils/JsonRecord';
 import { anyValue, boolValue, intValue, listValue, objectValue, parseReal, stringValue, type JsonMap } from '../Utils/JsonReader';
 
@@ -15,6 +16,10 @@ export class Bookmark extends JsonRecord({ id: int, user_id: int, mcq_id: int })
     r.user_id = intValue(json.user_id, 'user_id');
     r.mcq_id = intValue(json.mcq_id, 'mcq_id');
     return r;
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, user_id: this.user_id, mcq_id: this.mcq_id };
   }
 }
 
@@ -45,6 +50,21 @@ export class MyNotes extends JsonRecord({
     r.updated_at = stringValue(json.updated_at, 'updated_at');
     return r;
   }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      user_id: this.user_id,
+      mcq_id: this.mcq_id,
+      note_heading: this.note_heading,
+      note_description: this.note_description,
+      type: this.type,
+      status: this.status,
+      deleted_at: this.deleted_at,
+      created_at: this.created_at,
+      updated_at: this.updated_at,
+    };
+  }
 }
 
 export class Pivot extends JsonRecord({ mcq_id: int, paper_id: int }) {
@@ -53,6 +73,10 @@ export class Pivot extends JsonRecord({ mcq_id: int, paper_id: int }) {
     r.mcq_id = intValue(json.mcq_id, 'mcq_id');
     r.paper_id = intValue(json.paper_id, 'paper_id');
     return r;
+  }
+
+  toJson(): JsonMap {
+    return { mcq_id: this.mcq_id, paper_id: this.paper_id };
   }
 }
 
@@ -66,6 +90,12 @@ export class Tags extends JsonRecord({ id: int, auto_generated_name: text, custo
     r.pivot = objectValue(json.pivot, 'pivot', Pivot.fromJson);
     return r;
   }
+
+  toJson(): JsonMap {
+    const json: JsonMap = { id: this.id, auto_generated_name: this.auto_generated_name, custom_name: this.custom_name };
+    if (this.pivot !== null) json.pivot = this.pivot.toJson();
+    return json;
+  }
 }
 
 export class Tag extends JsonRecord({ id: int, name: text }) {
@@ -74,6 +104,10 @@ export class Tag extends JsonRecord({ id: int, name: text }) {
     r.id = intValue(json.id, 'id');
     r.name = stringValue(json.name, 'name');
     return r;
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, name: this.name };
   }
 }
 
@@ -85,6 +119,12 @@ export class DummyTag extends JsonRecord({ id: int, mcq_id: int, dummy_paper_nam
     r.dummy_paper_name_id = intValue(json.dummy_paper_name_id, 'dummy_paper_name_id');
     r.tag = objectValue(json.tag, 'tag', Tag.fromJson);
     return r;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = { id: this.id, mcq_id: this.mcq_id, dummy_paper_name_id: this.dummy_paper_name_id };
+    if (this.tag !== null) json.tag = this.tag.toJson();
+    return json;
   }
 }
 
@@ -102,6 +142,19 @@ export class OptionInfo extends JsonRecord({ mcq1: real, mcq2: real, mcq3: real,
     r.mcq8 = parseReal(json.mcq8, 'mcq8');
     return r;
   }
+
+  toJson(): JsonMap {
+    return {
+      mcq1: this.mcq1,
+      mcq2: this.mcq2,
+      mcq3: this.mcq3,
+      mcq4: this.mcq4,
+      mcq5: this.mcq5,
+      mcq6: this.mcq6,
+      mcq7: this.mcq7,
+      mcq8: this.mcq8,
+    };
+  }
 }
 
 export class Statistics extends JsonRecord({ mcq_id: int, option_info: record(() => OptionInfo), average_time_taken: real }) {
@@ -111,6 +164,13 @@ export class Statistics extends JsonRecord({ mcq_id: int, option_info: record(()
     r.option_info = objectValue(json.option_info, 'option_info', OptionInfo.fromJson);
     r.average_time_taken = parseReal(json.average_time_taken, 'average_time_taken');
     return r;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = { mcq_id: this.mcq_id };
+    if (this.option_info !== null) json.option_info = this.option_info.toJson();
+    json.average_time_taken = this.average_time_taken;
+    return json;
   }
 }
 
@@ -123,6 +183,10 @@ export class ReferenceBook extends JsonRecord({ id: int, name: text, image: text
     r.image_url = stringValue(json.image_url, 'image_url');
     return r;
   }
+
+  toJson(): JsonMap {
+    return { id: this.id, name: this.name, image: this.image, image_url: this.image_url };
+  }
 }
 
 /** One page image of a reference. */
@@ -134,6 +198,10 @@ export class Media extends JsonRecord({ id: int, mcq_reference_book_id: int, pat
     r.path = stringValue(json.path, 'path');
     r.image_url = stringValue(json.image_url, 'image_url');
     return r;
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, mcq_reference_book_id: this.mcq_reference_book_id, path: this.path, image_url: this.image_url };
   }
 }
 
@@ -158,6 +226,20 @@ export class ReferenceBooks extends JsonRecord({
     r.reference_book = objectValue(json.reference_book, 'reference_book', ReferenceBook.fromJson);
     r.media = listValue(json.media, 'media', Media.fromJson);
     return r;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {
+      id: this.id,
+      mcq_id: this.mcq_id,
+      reference_book_id: this.reference_book_id,
+      edition: this.edition,
+      page: this.page,
+      link: this.link,
+    };
+    if (this.reference_book !== null) json.reference_book = this.reference_book.toJson();
+    if (this.media !== null) json.media = this.media.map((m) => m.toJson());
+    return json;
   }
 }
 
@@ -212,5 +294,36 @@ export class SubjectWiseMcqModel extends JsonRecord({
     r.my_notes = listValue(json.my_notes, 'my_notes', MyNotes.fromJson);
     r.bookmark = objectValue(json.bookmark, 'bookmark', Bookmark.fromJson);
     return r;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {
+      id: this.id,
+      question: this.question,
+      statistics_mcq_severity: this.statistics_mcq_severity,
+      statistics_answer_percentage: this.statistics_answer_percentage,
+      statistics_attempted_count: this.statistics_attempted_count,
+      statistics_correct_attempted_count: this.statistics_correct_attempted_count,
+      statistics_wrong_attempted_count: this.statistics_wrong_attempted_count,
+      image_url: this.image_url,
+      explanation: this.explanation,
+      mcq1: this.mcq1,
+      mcq2: this.mcq2,
+      mcq3: this.mcq3,
+      mcq4: this.mcq4,
+      mcq5: this.mcq5,
+      mcq6: this.mcq6,
+      mcq7: this.mcq7,
+      mcq8: this.mcq8,
+      answer: this.answer,
+      is_bookmarked: this.is_bookmarked,
+    };
+    if (this.reference_books !== null) json.reference_books = this.reference_books.map((r) => r.toJson());
+    if (this.tags !== null) json.tags = this.tags.map((t) => t.toJson());
+    if (this.dummy_tag !== null) json.dummy_tag = this.dummy_tag.toJson();
+    if (this.statistics !== null) json.statistics = this.statistics.toJson();
+    if (this.my_notes !== null) json.my_notes = this.my_notes.map((n) => n.toJson());
+    if (this.bookmark !== null) json.bookmark = this.bookmark.toJson();
+    return json;
   }
 }

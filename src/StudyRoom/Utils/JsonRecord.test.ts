@@ -26,6 +26,15 @@ function attempt(read: () => unknown): unknown {
   }
 }
 
+/** What the declaration writes for the record, whatever writer of its own the record has. */
+function declaredJson(record: AnyRecord): unknown {
+  let write: (() => JsonMap) | undefined;
+  for (let proto = Object.getPrototypeOf(record) as object; proto !== Object.prototype; proto = Object.getPrototypeOf(proto) as object) {
+    if (Object.hasOwn(proto, 'toJson')) write = (proto as AnyRecord).toJson;
+  }
+  return write?.call(record);
+}
+
 const plan = (type: RecordClass) => plannedFields(type.prototype);
 const nested = (p: PlannedField) => p.field.of?.() as RecordClass;
 
@@ -100,8 +109,8 @@ describe('declared records', () => {
     expect(back).toEqual(comesBack(type, record));
   });
 
-  // Readers of their own (the MCQ records read each key by name) must read what the declaration says.
-  it.each(records.map((type) => [type.name, type] as const))('%s reads exactly its declared keys, in order and of their kinds', (_, type) => {
+  // Readers and writers of their own (the MCQ records name each key) must do what the declaration says.
+  it.each(records.map((type) => [type.name, type] as const))('%s reads and writes exactly its declared keys, in order and of their kinds', (_, type) => {
     const read: string[] = [];
     const watched = new Proxy(sample(type), {
       get(target, key, receiver) {
@@ -113,6 +122,7 @@ describe('declared records', () => {
     expect(read).toEqual(plan(type).flatMap((p) => p.from ?? []));
     const nulls = Object.fromEntries(read.map((key) => [key, null]));
     for (const json of [sample(type), nulls]) expect(attempt(() => type.fromJson(json))).toEqual(attempt(() => readRecord(new type(), json)));
+    for (const record of [type.fromJson(sample(type)), new type()]) expect(JSON.stringify(record.toJson())).toBe(JSON.stringify(declaredJson(record)));
     expect(Object.keys(type.fromJson(sample(type))).sort()).toEqual(Object.keys(new type()).sort());
     for (const p of plan(type)) {
       const wrong = wrongValue[p.field.tag];

@@ -18,7 +18,7 @@ const age: Kind<string> = {
   write: (value) => value,
 };
 
-// Named with its type, as the declaration of a record that holds its own kind must be.
+// Typed apart: TypeScript cannot infer a class's base from a declaration that names the class itself.
 const replies: Kind<CommentModel[] | null> = list(() => CommentModel);
 
 /** A comment with its replies. */

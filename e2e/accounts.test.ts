@@ -50,11 +50,11 @@ test('first run, e-mail sign-up, profile completion, arrival in the shell', asyn
   await page.goBack();
   await toast(page, 'Please provide details to proceed');
   await page.getByRole('combobox', { name: 'Status' }).click();
-  await page.getByRole('listbox', { name: 'Status' }).getByRole('option', { name: 'Consultant' }).click();
-  await expect(page.getByRole('combobox', { name: 'Status' })).toHaveText('Consultant');
+  await page.getByRole('listbox', { name: 'Status' }).getByRole('option', { name: 'PG Exam Candidate' }).click();
+  await expect(page.getByRole('combobox', { name: 'Status' })).toHaveText('PG Exam Candidate');
   await page.getByRole('button', { name: 'Submit Details' }).click();
   await expect(onPage(page, 'PageVieww')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByRole('heading', { name: /^Posts of \d+ circles$/ })).toBeVisible();
+  await expect(page.getByRole('heading', { name: /^Posts of \d+ circles?$/ })).toBeVisible();
   await snap(page, info, 'shell');
 
   const [update] = await control(request).requests('auth/doctor/profile/basic/update');
@@ -74,11 +74,11 @@ test('sign-out on an expired token, then e-mail sign-in; a reload goes straight 
 
   await openSignInFromLanding(page);
   await snap(page, info, 'sign-in');
-  // The password goes as typed: with spaces around it, it is not the registered one.
-  await signIn(page, ' tomas@example.test ', ' study-hard-2 ');
+  await signIn(page, ' tomas@example.test ', 'study-hard-3');
   await toast(page, 'Invalid email or password');
   await expect(top(page).getByPlaceholder('Email', { exact: true })).toHaveValue('tomas@example.test');
-  await signIn(page, ' tomas@example.test ', 'study-hard-2');
+  // Both texts go trimmed: spaces around the password are not part of it.
+  await signIn(page, ' tomas@example.test ', ' study-hard-2 ');
   await toast(page, 'Logged in successfully');
   await expect(onPage(page, 'PageVieww')).toBeVisible();
 
@@ -143,7 +143,7 @@ test("the shell's create sheet and back rule", async ({ page, request }, info) =
   await expect(page.getByRole('button', { name: 'Study' })).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: 'Create', exact: true }).click();
   await page.getByText('Create post').click();
-  await expect(page.getByRole('heading', { name: /^Posts of \d+ circles$/ })).toBeVisible();
+  await expect(page.getByRole('heading', { name: /^Posts of \d+ circles?$/ })).toBeVisible();
   await expect(page.locator('ion-modal.create-sheet')).toBeHidden();
 
   // A browser tab cannot close: the app announces each request to leave, which is counted here.

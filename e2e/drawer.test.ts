@@ -36,7 +36,7 @@ test('the timeline and the study home open one drawer from their menu button and
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await startAs(page, request, 1);
-  await expect(page.getByRole('heading', { name: /^Posts of \d+ circles$/ })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: /^Posts of \d+ circles?$/ })).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: info.outputPath('timeline-bar.png') });
 
   await page.getByRole('button', { name: 'Menu', exact: true }).click();

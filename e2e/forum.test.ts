@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { control, storeAccount, test, settled, modal } from './support';
+import { control, storeAccount, test, settled, modal, pressBack } from './support';
 
 const FIRST_TIME_KEY = 'CapacitorStorage.firstTime';
 const onPage = (page: Page, name: string) => page.locator(`ion-nav > .ion-page > [data-page="${name}"], ion-nav > .ion-page[data-page="${name}"]`);
@@ -74,7 +74,7 @@ test('the timeline shows the joined circles and filters them', async ({ page, re
   await dialog.getByRole('checkbox', { name: 'St. Aldric General Hospital' }).click();
   await snap(page, info, 'timeline-filter');
   await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('heading', { name: 'Posts of 1 circles' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Posts of 1 circle', exact: true })).toBeVisible();
   await expect.poll(async () => (await requests(request, 'forum/posts/news-feed/get')).at(-1)?.fields.circles).toEqual([7]);
 });
 
@@ -86,13 +86,23 @@ test('a post with an image and a poll go out from the composer', async ({ page, 
   await expect(sheet.getByPlaceholder('  1', { exact: true })).toBeVisible();
   await expect(sheet.getByPlaceholder('  2', { exact: true })).toBeVisible();
   await sheet.getByLabel('Ask your question.').fill('Which antiemetic first?');
-  await sheet.getByLabel('Option 1', { exact: true }).fill('Ondansetron');
+  const long = 'Ondansetron, because it settles most post-operative nausea without sedating the patient';
+  await sheet.getByLabel('Option 1', { exact: true }).fill(long);
   await sheet.getByLabel('Option 2', { exact: true }).fill('Cyclizine');
+  await pick(page, sheet.getByRole('button', { name: 'Attach Image' }));
   await snap(page, info, 'composer-poll');
   await sheet.getByRole('button', { name: 'Submit post' }).click();
   await toast(page, 'Poll Submitted Successfully.');
   await expect(sheet).toBeHidden();
-  await expect(card(page, 'Which antiemetic first?').getByText('Ondansetron')).toBeVisible();
+  // The poll's card shows its image, and a long option whole, on as many lines as it takes.
+  const poll = card(page, 'Which antiemetic first?');
+  await expect(poll.locator('.image-grid img')).toHaveJSProperty('naturalWidth', 1);
+  const option = poll.locator('.poll-option__title').filter({ hasText: long });
+  await expect(option).toHaveText(long);
+  const box = await option.evaluate((el) => ({ scroll: el.scrollWidth, width: el.clientWidth, height: el.clientHeight, line: parseFloat(getComputedStyle(el).lineHeight) || 16 }));
+  expect(box.scroll).toBeLessThanOrEqual(box.width);
+  expect(box.height).toBeGreaterThan(box.line * 1.5);
+  await snap(page, info, 'timeline-new-poll');
 
   await page.getByRole('button', { name: 'Ask your question!' }).click();
   await expect(sheet.getByRole('radio', { name: 'Post' })).toBeChecked();
@@ -100,6 +110,12 @@ test('a post with an image and a poll go out from the composer', async ({ page, 
   const circles = modal(page, 'Select');
   for (const name of ['Riverside Teaching Hospital', 'St. Aldric General Hospital', 'Hillcrest Postgraduate Centre']) await circles.getByRole('checkbox', { name }).click();
   await circles.getByRole('button', { name: 'OK' }).click();
+  // Nothing typed and no image: refused before anything is sent.
+  await sheet.getByRole('button', { name: 'Submit post' }).click();
+  await toast(page, 'The post is empty.');
+  expect(await requests(request, 'forum/posts/create/post')).toHaveLength(0);
+  // A toast that follows another while that one is closing is lost (the toast host's doing).
+  await expect(page.locator('ion-toast').getByText('The post is empty.')).toBeHidden({ timeout: 10_000 });
   await sheet.getByLabel('Ask your question.').fill(`Ward round photo ${XSS}`);
   await sheet.getByRole('button', { name: 'Submit post' }).click();
   await toast(page, 'Please select atleast one tag to share your post');
@@ -184,8 +200,13 @@ test('the author edits a post, then deletes it', async ({ page, request }, info)
   await expect(editor).toHaveCount(0);
   const [update] = await requests(request, 'forum/posts/12/update');
   expect(update.fields).toMatchObject({ description: 'Discussion, edited', circles: '[1]' });
+  // The card shows what was saved, without the timeline being left.
+  const edited = card(page, 'Discussion, edited');
+  await expect(edited.locator('.post-card__text')).toHaveText('Discussion, edited');
+  await expect(page.locator('.post-card').filter({ hasText: 'Discussion: which answer is right here' })).toHaveCount(0);
+  await snap(page, info, 'edit-post-shown');
 
-  await post.getByRole('button', { name: 'Post options' }).click();
+  await edited.getByRole('button', { name: 'Post options' }).click();
   await page.getByRole('menuitem', { name: 'Delete Post' }).click();
   await toast(page, 'Post deleted successfully');
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
@@ -310,6 +331,39 @@ test('the spinner at a list\'s end turns its dots without an event a turn', asyn
   // More than one whole turn of the cycle (1.2 s) later, no event has come.
   await page.waitForFunction((from) => Number(document.timeline.currentTime) - from > 1500, since);
   expect(await page.evaluate(() => (window as unknown as { animationEvents: number }).animationEvents)).toBe(0);
+});
+
+test('each search submit searches anew; an empty one or the back key returns to the tabs', async ({ page, request }, info) => {
+  await signedInShell(page, request);
+  const bar = page.getByRole('navigation', { name: 'Pages' });
+  const search = async (hint: string, text: string) => {
+    await page.getByLabel(hint).fill(text);
+    await page.getByLabel(hint).press('Enter');
+  };
+  const circles = page.locator('[data-page="SearchPage"]');
+  await bar.getByRole('button', { name: 'Circles' }).click();
+  await search('Search Circles Here', 'hill');
+  await expect(circles.locator('.circle-card')).toHaveText([/Hillcrest Postgraduate Centre/]);
+  await search('Search Circles Here', 'river');
+  await expect(circles.locator('.circle-card')).toHaveText([/Riverside Teaching Hospital/]);
+  await snap(page, info, 'second-circle-search');
+  await search('Search Circles Here', 'zzzz');
+  await expect(circles.locator('.circle-card')).toHaveCount(0);
+  await expect(circles.getByText("You haven't posted anything yet!")).toBeVisible();
+  expect((await requests(request, 'forum/circles/get')).map((r) => r.fields.name).filter(Boolean)).toEqual(['hill', 'river', 'zzzz']);
+  await pressBack(page);
+  await expect(circles.getByRole('tab', { name: 'Suggested' })).toBeVisible();
+  await expect(onPage(page, 'PageVieww')).toBeVisible();
+
+  const people = page.locator('[data-page="UserSearchScreen"]');
+  await bar.getByRole('button', { name: 'People' }).click();
+  await search('Search Users Here', 'kwa');
+  await expect(people.locator('.user-tile')).toHaveText([/Kwame Mensah/]);
+  await search('Search Users Here', 'mei');
+  await expect(people.locator('.user-tile')).toHaveText([/Mei Tanaka/]);
+  await search('Search Users Here', '');
+  await expect(people.getByRole('tab', { name: 'Suggested Users', selected: true })).toBeVisible();
+  await snap(page, info, 'people-search-left');
 });
 
 test('people search and follow, and a name carrying markup stays text', async ({ page, request }, info) => {

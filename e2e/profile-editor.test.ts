@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { control, onPage, snap, stackDepth, startAs, toast, top, test, pressBack, modal } from './support';
+import { control, onPage, snap, stackDepth, startAs, toast, top, test, pressBack, modal, pick } from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
@@ -15,6 +15,16 @@ async function choose(page: Page, tap: () => Promise<void>, file: { name: string
   await (await chooser).setFiles(file);
 }
 
+/** The signed-in doctor's own editor, from the create sheet's own line and the profile. */
+async function openEditor(page: Page, request: Parameters<typeof control>[0], account: number) {
+  await startAs(page, request, account);
+  await expect(onPage(page, 'PageVieww')).toBeVisible();
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await page.locator('[data-widget="CurrentUserHeaderWidget"] button').first().click();
+  await top(page).getByRole('button', { name: 'Edit profile' }).click();
+  await expect(onPage(page, 'EditProfile')).toBeVisible();
+}
+
 async function saveAndNext(page: Page, next: number) {
   const save = page.getByRole('button', { name: 'Save and Next' });
   // The button takes a new tap once the last one's moment is over: a double tap saves one step.
@@ -25,12 +35,7 @@ async function saveAndNext(page: Page, next: number) {
 
 test('the editor through every step, saved and shown again on reopening', async ({ page, request }, info) => {
   const api = control(request);
-  await startAs(page, request, 1);
-  await expect(onPage(page, 'PageVieww')).toBeVisible();
-  await page.getByRole('button', { name: 'Create', exact: true }).click();
-  await page.locator('[data-widget="CurrentUserHeaderWidget"] button').first().click();
-  await top(page).getByRole('button', { name: 'Edit profile' }).click();
-  await expect(onPage(page, 'EditProfile')).toBeVisible();
+  await openEditor(page, request, 1);
   const editor = () => top(page);
 
   // Step 1: a refused file sends nothing; a PNG becomes the picture at once.
@@ -52,6 +57,7 @@ test('the editor through every step, saved and shown again on reopening', async 
   await expect(page.getByRole('listbox', { name: 'Country' })).toBeHidden();
   await expect(editor().getByRole('textbox', { name: 'Phone Number' })).toHaveValue('+51');
   await editor().getByRole('textbox', { name: 'Phone Number' }).fill('+51 1 555 0101');
+  await editor().getByRole('textbox', { name: 'Name' }).fill('Amara Okafor-Reyes');
   await snap(page, info, 'edit-step-1');
   await saveAndNext(page, 2);
 
@@ -102,8 +108,10 @@ test('the editor through every step, saved and shown again on reopening', async 
   await page.getByRole('button', { name: 'Save Changes' }).click();
   await toast(page, 'Profile Updated successfully');
   await expect(onPage(page, 'ProfileScreen')).toBeVisible();
+  // The profile below shows what was saved, without being opened again.
+  await expect(top(page).locator('.profile-head__name')).toHaveText('Amara Okafor-Reyes');
   const [last] = (await api.requests('auth/doctor/profile/update')).slice(-1);
-  expect(last.fields).toMatchObject({ phone: '+51 1 555 0101', country: 'Peru', about_me: 'Wards and teaching.', experience_status: 1 });
+  expect(last.fields).toMatchObject({ phone: '+51 1 555 0101', country: 'Peru', about_me: 'Wards and teaching.', experience_status: 4 });
 
   // Reopened, the editor shows what was saved.
   await top(page).getByRole('button', { name: 'Edit profile' }).click();
@@ -119,6 +127,24 @@ test('the editor through every step, saved and shown again on reopening', async 
   await expect(editor().getByRole('textbox', { name: 'Work Place name' }).last()).toHaveValue('Harbor View Clinic');
 });
 
+test('adding a speciality keeps the qualifications still offered, and the save sends them', async ({ page, request }, info) => {
+  await openEditor(page, request, 3);
+  await saveAndNext(page, 2);
+  const editor = top(page);
+  const qualifications = editor.getByRole('button', { name: 'Qualifications' });
+  await expect(qualifications).toContainText('MBBS');
+  await expect(qualifications).toContainText('Fellowship in Medicine');
+
+  await pick(page, 'Specialities', ['Surgery']);
+  await expect(editor.getByRole('button', { name: 'Specialities' })).toContainText('Surgery');
+  await expect(qualifications).toContainText('MBBS');
+  await expect(qualifications).toContainText('Fellowship in Medicine');
+  await snap(page, info, 'qualifications-kept');
+  await saveAndNext(page, 3);
+  const [sent] = (await control(request).requests('auth/doctor/profile/update')).slice(-1);
+  expect(sent.fields).toMatchObject({ specialities: ['51', '52'], qualifications: ['7', '201'] });
+});
+
 test('Hana restarts into the forced editor, which ends in the shell alone', async ({ page, request }, info) => {
   await startAs(page, request, 11);
   await expect(onPage(page, 'EditProfile')).toBeVisible();
@@ -129,7 +155,17 @@ test('Hana restarts into the forced editor, which ends in the shell alone', asyn
   await pressBack(page);
   await expect(onPage(page, 'EditProfile')).toBeVisible();
 
+  // Without a phone number no step saves, and the field says why.
+  const save = page.getByRole('button', { name: 'Save and Next' });
+  await save.click();
+  await expect(top(page).getByRole('alert')).toHaveText('A phone number is needed to go on.');
+  await expect(save).toHaveAttribute('aria-busy', 'false');
+  await expect(page.locator('[data-step="1"]')).toBeVisible();
+  expect(await control(request).requests('auth/doctor/profile/update')).toHaveLength(0);
+  await snap(page, info, 'forced-without-phone');
+
   await top(page).getByRole('textbox', { name: 'Phone Number' }).fill('+10000000111');
+  await expect(top(page).getByRole('alert')).toHaveCount(0);
   for (let step = 1; step <= 4; step++) {
     await saveAndNext(page, step + 1);
     await snap(page, info, `forced-step-${step + 1}`);

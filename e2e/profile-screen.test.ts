@@ -10,6 +10,14 @@ async function start(page: Page, request: Parameters<typeof control>[0], id: num
   await expect(onPage(page, 'PageVieww')).toBeVisible();
 }
 
+/** Kwame Mensah's profile, found through people search. */
+async function openKwame(page: Page) {
+  await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'People' }).click();
+  await page.getByLabel('Search Users Here').fill('Kwame');
+  await page.getByLabel('Search Users Here').press('Enter');
+  await page.locator('.user-tile').filter({ hasText: 'Kwame Mensah' }).getByText('Kwame Mensah').click();
+}
+
 async function openOwnProfile(page: Page) {
   await page.getByRole('button', { name: 'Create', exact: true }).click();
   await page.locator('[data-widget="CurrentUserHeaderWidget"] button').first().click();
@@ -33,10 +41,7 @@ test('the own profile from the create sheet: edit entry, tabs, no review button'
 
 test('another doctor from people search: follow, appointment numbers and a review', async ({ page, request }, info) => {
   await start(page, request, 3);
-  await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'People' }).click();
-  await page.getByLabel('Search Users Here').fill('Kwame');
-  await page.getByLabel('Search Users Here').press('Enter');
-  await page.locator('.user-tile').filter({ hasText: 'Kwame Mensah' }).getByText('Kwame Mensah').click();
+  await openKwame(page);
   await expect(onPage(page, 'ProfileScreen')).toBeVisible();
   await expect(top(page).locator('.profile-head__name')).toHaveText('Kwame Mensah');
   const other = top(page);
@@ -80,6 +85,36 @@ test('another doctor from people search: follow, appointment numbers and a revie
   await snap(page, info, 'other-reviews');
 });
 
+test('a follower whose profile reply has no lists opens from another profile; one that cannot be read says so', async ({ page, request }, info) => {
+  // A reply as some doctors' profiles come: the doctor record without its lists.
+  await page.route('**/vusk-app-api/doctor/profile/details', async (route) => {
+    const reply = await (await route.fetch()).json();
+    for (const list of ['programs', 'specialities', '_qualifications', '_institutions', 'experiences', 'gallery', '_hospitals']) delete reply.user.userable[list];
+    await route.fulfill({ json: reply });
+  });
+  await start(page, request, 3);
+  await openKwame(page);
+  await expect(top(page).locator('.profile-head__name')).toHaveText('Kwame Mensah');
+  await top(page).locator('.follower-icon').filter({ hasText: 'Nadia Sorensen' }).click();
+  const nadia = top(page);
+  await expect(nadia.locator('.profile-head__name')).toHaveText('Nadia Sorensen');
+  await expect(nadia.locator('.profile-head__status')).toHaveText('MBBS Student');
+  await expect(nadia.getByRole('progressbar')).toHaveCount(0);
+  await snap(page, info, 'follower-without-lists');
+
+  await page.unroute('**/vusk-app-api/doctor/profile/details');
+  await nadia.getByRole('button', { name: 'Back' }).first().click();
+  await expect(onPage(page, 'ProfileScreen')).toHaveCount(1);
+  await control(request).fault({ path: 'doctor/profile/details', body: 'not json', times: 1 });
+  await top(page).locator('.follower-icon').filter({ hasText: 'Rosa Marquez' }).click();
+  const failed = top(page);
+  await expect(failed.getByText('This profile could not be loaded.')).toBeVisible();
+  await expect(failed.getByText('The server sent an answer that could not be read.')).toBeVisible();
+  await snap(page, info, 'profile-unreadable');
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(failed.locator('.profile-head__name')).toHaveText('Rosa Marquez');
+});
+
 test('a 3,000-character name stays in the header and reads whole there; a right-to-left override moves nothing around it', async ({ page, request }, info) => {
   const name = `Dr ${'Abcdefghij '.repeat(273)}`.trim();
   const status = '\u202Egnp.exe\u202C doctor';
@@ -91,10 +126,7 @@ test('a 3,000-character name stays in the header and reads whole there; a right-
     await route.fulfill({ json: reply });
   });
   await start(page, request, 3);
-  await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'People' }).click();
-  await page.getByLabel('Search Users Here').fill('Kwame');
-  await page.getByLabel('Search Users Here').press('Enter');
-  await page.locator('.user-tile').filter({ hasText: 'Kwame Mensah' }).getByText('Kwame Mensah').click();
+  await openKwame(page);
   const profile = top(page);
   const header = profile.locator('.profile-head__name');
   await expect(header).toHaveText(name);

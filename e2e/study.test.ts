@@ -270,7 +270,7 @@ test('the drawer: its entries, dark mode, and Logout to a landing screen the bac
   expect(await page.evaluate(() => ['user', 'where_you_left'].map((k) => localStorage.getItem(`CapacitorStorage.${k}`)))).toEqual([null, null]);
 });
 
-test('a set-up with no questions shows the Alert; a test that cannot load shows its empty state', async ({ page, request }, info) => {
+test('a set-up with no questions shows the Alert; a test that cannot load says so, with a way back', async ({ page, request }, info) => {
   const api = control(request);
   await openStudyHome(page, request);
   await openDashboard(page);
@@ -294,6 +294,8 @@ test('a set-up with no questions shows the Alert; a test that cannot load shows 
   await top(page).getByRole('button', { name: 'Mock Exams' }).click();
   await dismissAnnouncement(page);
   await top(page).locator('.my-card').first().click();
-  await expect(top(page).getByText('No MCQs found!!!')).toBeVisible();
-  await snap(page, info, 'mock-test-empty');
+  await expect(top(page).getByText('The questions could not be loaded.')).toBeVisible();
+  await snap(page, info, 'mock-test-failed');
+  await top(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(top(page).locator('[data-page="SelectSpecialityForMockTest"]')).toBeVisible();
 });

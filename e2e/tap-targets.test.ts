@@ -3,6 +3,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { writeFileSync } from 'node:fs';
 import { control, settled, notFirstRun, onPage, snap, top, test, modal } from './support';
 import { expectOnTop, newAccount, pageNames, roads, shell, type Control } from './roads';
+import { dialog, letterOf, middle, option, seedTest, testPage } from './paperSeed';
 
 // Every screen of src/navigation/pages.ts (through its road in e2e/roads.ts), the landing screen
 // and the dialogs and sheets below, visited at 412 x 915: no tappable element may be smaller
@@ -35,7 +36,41 @@ async function fromLanding(page: Page, ...taps: string[]) {
   for (const name of taps) await page.getByRole('button', { name, exact: true }).click();
 }
 
+/**
+ * A seeded test of one question at one of its result dialogs, the theme as `dark` says (the
+ * theme is the class on the root alone): answered for the final result, skipped for the
+ * skipped-question dialog, Stop for the quick result.
+ */
+async function resultDialog(page: Page, api: Control, end: 'final' | 'skipped' | 'quick', dark: boolean) {
+  const { seed } = await seedTest(page, api, async (get) => ({ mcqs: (await get(11, 1101, 110101)).slice(0, 1) }));
+  if (dark) await page.evaluate(() => document.documentElement.classList.add('dark'));
+  if (end === 'quick') await testPage(page).getByRole('button', { name: 'Stop', exact: true }).click();
+  else {
+    if (end === 'final') await option(page, letterOf(seed.mcqs[0], true)).click();
+    await middle(page).click();
+  }
+  const title = end === 'skipped' ? 'Skipped Question' : 'Results';
+  await expect(dialog(page, title).getByRole('button').first()).toBeVisible();
+  if (end === 'final') await expect(dialog(page, title).getByText('Top Scorers')).toBeVisible();
+}
+
+const resultDialogs: Stop[] = (['quick', 'skipped', 'final'] as const).flatMap((end) =>
+  [false, true].map((dark) => ({
+    name: `${end === 'quick' ? 'quick result' : end === 'skipped' ? 'skipped question' : 'final result'}, ${dark ? 'dark' : 'light'}`,
+    visit: (page: Page, api: Control) => resultDialog(page, api, end, dark),
+  })),
+);
+
 const overlays: Stop[] = [
+  ...resultDialogs,
+  {
+    name: 'final result that could not be saved, dark',
+    visit: async (page, api) => {
+      await control(api).fault({ path: 'save-result', status: 500 });
+      await resultDialog(page, api, 'final', true);
+      await expect(dialog(page, 'Results').getByRole('button', { name: 'Retry' })).toBeVisible();
+    },
+  },
   { name: 'landing', visit: async (page) => void (await fromLanding(page), await expect(onPage(page, 'Login')).toBeVisible()) },
   {
     name: 'landing, with the retry of a failed launch',

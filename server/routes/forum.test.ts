@@ -10,6 +10,10 @@ import { SimpleUserClass } from '../../src/SocialMediaModule/Models/SimpleUserCl
 import { FollowerModel } from '../../src/SocialMediaModule/Models/FollowerModel';
 import { ReviewModel } from '../../src/SocialMediaModule/Models/ReviewModel';
 import type { JsonMap } from '../../src/StudyRoom/Utils/JsonReader';
+import { statusLabel } from '../../src/SocialMediaModule/Widgets/userLabels';
+import doctors from '../data/forum/doctors.json' with { type: 'json' };
+import circles from '../data/forum/circles.json' with { type: 'json' };
+import posts from '../data/forum/posts.json' with { type: 'json' };
 
 const mediaDir = resolve('server/media');
 let standIn: StandIn;
@@ -75,6 +79,50 @@ describe('sample profiles', () => {
     expect([user.user_phone, user.user_email, user.userable?.doctor_dob, user.userable?.doctor_pmdc_number]).toEqual([null, null, null, null]);
     expect(user.userable?.booking_number?.booking_appointment_number).toBeTruthy();
     expect((await post('auth/doctor/profile/details', { user_id: '104' })).status).toBe(403);
+  });
+});
+
+describe('sample doctors', () => {
+  /** Every page of a JSON list, read whole. */
+  async function everyRow(path: string, collection: string, body: Record<string, unknown> = {}): Promise<JsonMap[]> {
+    const rows: JsonMap[] = [];
+    for (let n = 1; ; n++) {
+      const { json } = await post(path, { user_id: '101', page: String(n), perPage: '10', ...body }, 'json');
+      rows.push(...page(json, collection).data);
+      if (n >= page(json, collection).last_page) return rows;
+    }
+  }
+
+  it('name one status each, in the member lists, on their posts and on their profiles', async () => {
+    const titles = new Map<number, string>();
+    for (const { user_id } of doctors) {
+      const { json } = await post('doctor/profile/details', { user_id: String(user_id) });
+      titles.set(user_id, DoctorDetailProfile.fromJson(json).user!.userable!.experience_status[0]!.experience_status_title!);
+    }
+    const named: [string, number, string][] = [];
+    for (let circle = 1; circle <= 8; circle++) {
+      for (const row of await everyRow(`forum/circles/user/${circle}/members`, 'followers')) {
+        const member = FollowerModel.fromJson(row);
+        named.push(['member', Number(member.user_id), statusLabel(member.user_status)]);
+      }
+    }
+    for (const row of await everyRow('forum/posts/news-feed/get', 'posts', { circles: [1, 2, 3, 4, 5, 6, 7, 8] })) {
+      const creator = UserPost.fromJson(row).creator_user!;
+      named.push(['author', creator.user_id!, creator.userable!.experience_status!.experience_status_title!]);
+    }
+    expect(new Set(named.map(([where]) => where))).toEqual(new Set(['member', 'author']));
+    expect(named.filter(([, id, title]) => titles.get(id) !== title)).toEqual([]);
+  });
+
+  it('wrote each sample post in circles its author has joined, as an edit of it must name', () => {
+    const members = new Map(circles.map((c) => [c.id, c.members]));
+    expect(posts.filter((p) => p.circles.length === 0 || p.circles.some((c) => !members.get(c)?.includes(p.by))).map((p) => p.id)).toEqual([]);
+  });
+
+  it.each(doctors.map((d) => d.user_id))('%i answers a profile with its lists', async (userId) => {
+    const { json } = await post('doctor/profile/details', { user_id: String(userId) });
+    const userable = (json.user as JsonMap).userable as JsonMap;
+    for (const list of ['programs', 'specialities', '_qualifications', '_institutions', 'experiences', 'gallery']) expect(Array.isArray(userable[list]), list).toBe(true);
   });
 });
 

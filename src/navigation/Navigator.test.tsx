@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState, type StackHost } from './Navigator';
+import { tapMoment } from '../StudyRoom/Utils/oneAtATime';
 
 function A() {
   return null;
@@ -99,5 +100,65 @@ describe('NavigatorState', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(['A']);
     await settle();
     await Promise.all(presses);
+  });
+});
+
+describe('one tap pushes one page', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A tap's moment that ends when the test says so, and a host whose push ends when the test says so. */
+  async function setUp() {
+    let endMoment!: () => void;
+    vi.spyOn(tapMoment, 'wait').mockImplementation(() => new Promise<void>((resolve) => (endMoment = resolve)));
+    const transitions: (() => void)[] = [];
+    const push = () => new Promise<boolean>((resolve) => transitions.push(() => resolve(true)));
+    const nav = new NavigatorState({ ...fakeHost(), push });
+    const root = await nav.setRoot(<A />);
+    const endTransitions = async () => {
+      for (let round = 0; round < 5; round++) {
+        while (transitions.length) transitions.shift()!();
+        await new Promise((r) => setTimeout(r, 0));
+      }
+    };
+    return { nav, root, endMoment: async () => (endMoment(), endTransitions()), endTransitions, names: () => nav.routes.map((r) => r.name) };
+  }
+
+  function Row(_props: { id: number; started?: Promise<unknown> }) {
+    return null;
+  }
+
+  it.each([
+    // The double tap: the second comes while the first push still slides in, or just after.
+    { case: 'the same page from the same page, during its push', second: <Row id={1} />, from: 'root', end: 'none', pages: ['A', 'Row'] },
+    { case: 'the same page from the same page, after the push but within the moment', second: <Row id={1} />, from: 'root', end: 'transition', pages: ['A', 'Row'] },
+    { case: 'the same page with its own request on the way', second: <Row id={1} started={Promise.resolve()} />, from: 'root', end: 'none', pages: ['A', 'Row'] },
+    { case: 'the same page from the same page, a tap later', second: <Row id={1} />, from: 'root', end: 'both', pages: ['A', 'Row', 'Row'] },
+    { case: 'the same page for another row', second: <Row id={2} />, from: 'root', end: 'none', pages: ['A', 'Row', 'Row'] },
+    { case: 'another page from the same page', second: <C />, from: 'root', end: 'none', pages: ['A', 'Row', 'C'] },
+    { case: 'the same page from the page just opened', second: <Row id={1} />, from: 'opened', end: 'none', pages: ['A', 'Row', 'Row'] },
+  ])('$case: $pages', async ({ second, from, end, pages }) => {
+    const { nav, root, endMoment, endTransitions, names } = await setUp();
+    const first = nav.push(<Row id={1} started={Promise.resolve()} />, root);
+    if (end === 'transition') await endTransitions();
+    if (end === 'both') await endMoment();
+    const opened = nav.routes[1];
+    const again = nav.push(second, from === 'root' ? root : opened);
+    expect(names()).toEqual(pages);
+    await endMoment();
+    expect(await first).toBe(opened);
+    if (pages.length === 2) expect(await again).toBe(opened);
+    expect(nav.takesPush(<Row id={1} />, root)).toBe(true);
+  });
+
+  it('a page popped meanwhile opens again at once', async () => {
+    const { nav, root, endTransitions, names } = await setUp();
+    void nav.push(<B />, root);
+    await endTransitions();
+    expect(nav.takesPush(<B />, root)).toBe(false);
+    await nav.pop();
+    expect(nav.takesPush(<B />, root)).toBe(true);
+    void nav.push(<B />, root);
+    expect(names()).toEqual(['A', 'B']);
+    await endTransitions();
   });
 });

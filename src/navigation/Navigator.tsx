@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { PageErrorBoundary, PageNotLoaded, type WayBackAction } from './PageFallbacks';
 import { navigatorKey } from '../navigatorKey';
+import { tapMoment } from '../StudyRoom/Utils/oneAtATime';
 
 /** A back-key handler; resolving true means the page consumed the key (handled or refused it). */
 export type BackHandler = () => boolean | Promise<boolean>;
@@ -30,6 +31,19 @@ const RouteContext = createContext<Route | null>(null);
 function nameOf(page: ReactElement): string {
   const type = page.type as { displayName?: string; name?: string } | string;
   return typeof type === 'string' ? type : (type.displayName ?? type.name ?? 'Page');
+}
+
+const isThenable = (value: unknown) => typeof (value as { then?: unknown } | null)?.then === 'function';
+
+/**
+ * Whether two pages are the same push: the same screen with the same props. A request already
+ * on its way for the page (a promise) is not what the page is, and is left out.
+ */
+function samePage(a: ReactElement, b: ReactElement): boolean {
+  if (nameOf(a) !== nameOf(b)) return false;
+  const props = (page: ReactElement) => Object.entries(page.props as Record<string, unknown>).filter(([, value]) => !isThenable(value));
+  const [left, right] = [props(a), new Map(props(b))];
+  return left.length === right.size && left.every(([key, value]) => right.has(key) && right.get(key) === value);
 }
 
 /** How long a failed page load waits before it tries once more by itself. */
@@ -157,6 +171,8 @@ export class NavigatorState {
   private nextId = 1;
   private queue: Promise<unknown> = Promise.resolve();
   private readonly answering = new Set<Route>();
+  /** The latest push, from its call until its transition has run and its tap's moment is over. */
+  private lastPush: { from: Route | undefined; page: ReactElement; route: Route } | null = null;
 
   constructor(
     private readonly host: StackHost,
@@ -203,11 +219,32 @@ export class NavigatorState {
     return route;
   }
 
-  async push(page: ReactElement): Promise<Route> {
+  /**
+   * Pushes the page. `from` is the route of the page that asks (a tap on it): while a push of the
+   * same page with the same props from the same place is under way, or its tap's moment is not
+   * over, the push is the same tap again (a double tap) and yields the page it opened, so one
+   * tap opens one page.
+   */
+  async push(page: ReactElement, from?: Route): Promise<Route> {
+    if (this.lastPush && !this.takesPush(page, from)) return this.lastPush.route;
     const [route, render] = this.newRoute(page);
+    const entry = { from, page, route };
+    this.lastPush = entry;
     this.stack = [...this.stack, route];
-    await this.enqueue(() => this.host.push(render));
+    const pushed = this.enqueue(() => this.host.push(render));
+    void Promise.all([pushed, tapMoment.wait()])
+      .catch(() => undefined)
+      .then(() => {
+        if (this.lastPush === entry) this.lastPush = null;
+      });
+    await pushed;
     return route;
+  }
+
+  /** Whether a push of `page` from `from` would be taken now (see `push`). */
+  takesPush(page: ReactElement, from?: Route): boolean {
+    const last = this.lastPush;
+    return !(last && last.from === from && this.isMounted(last.route) && samePage(last.page, page));
   }
 
   /** Puts the page in place of `target` (the current route by default). No-op if `target` has gone. */

@@ -14,6 +14,8 @@ export interface PageNavigator {
   isMounted(): boolean;
   /** Whether this page is the one on top of the stack. */
   isOnTop(): boolean;
+  /** Whether a push of `page` from here would open it now: false for the same tap again. */
+  takesPush(page: ReactElement): boolean;
 }
 
 function state(): NavigatorState | null {
@@ -26,7 +28,7 @@ export function pageNavigator(route: Route | null): PageNavigator {
     return nav && (!route || nav.isMounted(route)) ? nav : null;
   };
   return {
-    push: async (page) => mine()?.push(page),
+    push: async (page) => mine()?.push(page, route ?? undefined),
     replace: async (page) => mine()?.replace(page, route ?? undefined),
     pushAndClear: async (page) => mine()?.pushAndClear(page),
     pop: async () => (await mine()?.pop(route ?? undefined)) ?? false,
@@ -39,6 +41,7 @@ export function pageNavigator(route: Route | null): PageNavigator {
       const nav = state();
       return !!nav && (!route || nav.currentRoute === route);
     },
+    takesPush: (page) => !!mine()?.takesPush(page, route ?? undefined),
   };
 }
 

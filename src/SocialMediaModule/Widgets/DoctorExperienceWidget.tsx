@@ -32,15 +32,31 @@ export interface DoctorExperienceWidgetProps {
   period: string;
   periodUnit: string | null;
   onSave: (experience: Experiences) => void;
+  /**
+   * Every edit: the entry as it now reads, or null while a field is empty; so a change is not
+   * lost when the step is left without "Save Changes".
+   */
+  onEdit?: (experience: Experiences | null) => void;
+  /** Given for an entry that may still be taken away (one added in this visit). */
+  onRemove?: () => void;
 }
 
-/** One work experience as an editable card; its texts are its own until "Save Changes" hands them over. */
-export function DoctorExperienceWidget({ place, designation, period, periodUnit, onSave }: DoctorExperienceWidgetProps) {
-  const [placeText, setPlace] = useState(place);
-  const [designationText, setDesignation] = useState(designation);
-  const [periodText, setPeriod] = useState(period);
-  const [unit, setUnit] = useState<string | null>(periodUnit);
+/** One work experience as an editable card; "Save Changes" checks it and hands it over. */
+export function DoctorExperienceWidget({ place, designation, period, periodUnit, onSave, onEdit, onRemove }: DoctorExperienceWidgetProps) {
+  const [entry, setEntry] = useState({ place, designation, period, unit: periodUnit });
+  const { place: placeText, designation: designationText, period: periodText, unit } = entry;
   const [unsaved, setUnsaved] = useState(true);
+
+  /** A field's edit: shown at once, and told as the whole entry it makes. */
+  const edit = (field: keyof typeof entry) => (value: string) => {
+    const next = { ...entry, [field]: value };
+    setEntry(next);
+    onEdit?.(completeExperience(next.place, next.designation, next.period, next.unit));
+  };
+  const setPlace = edit('place');
+  const setDesignation = edit('designation');
+  const setPeriod = edit('period');
+  const setUnit = edit('unit');
 
   const save = () => {
     const experience = completeExperience(placeText, designationText, periodText, unit);
@@ -70,6 +86,11 @@ export function DoctorExperienceWidget({ place, designation, period, periodUnit,
       <button type="button" className="green-button" onClick={save}>
         {unsaved ? 'Save Changes' : 'Changes Saved'}
       </button>
+      {onRemove && (
+        <button type="button" className="experience-card__remove" onClick={onRemove}>
+          Remove
+        </button>
+      )}
     </div>
   );
 }

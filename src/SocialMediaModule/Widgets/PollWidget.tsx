@@ -3,7 +3,7 @@ import { useOneAtATime } from '../../StudyRoom/Utils/oneAtATime';
 import { CustomLoadingIndicator } from '../../StudyRoom/Widgets/LoadingIndicator';
 import type { Polls } from '../Models/PostModel';
 import type { UserPost } from '../Models/UserPostModel';
-import { PostCardFrame, usePostCard } from './PostWidget';
+import { ImageContainer, PostCardFrame, usePostCard } from './PostWidget';
 import './PostWidget.css';
 
 /** A share as the card shows it: the whole number, the fraction cut off (66.7 gives "66%"). */
@@ -60,7 +60,7 @@ export function usePollVoting(post: UserPost, me: string, vote: (optionId: numbe
   return { options, isAnswered, optionsLoading, select };
 }
 
-/** One timeline post that carries poll options: the post card with the poll in place of the images. */
+/** One timeline post that carries poll options: the post card with its images, then the poll. */
 export const PollWidget = memo(function PollWidget({ post, from }: { post: UserPost; from?: string }) {
   const card = usePostCard(post);
   const { options, optionsLoading, select } = usePollVoting(
@@ -71,6 +71,7 @@ export const PollWidget = memo(function PollWidget({ post, from }: { post: UserP
   );
   return (
     <PostCardFrame post={post} from={from} card={card}>
+      <ImageContainer files={post.files} />
       <div className="poll-options">
         {optionsLoading ? (
           <CustomLoadingIndicator />

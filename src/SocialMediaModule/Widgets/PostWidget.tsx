@@ -111,6 +111,19 @@ function usePostCard(post: UserPost) {
   const [replyText, setReplyText] = useState('');
   const [pickedImage, setPickedImage] = useState<File | null>(null);
   const [postedComment, setPostedComment] = useState<CommentModel | null>(null);
+  const [, setEdits] = useState(0);
+
+  // The author's saved edit shows at once, here as on every other card of the post.
+  useEffect(
+    () =>
+      forum.onPostEdited((edited) => {
+        if (post.id === null || edited.id !== post.id) return;
+        post.description = edited.description;
+        post.circles = edited.circles;
+        setEdits((n) => n + 1);
+      }),
+    [forum, post],
+  );
 
   useEffect(() => {
     let live = true;

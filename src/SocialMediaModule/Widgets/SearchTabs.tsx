@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { apiUrl } from '../../config';
 import { PaginationListView } from './PaginationListView';
+import { useShellBack } from './shellBack';
 import './SearchTabs.css';
 
 export interface SearchList {
@@ -21,15 +22,37 @@ export interface SearchTabsProps {
   initialTab: number;
 }
 
-/** A search page of the shell: three tab chips over their list, or the results once a search was sent. */
+/** A search sent: its text, and its turn, so that each submit starts a new list. */
+interface Query {
+  text: string;
+  turn: number;
+}
+
+/**
+ * A search page of the shell: three tab chips over their list, or the results of the latest
+ * search. Each submit searches the field's text from the first page; an empty one, or the back
+ * key, returns to the tabs.
+ */
 export function SearchTabs({ hint, tabs, results, initialTab }: SearchTabsProps) {
   const [selectedTab, setSelectedTab] = useState(initialTab);
   const [text, setText] = useState('');
-  const [isSearching, setSearching] = useState(false);
+  const [query, setQuery] = useState<Query | null>(null);
   // Bumped when the keyboard opens or closes: the "fresh" lists load again then.
   const [keyboardTurns, setKeyboardTurns] = useState(0);
   const turn = () => setKeyboardTurns((n) => n + 1);
   const tab = tabs[selectedTab];
+
+  const submit = () => {
+    const sent = text.trim();
+    setQuery((last) => (sent === '' ? null : { text: sent, turn: (last?.turn ?? 0) + 1 }));
+  };
+
+  useShellBack(() => {
+    if (query === null) return false;
+    setQuery(null);
+    setText('');
+    return true;
+  });
 
   return (
     <div className="search-page">
@@ -47,7 +70,7 @@ export function SearchTabs({ hint, tabs, results, initialTab }: SearchTabsProps)
             onBlur={turn}
             onKeyDown={(event) => {
               if (event.key === 'Enter') {
-                setSearching(true);
+                submit();
                 (event.target as HTMLInputElement).blur();
               }
             }}
@@ -55,9 +78,9 @@ export function SearchTabs({ hint, tabs, results, initialTab }: SearchTabsProps)
           <IonIcon icon={search} aria-hidden="true" className="search-page__icon" />
         </label>
       </header>
-      {isSearching ? (
+      {query ? (
         <div className="search-page__list">
-          <PaginationListView key="results" url={apiUrl(results.path)} type={results.type} emptyText={results.emptyText} name={text} />
+          <PaginationListView key={`results-${query.turn}`} url={apiUrl(results.path)} type={results.type} emptyText={results.emptyText} name={query.text} />
         </div>
       ) : (
         <>

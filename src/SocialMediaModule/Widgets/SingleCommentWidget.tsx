@@ -17,6 +17,7 @@ import { ReplyBox } from './ReplyBox';
 import './SingleCommentWidget.css';
 
 export const COMMENT_UPDATE_ERROR = 'Error updating comment';
+export const EMPTY_COMMENT = 'The comment is empty.';
 
 export interface SingleCommentWidgetProps {
   comment: CommentModel;
@@ -53,6 +54,8 @@ export function SingleCommentWidget({ comment, allowActions }: SingleCommentWidg
   };
 
   const saveEdit = async () => {
+    // A comment edited down to nothing is refused, unless its image is left to carry it.
+    if (editText.trim() === '' && !comment.file?.path_url) return showToast(EMPTY_COMMENT);
     const saved = await forum.editComment(comment.id, currentUserId, editText);
     if (saved) {
       setDescription(editText);

@@ -5,11 +5,12 @@ import { ImageContainer, PostWidget } from './PostWidget';
 import { percentText, PollWidget } from './PollWidget';
 import { UserPost } from '../Models/UserPostModel';
 import { CommentModel } from '../Models/CommentModel';
-import { COMMENT_UPDATE_ERROR, SingleCommentWidget } from './SingleCommentWidget';
+import { COMMENT_UPDATE_ERROR, EMPTY_COMMENT, SingleCommentWidget } from './SingleCommentWidget';
 import { CustomFile } from '../Models/PostModel';
 import { CircleModel } from '../Models/CircleModel';
 import { ForumProvider, POLL_SUBMITTED, POST_SUBMITTED, POST_UPLOAD_ERROR } from '../Providers/ForumProvider';
-import { submissionKind, submitComposer, freshComposer } from '../Screens/TimlineScreen/Composer';
+import { EMPTY_POST, submissionKind, submitComposer, freshComposer } from '../Screens/TimlineScreen/Composer';
+import { CreatePost } from '../Screens/CreatePost/CreatePost';
 import { DetailPostScreen, POST_LOAD_ERROR } from '../Screens/DetailPostScreen/DetailPostScreen';
 import { discussionOptions, DiscussWidget, QUESTION_ERROR } from '../../StudyRoom/Widgets/DiscussWidget';
 import { SubjectWiseMcqModel } from '../../StudyRoom/Models/SubjectWiseMCQModel';
@@ -139,7 +140,7 @@ describe('composer', () => {
   ] as const)('a %s answered %j closes the sheet: %s', async (kind, msg, closes) => {
     standIn().addFault({ path: `forum/posts/create/${kind}`, json: { msg } });
     const forum = mounted().registry.read(ForumProvider);
-    expect(await submitComposer(forum, '103', freshComposer(circles, kind))).toBe(closes);
+    expect(await submitComposer(forum, '103', { ...freshComposer(circles, kind), description: 'A note' })).toBe(closes);
     expect(toast()).toBe(msg);
   });
 
@@ -151,6 +152,16 @@ describe('composer', () => {
     const forum = mounted().registry.read(ForumProvider);
     expect(await submitComposer(forum, '103', freshComposer(circles, 'poll'))).toBe(false);
     expect(toast()).toBe(POST_UPLOAD_ERROR);
+  });
+
+  it.each([
+    ['nothing typed', ''],
+    ['blanks only', ' \n '],
+  ])('a post with %s and no image is refused before it is sent', async (_name, description) => {
+    const forum = mounted().registry.read(ForumProvider);
+    expect(await submitComposer(forum, '103', { ...freshComposer(circles, 'post'), description })).toBe(false);
+    expect(toast()).toBe(EMPTY_POST);
+    expect(standIn().requests('forum/posts/create/post')).toHaveLength(0);
   });
 
   it('no circle: the kind\'s toast and nothing sent', async () => {
@@ -210,6 +221,21 @@ describe('comment row', () => {
     expect(screen.queryByRole('button', { name: 'Comment options' }) !== null).toBe(menu);
   });
 
+  it.each([
+    ['nothing', ''],
+    ['blanks', '   '],
+  ])('an edit down to %s is refused and sends nothing', async (_name, text) => {
+    render(<SingleCommentWidget comment={comment(103)} allowActions />);
+    fireEvent.click(screen.getByRole('button', { name: 'Comment options' }));
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Edit comment' }));
+    fireEvent.change(screen.getByLabelText('Write a comment'), { target: { value: text } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(toast()).toBe(EMPTY_COMMENT));
+    await settled();
+    expect(standIn().requests('forum/posts/51/update')).toHaveLength(0);
+    expect(screen.getByLabelText('Write a comment')).toBeInTheDocument();
+  });
+
   it('an edit the server refuses keeps the box as typed; one it takes shows the new text', async () => {
     render(<SingleCommentWidget comment={comment(103)} allowActions />);
     fireEvent.click(screen.getByRole('button', { name: 'Comment options' }));
@@ -224,6 +250,35 @@ describe('comment row', () => {
     await waitFor(() => expect(screen.queryByLabelText('Write a comment')).toBeNull());
     expect(screen.getByText('Echo first.')).toBeInTheDocument();
     expect(standIn().requests('forum/posts/51/update').at(-1)?.fields).toMatchObject({ description: 'Echo first.', circles: '[]' });
+  });
+});
+
+describe('a poll card', () => {
+  it('shows the poll\'s image above its options, and each option whole', () => {
+    const long = 'aVR because it tells you a lot about the right ventricle and the outflow tract';
+    const poll = UserPost.fromJson({ id: 2, description: 'Q', files: [{ path_url: 'https://img.test/ecg.png' }], polls: [{ id: 3, title: long, selected_percentage: 0 }] });
+    const { container } = render(<PollWidget post={poll} />);
+    expect(container.querySelector('.image-grid img')?.getAttribute('src')).toBe('https://img.test/ecg.png');
+    expect(screen.getByRole('button', { name: new RegExp(long) })).toBeInTheDocument();
+  });
+});
+
+describe('post edit', () => {
+  it('a saved edit shows on the card at once, whichever copy of the post was edited', async () => {
+    const text = 'Revision note 11 of 25: Diabetic ketoacidosis fluids.';
+    const record = () => UserPost.fromJson({ id: 211, description: text, creator_user: { user_id: 103 }, circles: [{ id: 7, name: 'Hillcrest Postgraduate Centre' }] });
+    render(
+      <>
+        <PostWidget post={record()} />
+        <CreatePost post={record()} postId="211" />
+      </>,
+    );
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Remove Hillcrest Postgraduate Centre' })).toBeInTheDocument());
+    await settled();
+    fireEvent.change(screen.getByLabelText('Write something about post..'), { target: { value: 'DKA fluids, revised.' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(toast()).toBe(POST_SUBMITTED));
+    expect(document.querySelector('.post-card__text')).toHaveTextContent('DKA fluids, revised.');
   });
 });
 

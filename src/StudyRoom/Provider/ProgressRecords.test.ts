@@ -135,6 +135,31 @@ describe('the resume road', () => {
     expect(await preferences.getString(CURRENT_PAPER_STATE)).toBe(before);
   });
 
+  it.each([
+    ['counters that fit', { i: 4, correctAnswers: 3, wrongAnswers: 1 }, true],
+    ['every question answered', { i: 49, correctAnswers: 30, wrongAnswers: 20 }, true],
+    ['a record cut short after its position', { i: 4 }, true],
+    ['a negative count', { i: 4, correctAnswers: -3, wrongAnswers: 1 }, false],
+    ['a count past the paper', { i: 4, correctAnswers: 3, wrongAnswers: 1_000_000_000 }, false],
+    ['more answers counted than questions', { i: 4, correctAnswers: 30, wrongAnswers: 21 }, false],
+    ['a position past the last question', { i: 50, correctAnswers: 3, wrongAnswers: 1 }, false],
+    ['a negative position', { i: -1 }, false],
+  ])('with %s the test opens: %s; otherwise both records go', async (_name, where, opens) => {
+    await data.SaveCurrentPaperDataLocally(paper());
+    await preferences.setString(WHERE_YOU_LEFT, JSON.stringify({ ...where, inCorrectList: [] }));
+    await data.GetPaperDataLocally(pageNavigator(home));
+    expect(opened).toHaveLength(opens ? 1 : 0);
+    const kept = [await preferences.getString(WHERE_YOU_LEFT), await preferences.getString(CURRENT_PAPER_STATE)].map((text) => text !== null);
+    expect(kept).toEqual(opens ? [true, true] : [false, false]);
+  });
+
+  it('a test without questions is dropped, never opened', async () => {
+    await data.SaveCurrentPaperDataLocally(paper({ listVal: [], checkStatusVal: [], selectedAnswersVal: [], statToUploadVal: [], skiplistVal: [] }));
+    await data.GetPaperDataLocally(pageNavigator(home));
+    expect(opened).toEqual([]);
+    expect(await preferences.getString(CURRENT_PAPER_STATE)).toBeNull();
+  });
+
   it('opens the test without an end time when that member is missing', async () => {
     await data.SaveCurrentPaperDataLocally(paper({ endTimeValueVal: null }));
     await data.GetPaperDataLocally(pageNavigator(home));

@@ -296,6 +296,17 @@ export function readPaper(stored: JsonMap): PaperState & { listVal: SubjectWiseM
 }
 
 /**
+ * Whether the counters of "where_you_left" fit a paper of `total` questions: the position on
+ * the paper, neither count negative, and the answers counted no more than the questions. An
+ * entry missing or of another kind is the restore's to leave at its start (see the test).
+ */
+function progressFits(where: WhereYouLeft, total: number): boolean {
+  const count = (key: string) => (typeof where[key] === 'number' && Number.isInteger(where[key]) ? (where[key] as number) : 0);
+  const [i, correct, wrong] = [count('i'), count('correctAnswers'), count('wrongAnswers')];
+  return i >= 0 && i < total && correct >= 0 && wrong >= 0 && correct + wrong <= total;
+}
+
+/**
  * The resume road: a stored paper in mode "prep" or "mock" replaces the caller's page with the
  * practice test, with the stored end time, lists, answers and statistics. Yields the stored map
  * as far as it was read.
@@ -313,6 +324,12 @@ export async function resumePaper(navigator: PageNavigator, ownerId?: string | n
     map.listVal = paper.listVal;
     map.skiplistVal = paper.skiplistVal;
     if (paper.mode !== 'prep' && paper.mode !== 'mock') return map;
+    // A test without questions (an older build stored one) or with counters that do not fit its
+    // paper cannot go on: its records go, and the doctor sets a test up again.
+    if (paper.listVal.length === 0 || !progressFits(await getWhereYouLeft(), paper.listVal.length)) {
+      await deleteProgress();
+      return map;
+    }
     if (paperScreen) await navigator.replace(paperScreen(paper));
   } catch {
     // An unreadable record opens nothing; the start-up goes on.

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { DialogHost, dialogStack } from './dialogs';
-import { showFinalResult, type ResultContext } from './ResultsDialogs';
+import { NO_SCORES, RESULT_NOT_SAVED, SCORES_NOT_LOADED, showFinalResult, type ResultContext } from './ResultsDialogs';
+import { tapMoment } from './oneAtATime';
+import { ApiFailure } from './ApiClient';
 import { DataProvider } from '../Provider/DataProvider';
 import { ProviderRegistry } from '../Provider/Providers';
 import { SubjectWiseMcqModel } from '../Models/SubjectWiseMCQModel';
@@ -24,7 +26,7 @@ const named = (how: string) => async (page: ReactElement) => {
 
 beforeEach(() => {
   registry = new ProviderRegistry();
-  vi.spyOn(registry.read(DataProvider), 'saveResult').mockResolvedValue(undefined);
+  vi.spyOn(registry.read(DataProvider), 'saveResult').mockResolvedValue(true);
   vi.spyOn(registry.read(DataProvider), 'getResult').mockResolvedValue([]);
   pages = [];
   const navigator: PageNavigator = {
@@ -35,6 +37,7 @@ beforeEach(() => {
     canPop: false,
     isOnTop: () => true,
     isMounted: () => true,
+    takesPush: () => true,
   };
   context = { providers: registry, navigator, route: null };
   dialogStack.open = [];
@@ -96,6 +99,73 @@ describe('the ends of a test', () => {
     fireEvent.click(await button('Terminate'));
     await waitFor(() => expect(pages).toHaveLength(1));
     expect(pages[0]).toMatchObject({ how: 'pushAndClear', name: 'PageVieww', props: { startPage: 1 } });
+  });
+});
+
+describe('the save of a test\'s result', () => {
+  /** The text of the dialog opened last. */
+  const shown = (text: string) =>
+    waitFor(() => {
+      const modals = [...document.querySelectorAll('ion-modal')];
+      return within(modals[modals.length - 1] as HTMLElement).getByText(text);
+    });
+
+  it('keeps the test\'s records until a save is taken; a failure is said, and its retry saves once a tap', async () => {
+    const data = registry.read(DataProvider);
+    const save = vi.mocked(data.saveResult).mockResolvedValue(false);
+    vi.spyOn(data, 'lastFailure').mockReturnValue(new ApiFailure('unreachable', 500));
+    const removed = vi.spyOn(data, 'DelWhereYouLeft').mockResolvedValue(undefined);
+    void showFinalResult(inputs('prep', 0));
+    expect(await shown(RESULT_NOT_SAVED)).toBeTruthy();
+    expect(await shown('The server failed to answer (error 500).')).toBeTruthy();
+    await waitFor(() => expect(data.getResult).toHaveBeenCalledTimes(1));
+    expect(removed).not.toHaveBeenCalled();
+
+    // A double tap on Retry is one save.
+    let endMoment!: () => void;
+    vi.spyOn(tapMoment, 'wait').mockReturnValue(new Promise<void>((resolve) => (endMoment = resolve)));
+    save.mockResolvedValue(true);
+    fireEvent.click(await button('Retry'));
+    fireEvent.click(await button('Retry'));
+    await waitFor(() => expect(removed).toHaveBeenCalledTimes(1));
+    endMoment();
+    expect(save).toHaveBeenCalledTimes(2);
+    // The leaderboard is asked again, so it can hold the score just saved.
+    await waitFor(() => expect(data.getResult).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(document.body.textContent).not.toContain(RESULT_NOT_SAVED));
+    fireEvent.click(await button('Terminate'));
+    await waitFor(() => expect(pages).toHaveLength(1));
+  });
+
+  it('a leaderboard that cannot be loaded is said, not shown as empty, and its retry loads it', async () => {
+    const data = registry.read(DataProvider);
+    const failure = new ApiFailure('unreadable');
+    const lastFailure = vi.spyOn(data, 'lastFailure').mockReturnValue(null);
+    vi.mocked(data.getResult).mockImplementationOnce(async () => {
+      lastFailure.mockReturnValue(failure);
+      return [];
+    });
+    void showFinalResult(inputs('prep', 0));
+    expect(await shown(SCORES_NOT_LOADED)).toBeTruthy();
+    expect(document.body.textContent).not.toContain(NO_SCORES);
+    expect(data.saveResult).toHaveBeenCalledTimes(1);
+    fireEvent.click(await button('Retry'));
+    expect(await shown(NO_SCORES)).toBeTruthy();
+    expect(data.saveResult).toHaveBeenCalledTimes(1);
+    expect(document.body.textContent).not.toContain(SCORES_NOT_LOADED);
+  });
+
+  it('a test without a type saves nothing, asks for no leaderboard, says there are no scores, and its records go', async () => {
+    const data = registry.read(DataProvider);
+    const removed = vi.spyOn(data, 'DelWhereYouLeft').mockResolvedValue(undefined);
+    void showFinalResult({ ...inputs('prep', 0), test_type: null });
+    expect(await shown(NO_SCORES)).toBeTruthy();
+    expect(data.saveResult).not.toHaveBeenCalled();
+    expect(data.getResult).not.toHaveBeenCalled();
+    expect(removed).toHaveBeenCalledTimes(1);
+    expect(document.body.textContent).not.toContain(RESULT_NOT_SAVED);
+    fireEvent.click(await button('Terminate'));
+    await waitFor(() => expect(pages).toHaveLength(1));
   });
 });
 
@@ -171,6 +241,18 @@ describe('the final result of a wrong-answers review', () => {
     open({ ...counts, correct: 3, skipped: 0 }, filed);
     await waitFor(() => expect(data.saveResult).toHaveBeenCalledTimes(2));
     expect(data.saveResult).toHaveBeenLastCalledWith(5, 3, 'subject_wise', 'null', '11', '1101', null, '2', '0', '110101', '200');
+    await dismiss();
+  });
+
+  it('counts the server did not take are filed again when the result opens again', async () => {
+    const data = registry.read(DataProvider);
+    vi.mocked(data.saveResult).mockResolvedValueOnce(false);
+    const filed: FiledResult = { key: null };
+    open(counts, filed);
+    await waitFor(() => expect(data.getResult).toHaveBeenCalledTimes(1));
+    await dismiss();
+    open(counts, filed);
+    await waitFor(() => expect(data.saveResult).toHaveBeenCalledTimes(2));
     await dismiss();
   });
 

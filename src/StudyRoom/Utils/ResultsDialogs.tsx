@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { createElement, type ComponentType } from 'react';
 import { StudyDialog } from '../Widgets/StudyDialog';
 import { PercentColumn } from '../Widgets/PercentColumn';
 import { CustomLoadingIndicator } from '../Widgets/LoadingIndicator';
+import { LoadFailed } from '../Widgets/LoadFailed';
 import { DataProvider } from '../Provider/DataProvider';
 import { UserProvider } from '../Provider/UserProvider';
 import type { ProviderLookup } from '../Provider/Providers';
@@ -11,9 +12,12 @@ import type { SubjectWiseMcqModel } from '../Models/SubjectWiseMCQModel';
 import type { PageNavigator } from '../../navigation/useNavigator';
 import type { Route } from '../../navigation/Navigator';
 import { navigatorKey } from '../../navigatorKey';
-import { InCorrectScreen, MockInCorrectScreen, MockSkipScreen, PageVieww, SkipMCQScreen } from '../../navigation/pages';
+import { DashBoard, InCorrectScreen, MockInCorrectScreen, MockSkipScreen, PageVieww, SkipMCQScreen } from '../../navigation/pages';
 import { AppConfig, imageUrl } from '../../config';
 import { showDialog } from './dialogs';
+import { useOneAtATime } from './oneAtATime';
+import { ApiFailure } from './ApiClient';
+import { throwingFailure } from './failureWatch';
 import { resultShares, sliceLabel } from './resultMaths';
 import './ResultsDialogs.css';
 
@@ -126,6 +130,12 @@ async function terminate(context: ResultContext): Promise<void> {
   await context.providers.read(DataProvider).DelWhereYouLeft();
 }
 
+/** Leaving a review on purpose: the dashboard alone, and no test of it is left to resume. */
+export async function leaveReview(context: ResultContext): Promise<void> {
+  await context.navigator.pushAndClear(createElement(DashBoard, {}));
+  await context.providers.read(DataProvider).DelWhereYouLeft();
+}
+
 /** The quick result of Stop: "Continue" goes on with the test, "Terminate" leaves it. */
 export function showResult(context: ResultContext, correct: number, skipped: number, total: number): void {
   void showDialog<'terminate'>((close) => (
@@ -163,10 +173,12 @@ export interface FinalResultInputs {
 
 export type InCorrectResultInputs = Omit<FinalResultInputs, 'skiplistVal'>;
 
-/** The end of a test: the records go, then the skipped-question review or the final result. */
+/**
+ * The end of a test: the skipped-question review or the final result. The test's records stay
+ * until its result has been saved (see `InCorretDialog`) or the doctor leaves it.
+ */
 export async function showFinalResult(inputs: FinalResultInputs): Promise<void> {
   const { context, skipped } = inputs;
-  void context.providers.read(DataProvider).DelWhereYouLeft();
   if (skipped === 0) {
     showInCorrectResult({ ...inputs, skipped: 0 });
     return;
@@ -218,53 +230,110 @@ export interface ResultRequest {
   time: string;
 }
 
-/**
- * Files the score (unless `save` is false) and yields the test's leaderboard; the leaderboard is
- * asked for once the score has been filed, so it can hold it.
- */
-export async function fileResult(providers: ProviderLookup, r: ResultRequest, save = true): Promise<ResultModel[]> {
+export const RESULT_NOT_SAVED = 'Your result could not be saved.';
+export const NO_SCORES = 'There are no scores for this test.';
+export const SCORES_NOT_LOADED = 'The top scorers could not be loaded.';
+
+/** Whether the server took a result, and why not when it did not. */
+export type SaveOutcome = { saved: true } | { saved: false; failure: ApiFailure | null };
+
+/** Files the score; the answer says whether the server took it. */
+export async function saveScore(providers: ProviderLookup, r: ResultRequest): Promise<SaveOutcome> {
   const data = providers.read(DataProvider);
   const userId = String(providers.read(UserProvider).currentUser?.id ?? null);
   const counts = resultShares(r.correct, r.skipped, r.total);
-  if (save)
-    await data.saveResult(r.total, counts.correctCount, r.test_type, userId, r.subject_id, r.unit_id, r.speciality_id, String(counts.wrong), String(counts.skippedCount), r.topic_id, r.time);
-  return data.getResult(r.test_type, userId, r.subject_id, r.unit_id, r.speciality_id, r.topic_id);
+  const saved = await data.saveResult(r.total, counts.correctCount, r.test_type, userId, r.subject_id, r.unit_id, r.speciality_id, String(counts.wrong), String(counts.skippedCount), r.topic_id, r.time);
+  return saved ? { saved } : { saved, failure: data.lastFailure('saveResult') };
 }
 
-/** The body of a final result: the top three scorers once `load` yields them, the chart and the rings. */
-export function ResultBoard({ correct, skipped, total, load }: { correct: number; skipped: number; total: number; load: () => Promise<ResultModel[]> }) {
+/** The test's leaderboard; a request that failed throws its `ApiFailure`, so it is not taken for an empty board. */
+export function leaderboard(providers: ProviderLookup, r: ResultRequest): Promise<ResultModel[]> {
+  const userId = String(providers.read(UserProvider).currentUser?.id ?? null);
+  const data = providers.read(DataProvider);
+  return throwingFailure(() => data.lastFailure('getResult'), () => data.getResult(r.test_type, userId, r.subject_id, r.unit_id, r.speciality_id, r.topic_id));
+}
+
+/**
+ * What a final result does with its counts: the save (null when there is nothing to file, or
+ * it was filed already), then the leaderboard, which is asked for once the save was answered,
+ * so it can hold the score.
+ */
+export interface ResultFiling {
+  save: (() => Promise<SaveOutcome>) | null;
+  board: () => Promise<ResultModel[]>;
+}
+
+/**
+ * The body of a final result: the top three scorers once the filing yields them, the chart and
+ * the rings. A save the server did not take is said, with a retry: one save a tap, none once
+ * one has been taken.
+ */
+export function ResultBoard({ correct, skipped, total, filing }: { correct: number; skipped: number; total: number; filing: ResultFiling }) {
   const [isLoading, setLoading] = useState(true);
   const [topScorers, setTopScorers] = useState<ResultModel[]>([]);
-  useEffect(() => {
-    let live = true;
-    void load().then((rows) => {
-      // An answer that comes after the dialog has closed is dropped.
-      if (!live) return;
-      setTopScorers(rows.slice(0, 3));
+  const [notSaved, setNotSaved] = useState<{ failure: ApiFailure | null } | null>(null);
+  const [boardFailed, setBoardFailed] = useState<{ failure: ApiFailure | null } | null>(null);
+  const retry = useOneAtATime();
+  const live = useRef(true);
+  const saved = useRef(filing.save === null);
+  const file = async () => {
+    if (!saved.current && filing.save) {
+      const outcome = await filing.save();
+      if (!live.current) return;
+      saved.current = outcome.saved;
+      setNotSaved(outcome.saved ? null : { failure: outcome.failure });
+      // The leaderboard shown already stays when the retry failed too.
+      if (!outcome.saved && !isLoading) return;
+    }
+    let rows: ResultModel[];
+    try {
+      rows = await filing.board();
+    } catch (error) {
+      if (!live.current) return;
+      setBoardFailed({ failure: error instanceof ApiFailure ? error : null });
       setLoading(false);
-    });
+      return;
+    }
+    // An answer that comes after the dialog has closed is dropped.
+    if (!live.current) return;
+    setBoardFailed(null);
+    setTopScorers(rows.slice(0, 3));
+    setLoading(false);
+  };
+  useEffect(() => {
+    live.current = true;
+    void file();
     return () => {
-      live = false;
+      live.current = false;
     };
-    // It loads once, when it is first shown.
+    // It files and loads once, when it is first shown; a retry files again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <>
+      {notSaved && (
+        <LoadFailed className="result-not-saved" text={RESULT_NOT_SAVED} failure={notSaved.failure} onRetry={() => void retry.run(file)} />
+      )}
       {isLoading ? (
         <CustomLoadingIndicator />
       ) : (
         <>
           <h3 className="result-scorers__heading">Top Scorers</h3>
-          <div className="result-scorers">
-            {topScorers.map((row, i) => (
-              <div className="result-scorer" key={`${row.user_id ?? 'x'}-${i}`}>
-                <img src={imageUrl(row.user?.user_photo, AppConfig.defaultDoctorPhoto)} alt="" />
-                <span className="result-scorer__name text-clamp" dir="auto">{String(row.user?.user_full_name ?? null)}</span>
-                <span>{`Percentage : ${String(row.percentage)}`}</span>
-              </div>
-            ))}
-          </div>
+          {boardFailed ? (
+            <LoadFailed className="result-scorers__failed" text={SCORES_NOT_LOADED} failure={boardFailed.failure} onRetry={() => void retry.run(file)} />
+          ) : topScorers.length === 0 ? (
+            <p className="result-scorers__none">{NO_SCORES}</p>
+          ) : (
+            <div className="result-scorers">
+              {topScorers.map((row, i) => (
+                <div className="result-scorer" key={`${row.user_id ?? 'x'}-${i}`}>
+                  <img src={imageUrl(row.user?.user_photo, AppConfig.defaultDoctorPhoto)} alt="" />
+                  <span className="result-scorer__name text-clamp" dir="auto">{String(row.user?.user_full_name ?? null)}</span>
+                  <span>{`Percentage : ${String(row.percentage)}`}</span>
+                </div>
+              ))}
+            </div>
+          )}
         </>
       )}
       <ResultChart correct={correct} skipped={skipped} total={total} />
@@ -279,12 +348,34 @@ interface InCorretDialogProps extends Omit<InCorrectResultInputs, 'context'> {
   onTerminate: () => void;
 }
 
+/**
+ * The test's filing: its records go once the server has taken the score, so a result that could
+ * not be saved can still be resumed. A test without a type (a past paper, a mock exam) files
+ * nothing and has no leaderboard: its records go at once.
+ */
+function testFiling(providers: ProviderLookup, r: ResultRequest): ResultFiling {
+  const data = providers.read(DataProvider);
+  if (r.test_type === null) {
+    void data.DelWhereYouLeft();
+    return { save: null, board: async () => [] };
+  }
+  return {
+    save: async () => {
+      const outcome = await saveScore(providers, r);
+      if (outcome.saved) await data.DelWhereYouLeft();
+      return outcome;
+    },
+    board: () => leaderboard(providers, r),
+  };
+}
+
 /** The final result: saves the score, then shows the top three scorers of the same test. */
 export function InCorretDialog(props: InCorretDialogProps) {
   const { correct, skipped, total, inCorrectList, providers } = props;
+  const [filing] = useState(() => testFiling(providers, { ...props, time: props.time ?? '200' }));
   return (
     <StudyDialog isOpen title="Results">
-      <ResultBoard correct={correct} skipped={skipped} total={total} load={() => fileResult(providers, { ...props, time: props.time ?? '200' })} />
+      <ResultBoard correct={correct} skipped={skipped} total={total} filing={filing} />
       <div className="result-buttons">
         {inCorrectList.length > 0 && (
           <button type="button" onClick={props.onIncorrect}>

@@ -68,6 +68,33 @@ export function sanitizeHtml(html: string): string {
   return purifier.sanitize(html);
 }
 
+/** Whether a run of the cleaned document holds anything to see. */
+const hasContent = (run: Element) => (run.textContent ?? '').trim() !== '' || run.querySelector('img, table') !== null;
+
+/**
+ * The cleaned document's paragraphs: its top-level nodes in runs, each run ending at a
+ * paragraph element, the runs with nothing to see left out. The cut is made on the parsed
+ * nodes, so a tag a paragraph leaves open or a direction override in it ends with it. The
+ * document is parsed inert: no picture loads and nothing runs while it is cut.
+ */
+export function htmlParagraphs(html: string): string[] {
+  const template = document.createElement('template');
+  template.innerHTML = sanitizeHtml(html);
+  const inert = template.content.ownerDocument;
+  const runs: string[] = [];
+  let run = inert.createElement('div');
+  const close = () => {
+    if (hasContent(run)) runs.push(run.innerHTML);
+    run = inert.createElement('div');
+  };
+  for (const node of [...template.content.childNodes]) {
+    run.appendChild(node);
+    if (node.nodeName === 'P') close();
+  }
+  close();
+  return runs;
+}
+
 export interface HtmlViewProps {
   html: string | null | undefined;
   /** Called with a tapped link's target as written in the HTML. */

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { ApiFailure } from '../Utils/ApiClient';
 import './LoadFailed.css';
 
@@ -31,10 +32,12 @@ export interface LoadFailedProps {
   /** The screen's own words for the failure. */
   text?: string;
   className?: string;
+  /** Another way on, after the retry (a way back). */
+  children?: ReactNode;
 }
 
 /** A load that failed: what could not be loaded, why, and a retry; never mistaken for an empty list. */
-export function LoadFailed({ failure, onRetry, text = LOAD_FAILED, className }: LoadFailedProps) {
+export function LoadFailed({ failure, onRetry, text = LOAD_FAILED, className, children }: LoadFailedProps) {
   return (
     <div className={className ? `load-failed ${className}` : 'load-failed'} role="alert">
       <p className="load-failed__text">{text}</p>
@@ -44,6 +47,7 @@ export function LoadFailed({ failure, onRetry, text = LOAD_FAILED, className }: 
           {RETRY}
         </button>
       )}
+      {children}
     </div>
   );
 }

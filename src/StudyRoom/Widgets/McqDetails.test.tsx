@@ -95,13 +95,13 @@ describe('the final result', () => {
   const row = (name: string | null, photo: string | null) => ResultModel.fromJson({ total: 10, obtained: 9, user_id: 1, percentage: 90, user: { user_full_name: name, user_photo: photo } });
 
   it('asks for the leaderboard only once the score is filed, and shows three scorers', async () => {
-    let filed!: () => void;
-    const save = vi.spyOn(data, 'saveResult').mockImplementation(() => new Promise<void>((resolve) => (filed = resolve)));
+    let filed!: (saved: boolean) => void;
+    const save = vi.spyOn(data, 'saveResult').mockImplementation(() => new Promise<boolean>((resolve) => (filed = resolve)));
     const board = vi.spyOn(data, 'getResult').mockResolvedValue([row('A', null), row('B', 'https://img.test/b.png'), row(null, 'javascript:alert(1)'), row('D', null)]);
     page(<InCorretDialog {...props} providers={registry} onIncorrect={() => undefined} onTerminate={() => undefined} />);
     await waitFor(() => expect(save).toHaveBeenCalledWith(10, 5, 'subject_wise', '5', '11', '1101', null, '3', '2', '110101', '200'));
     expect(board).not.toHaveBeenCalled();
-    await act(async () => filed());
+    await act(async () => filed(true));
     expect(board).toHaveBeenCalledWith('subject_wise', '5', '11', '1101', null, '110101');
     const cards = await screen.findAllByText(/^Percentage : /);
     expect(cards).toHaveLength(3);

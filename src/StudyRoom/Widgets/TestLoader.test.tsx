@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Suspense } from 'react';
-import { screen } from '@testing-library/react';
-import { loadTest } from './TestLoader';
+import { fireEvent, screen } from '@testing-library/react';
+import { loadTest, QUESTIONS_FAILED, startTest } from './TestLoader';
 import { ProviderRegistry } from '../Provider/Providers';
 import { UserProvider } from '../Provider/UserProvider';
 import { UserModel } from '../Models/UserModel';
@@ -55,9 +55,9 @@ describe('the test loaders', () => {
 
   it('hands the test as many empty answers as questions', async () => {
     const test = await loadTest(providers, (d) => d.getMCQForPastPaper('901', 0, 5), 1000);
-    expect(test.listVal).toHaveLength(5);
-    expect([test.selectedAnswersVal, test.checkStatusVal, test.statToUploadVal]).toEqual([[null, null, null, null, null], [null, null, null, null, null], [null, null, null, null, null]]);
-    expect(test.skiplistVal).toEqual([]);
+    expect(test!.listVal).toHaveLength(5);
+    expect([test!.selectedAnswersVal, test!.checkStatusVal, test!.statToUploadVal]).toEqual([[null, null, null, null, null], [null, null, null, null, null], [null, null, null, null, null]]);
+    expect(test!.skiplistVal).toEqual([]);
   });
 
   it('clears the earlier progress records and times the test from the arrival of its questions', async () => {
@@ -74,15 +74,33 @@ describe('the test loaders', () => {
       1_800_000,
       () => clock,
     );
-    expect(test.endTimeValueVal).toBe(50_000 + 1_800_000);
+    expect(test!.endTimeValueVal).toBe(50_000 + 1_800_000);
     expect(await preferences.getString(WHERE_YOU_LEFT)).toBeNull();
     expect(await preferences.getString(CURRENT_PAPER_STATE)).toBeNull();
   });
 
-  it('opens an empty test when the questions cannot be loaded', async () => {
-    standIn().addFault({ path: 'get-mock-test-mcqs', status: 500 });
-    const test = await loadTest(providers, (d) => d.getMCQMockTest('51', 'speciality_wise'), 1000);
-    expect(test.listVal).toEqual([]);
-    expect(test.selectedAnswersVal).toEqual([]);
+  it.each([
+    ['a server failure', { status: 500 }, 'unreachable'],
+    ['a body that is not JSON', { body: '<html>Bad gateway</html>' }, 'unreadable'],
+    ['an empty body', { body: '' }, 'unreadable'],
+    ['questions of the wrong kind', { json: { error: false, mcqs: 'none' } }, 'unreadable'],
+    ['a refusal', { json: { error: true, msg: 'No' } }, 'refused'],
+  ])('%s is a failed start, never an empty test', async (_name, fault, cause) => {
+    standIn().addFault({ path: 'get-mock-test-mcqs', ...fault });
+    const started = await startTest(providers, (d) => d.getMCQMockTest('51', 'speciality_wise'));
+    expect(started).toMatchObject({ mcqs: null, failure: { cause } });
+  });
+
+  it('a failed start says so with Retry, stores nothing, and the retry opens the test', async () => {
+    const registry = new ProviderRegistry();
+    registry.read(UserProvider).setUser(UserModel.fromJson({ id: 1, user_id: 101 }));
+    standIn().addFault({ path: 'get-mock-test-mcqs', status: 500, times: 1 });
+    renderWithProviders(<MockTestMCQScreen itemId="51" testType="speciality_wise" />, registry);
+    expect(await screen.findByText(QUESTIONS_FAILED)).toBeInTheDocument();
+    expect(screen.queryByText('No MCQs found!!!')).toBeNull();
+    expect(await preferences.getString(WHERE_YOU_LEFT)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText(/^ID:\d+$/, {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(standIn().requests('get-mock-test-mcqs')).toHaveLength(2);
   });
 });

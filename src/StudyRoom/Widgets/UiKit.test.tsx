@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { act } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { NO_MATCH, SearchableDropdown } from './Dropdowns/SearchableDropdown';
 import { renderWithProviders } from '../../testing/render';
 import { MyCards } from './MyCards';
 import { ThemeClass } from '../../theme/ThemeClass';
@@ -63,5 +64,24 @@ describe('CustomTextFeild', () => {
     const { container } = renderWithProviders(<CustomTextFeild label="Full name" icon="" value="" onChange={() => undefined} obscure={false} />);
     const input = container.querySelector('ion-input') as HTMLIonInputElement;
     expect([input.inputmode, input.type]).toEqual(['email', 'email']);
+  });
+});
+
+describe('SearchableDropdown', () => {
+  it.each([
+    ['a word no row holds', 'zzz', []],
+    ['a word a row holds', 'card', ['Cardiology']],
+    ['nothing typed', '', ['Cardiology', 'Nephrology']],
+  ])('with %s the menu lists %j, and says so when nothing matches', async (_name, typed, rows) => {
+    renderWithProviders(<SearchableDropdown label="Topic" items={['Cardiology', 'Nephrology']} selectedText="" itemText={(t) => t} searchHint="Search topic" onChanged={() => undefined} />);
+    fireEvent.click(screen.getByRole('combobox', { name: 'Topic' }));
+    const searchbar = await waitFor(() => {
+      const found = document.querySelector('ion-searchbar');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    act(() => void searchbar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: typed } })));
+    await waitFor(() => expect([...document.querySelectorAll('.dropdown-menu__row')].map((row) => row.textContent)).toEqual(rows));
+    expect(screen.queryByText(NO_MATCH) !== null).toBe(rows.length === 0);
   });
 });

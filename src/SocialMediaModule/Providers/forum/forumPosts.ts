@@ -24,6 +24,18 @@ export interface SharePollOptions {
 /** The forum's posts and comments: sharing, editing, polls, views, deletion and the news feed. */
 export abstract class ForumPosts extends ForumPeople {
   featuredPosts: UserPost[] = [];
+  private readonly editListeners = new Set<(post: UserPost) => void>();
+
+  /** Tells every card of the post what its author saved (see `onPostEdited`). */
+  postEdited(post: UserPost): void {
+    for (const listener of [...this.editListeners]) listener(post);
+  }
+
+  /** Hears each saved edit of a post; yields the way to stop. */
+  onPostEdited(listener: (post: UserPost) => void): () => void {
+    this.editListeners.add(listener);
+    return () => this.editListeners.delete(listener);
+  }
 
   // Posting and social actions
 

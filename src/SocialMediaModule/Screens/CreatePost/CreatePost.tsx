@@ -59,7 +59,12 @@ export function CreatePost({ post, postId }: { post: UserPost; isEdit?: boolean;
       const message = await forum.editpost(currentUserId, description, ids, postId);
       close();
       showToast(message);
-      if (message === POST_SUBMITTED) return () => void navigator.pop();
+      if (message !== POST_SUBMITTED) return;
+      // What was saved is what the cards show: the record the list holds, and any other copy of it.
+      post.description = description;
+      post.circles = [...selectedCircles];
+      forum.postEdited(post);
+      return () => void navigator.pop();
     });
   };
 

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { settled } from '../../../testing/settled';
+import { FILL_ALL_DETAILS } from '../../Widgets/DoctorExperienceWidget';
 import { renderWithProviders } from '../../../testing/render';
 import { withStandIn } from '../../../testing/standIn';
 import { mountTestNavigator } from '../../../testing/navigator';
@@ -11,7 +13,9 @@ import { TokenNotifier } from '../../../StudyRoom/Utils/TokenNotifier';
 import { toastQueue } from '../../../StudyRoom/Utils/Colors';
 import { preferences } from '../../../platform/preferences';
 import { ForumProvider } from '../../Providers/ForumProvider';
-import { EditProfile, PHONE_NEEDED, PROFILE_UPDATED, UPDATE_ERROR } from './EditProfile';
+import type { DoctorDetailProfile } from '../../Models/DoctorDetailProfile';
+import { EditProfile, PROFILE_UPDATED, UPDATE_ERROR } from './EditProfile';
+import { PHONE_NEEDED } from './stepParts';
 
 // These screens wait for the stand-in, which is slow when the whole suite runs at once.
 configure({ asyncUtilTimeout: 5000 });
@@ -36,7 +40,7 @@ afterEach(() => {
 });
 
 /** The editor for sample account 1, signed in on the stand-in, with the preference "user" stored. */
-async function open(props: { forced?: boolean } = {}) {
+async function open(props: { forced?: boolean; onSaved?: (profile: DoctorDetailProfile) => void } = {}) {
   const mounted = mountTestNavigator();
   unmount = mounted.unmount;
   const { token, user } = session(standIn(), 1);
@@ -51,11 +55,11 @@ async function open(props: { forced?: boolean } = {}) {
 }
 
 /** The field by its label, which Ionic may have moved to the inner input. */
-const field = (label: string) =>
-  (document.querySelector(`ion-input[aria-label="${label}"]`) ?? document.querySelector(`input[aria-label="${label}"]`)?.closest('ion-input')) as HTMLIonInputElement;
+const field = (label: string, scope: ParentNode = document) =>
+  (scope.querySelector(`ion-input[aria-label="${label}"]`) ?? scope.querySelector(`input[aria-label="${label}"]`)?.closest('ion-input')) as HTMLIonInputElement;
 
-function type(label: string, value: string) {
-  act(() => void field(label).dispatchEvent(new CustomEvent('ionInput', { detail: { value } })));
+function type(label: string, value: string, scope?: ParentNode) {
+  act(() => void field(label, scope).dispatchEvent(new CustomEvent('ionInput', { detail: { value } })));
 }
 
 const valueOf = (label: string) => field(label).value;
@@ -139,5 +143,99 @@ describe('a profile that cannot be loaded', () => {
     expect(screen.queryAllByRole('button', { name: 'Logout' })).toHaveLength(logout);
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('button', { name: 'Save and Next' })).toBeInTheDocument();
+  });
+});
+
+describe('the professional step', () => {
+  it('titles each selector, so a filled one still says what it holds', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: 'Save and Next' }));
+    await waitFor(() => expect(document.querySelector('[data-step]')?.getAttribute('data-step')).toBe('2'));
+    const titles = [...document.querySelectorAll('[data-step="2"] .edit-step__label')].map((label) => label.textContent);
+    expect(titles).toEqual(['Status', 'Current Program', 'Institutes', 'Specialities', 'Qualifications']);
+  });
+});
+
+describe('the forced editor', () => {
+  it('saves nothing and stays on the first step without a phone number, and says so at the field', async () => {
+    await open({ forced: true });
+    type('Phone Number', '  ');
+    fireEvent.click(screen.getByRole('button', { name: 'Save and Next' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(PHONE_NEEDED);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save and Next' })).toHaveAttribute('aria-busy', 'false'));
+    expect(standIn().requests(UPDATE)).toHaveLength(0);
+    expect(document.querySelector('[data-step]')?.getAttribute('data-step')).toBe('1');
+    type('Phone Number', '+10000000111');
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Save and Next' }));
+    await waitFor(() => expect(document.querySelector('[data-step]')?.getAttribute('data-step')).toBe('2'));
+    expect(standIn().requests(UPDATE)[0].fields.phone).toBe('+10000000111');
+  });
+});
+
+describe('the experience step', () => {
+  /** The editor on step 4, reached by three saves. */
+  async function onExperiences() {
+    const opened = await open();
+    for (const step of [2, 3, 4]) {
+      const save = screen.getByRole('button', { name: 'Save and Next' });
+      await waitFor(() => expect(save).toHaveAttribute('aria-busy', 'false'));
+      fireEvent.click(save);
+      await waitFor(() => expect(document.querySelector('[data-step]')?.getAttribute('data-step')).toBe(String(step)));
+    }
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save and Next' })).toHaveAttribute('aria-busy', 'false'));
+    standIn().clearRequests();
+    return opened;
+  }
+  const cards = () => [...document.querySelectorAll('[data-widget="DoctorExperienceWidget"]')] as HTMLElement[];
+  const saveAndNext = async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Save and Next' }));
+    await waitFor(() => expect(standIn().requests(UPDATE)).toHaveLength(1));
+    return standIn().requests(UPDATE)[0].fields.experiences as Record<string, unknown>[];
+  };
+
+  it('a double tap on "Add Experience" adds one card, which may be removed before the save', async () => {
+    await onExperiences();
+    expect(cards()).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '+ Add New Experience' }));
+    const sheet = [...document.querySelectorAll('ion-modal')].at(-1)!;
+    await waitFor(() => expect(field('Work Place name', sheet)).toBeTruthy());
+    type('Work Place name', 'Harbor View Clinic', sheet);
+    type('Designation', 'Resident', sheet);
+    type('Time period', '8', sheet);
+    const add = within(sheet as HTMLElement).getByRole('button', { name: 'Add Experience', hidden: true });
+    fireEvent.click(add);
+    fireEvent.click(add);
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    await settled();
+    expect(cards()).toHaveLength(2);
+    // The loaded entry is the server's to keep; the new one may go.
+    expect(within(cards()[0]).queryByRole('button', { name: 'Remove' })).toBeNull();
+    fireEvent.click(within(cards()[1]).getByRole('button', { name: 'Remove' }));
+    expect(cards()).toHaveLength(1);
+    expect((await saveAndNext()).map((e) => e.place_name)).toEqual(['Riverside Teaching Hospital']);
+  });
+
+  it('a card changed without its own "Save Changes" is sent with "Save and Next"; a half-filled one holds the step', async () => {
+    await onExperiences();
+    const [card] = cards();
+    type('Designation', '', card);
+    fireEvent.click(screen.getByRole('button', { name: 'Save and Next' }));
+    await waitFor(() => expect(toasts).toContain(FILL_ALL_DETAILS));
+    expect(standIn().requests(UPDATE)).toHaveLength(0);
+    type('Designation', 'Senior Registrar', card);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save and Next' })).toHaveAttribute('aria-busy', 'false'));
+    expect((await saveAndNext()).map((e) => e.desgination)).toEqual(['Senior Registrar']);
+  });
+});
+
+describe('after a save', () => {
+  it('tells the screen below the profile as the server now has it', async () => {
+    const onSaved = vi.fn();
+    await open({ onSaved });
+    type('Name', 'Amara O.');
+    fireEvent.click(screen.getByRole('button', { name: 'Save and Next' }));
+    await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1));
+    expect(onSaved.mock.calls[0][0].user.user_full_name).toBe('Amara O.');
   });
 });

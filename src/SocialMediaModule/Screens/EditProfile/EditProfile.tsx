@@ -18,25 +18,32 @@ import { useNavigator } from '../../../navigation/useNavigator';
 import { PageVieww } from '../../../navigation/pages';
 import { pickImage } from '../../../platform/imagePicker';
 import { AppConfig } from '../../../config';
+import type { DoctorDetailProfile } from '../../Models/DoctorDetailProfile';
 import { ForumProvider } from '../../Providers/ForumProvider';
 import { adoptGalleryIds, loadEditProfile, saveMap, STEP_COUNT, type DynamicImage, type EditProfileModel } from './editProfileModel';
 import { FirstSection, ThirdSection } from './IdentitySteps';
+import { PHONE_NEEDED } from './stepParts';
 import { SecondSection } from './ProfessionalStep';
-import { ExperienceSection, GallerySection, type NewExperience } from './MediaSteps';
+import { ExperienceEdits, ExperienceSection, GallerySection, type NewExperience } from './MediaSteps';
+import { FILL_ALL_DETAILS } from '../../Widgets/DoctorExperienceWidget';
 import './EditProfile.css';
 
 export const UPDATE_ERROR = 'Error Updating profile';
 export const PROFILE_UPDATED = 'Profile Updated successfully';
 
+export interface EditProfileProps {
+  forced?: boolean;
+  /** Told the profile as the server has it after each save, so the screen below shows what was saved. */
+  onSaved?: (profile: DoctorDetailProfile) => void;
+}
+
 /**
  * The own profile in five steps. Every forward step sends the whole profile; the picture and
  * the gallery go to the server at once. Forced (a profile without a phone number, opened by
- * the launch screen in its own place) it has no way back, and its last step leads to the shell.
+ * the launch screen in its own place) it has no way back, saves nothing without a phone
+ * number, and its last step leads to the shell.
  */
-/** Why the editor opened by itself and cannot be left. */
-export const PHONE_NEEDED = 'A phone number is needed to go on.';
-
-export function EditProfile({ forced = false }: { forced?: boolean }) {
+export function EditProfile({ forced = false, onSaved }: EditProfileProps) {
   const providers = useProviders();
   const navigator = useNavigator();
   const alive = useAlive();
@@ -48,6 +55,9 @@ export function EditProfile({ forced = false }: { forced?: boolean }) {
   const [mediaBusy, setMediaBusy] = useState(false);
   const [draft] = useState<NewExperience>(() => ({ place: '', designation: '', period: '', unit: 'Months' }));
   const [saving, setSaving] = useState(false);
+  // Forced, a save without a phone number was refused: the field says why.
+  const [phoneRefused, setPhoneRefused] = useState(false);
+  const [experienceEdits] = useState(() => new ExperienceEdits());
   // One save and one picture request at a time, whatever the screen shows meanwhile; while a
   // save runs its overlay covers the step.
   const { busy: saveBusy, run: oneSave } = useOneAtATime();
@@ -103,7 +113,8 @@ export function EditProfile({ forced = false }: { forced?: boolean }) {
     try {
       if (saved) {
         await storeAccount({ full_name: m.name, experience_status: m.selection.statusId(), user_phone: m.phone });
-        await forum().getDoctorDetails(m.userId);
+        const fresh = await forum().getDoctorDetails(m.userId);
+        if (fresh) onSaved?.(fresh);
       }
     } finally {
       if (alive.current) setSaving(false);
@@ -113,6 +124,18 @@ export function EditProfile({ forced = false }: { forced?: boolean }) {
 
   const saveAndNext = (m: EditProfileModel) =>
     oneSave(async () => {
+      // The forced editor is there for the phone number: it cannot finish, nor save, without one.
+      if (forced && m.phone.trim() === '') {
+        m.currentStep = 1;
+        setPhoneRefused(true);
+        redraw();
+        return;
+      }
+      // A card's edit goes with the save; one with an empty field holds the step until it is filled in.
+      if (experienceEdits.incomplete.size > 0) {
+        showToast(FILL_ALL_DETAILS);
+        return;
+      }
       if (!(await updateProfile(m)) || !alive.current) return;
       if (m.currentStep < STEP_COUNT) {
         m.currentStep += 1;
@@ -192,6 +215,7 @@ export function EditProfile({ forced = false }: { forced?: boolean }) {
             avatarPreview={avatarPreview}
             pictureBusy={mediaBusy}
             onChangePicture={() => void updateDisplayPicture(m)}
+            phoneMissing={phoneRefused && m.phone.trim() === ''}
           />
         );
       case 2:
@@ -199,7 +223,7 @@ export function EditProfile({ forced = false }: { forced?: boolean }) {
       case 3:
         return <ThirdSection model={m} redraw={redraw} />;
       case 4:
-        return <ExperienceSection model={m} redraw={redraw} draft={draft} />;
+        return <ExperienceSection model={m} redraw={redraw} draft={draft} edits={experienceEdits} />;
       default:
         return (
           <GallerySection

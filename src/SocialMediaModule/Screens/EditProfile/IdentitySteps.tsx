@@ -5,7 +5,7 @@ import { SearchableDropdown } from '../../../StudyRoom/Widgets/Dropdowns/Searcha
 import { pickCountry, type Country } from '../../../StudyRoom/Utils/countries';
 import { imageUrl } from '../../../config';
 import { TextBox } from '../../Widgets/TextBox';
-import { StepBack, type StepProps } from './stepParts';
+import { PHONE_NEEDED, StepBack, type StepProps } from './stepParts';
 
 export interface FirstSectionProps extends StepProps {
   countries: readonly Country[];
@@ -13,10 +13,12 @@ export interface FirstSectionProps extends StepProps {
   avatarPreview: string | null;
   onChangePicture: () => void;
   pictureBusy: boolean;
+  /** A save was refused for want of a phone number. */
+  phoneMissing?: boolean;
 }
 
 /** Step 1: the picture, name, e-mail (read-only), phone and country. */
-export function FirstSection({ model, redraw, countries, avatarPreview, onChangePicture, pictureBusy }: FirstSectionProps) {
+export function FirstSection({ model, redraw, countries, avatarPreview, onChangePicture, pictureBusy, phoneMissing = false }: FirstSectionProps) {
   const set = (change: () => void) => {
     change();
     redraw();
@@ -48,6 +50,11 @@ export function FirstSection({ model, redraw, countries, avatarPreview, onChange
         keyBoardtype="tel"
         floatingLabelBehavior="always"
       />
+      {phoneMissing && (
+        <p className="edit-step__error" role="alert">
+          {PHONE_NEEDED}
+        </p>
+      )}
       <div className="edit-step__inset">
         <SearchableDropdown<Country>
           label="Country"

@@ -4,10 +4,12 @@ import { IonModal } from '../../../ionic/IonModal';
 import { alarmOutline, buildOutline, informationCircleOutline, trash } from 'ionicons/icons';
 import { CustomTextFeild } from '../../../StudyRoom/Widgets/CustomTextField';
 import { showToast } from '../../../StudyRoom/Utils/Colors';
+import { useOneAtATime } from '../../../StudyRoom/Utils/oneAtATime';
 import { DoctorExperienceWidget, FILL_ALL_DETAILS, PeriodUnitSelect } from '../../Widgets/DoctorExperienceWidget';
 import { imageUrl } from '../../../config';
 import { type DynamicImage } from './editProfileModel';
 import { completeExperience } from '../../Models/experienceEntry';
+import type { Experiences } from '../../Models/DoctorPracticeRecords';
 import { StepBack, type StepProps } from './stepParts';
 import '../../Widgets/BottomSheet.css';
 
@@ -19,22 +21,64 @@ export interface NewExperience {
   unit: string;
 }
 
+/**
+ * What step 4 keeps through the visit: the cards' identities (an entry replaced by its card's
+ * edit keeps its card), the entries added in this visit, which may be removed before a save,
+ * and the cards that read incomplete, which hold the step until they are filled in.
+ */
+export class ExperienceEdits {
+  private readonly keys = new WeakMap<Experiences, number>();
+  private nextKey = 0;
+  readonly added = new Set<Experiences>();
+  readonly incomplete = new Set<number>();
+
+  keyOf(entry: Experiences): number {
+    let key = this.keys.get(entry);
+    if (key === undefined) {
+      key = this.nextKey++;
+      this.keys.set(entry, key);
+    }
+    return key;
+  }
+
+  replace(list: Experiences[], old: Experiences, entry: Experiences): void {
+    const index = list.indexOf(old);
+    if (index < 0) return;
+    list[index] = entry;
+    this.keys.set(entry, this.keyOf(old));
+    if (this.added.delete(old)) this.added.add(entry);
+  }
+
+  remove(list: Experiences[], entry: Experiences): void {
+    const index = list.indexOf(entry);
+    if (index >= 0) list.splice(index, 1);
+    this.added.delete(entry);
+    this.incomplete.delete(this.keyOf(entry));
+  }
+}
+
 /** Step 4: the work experiences as cards, and a sheet that adds one. */
-export function ExperienceSection({ model, redraw, draft }: StepProps & { draft: NewExperience }) {
+export function ExperienceSection({ model, redraw, draft, edits }: StepProps & { draft: NewExperience; edits: ExperienceEdits }) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [, setDraftShown] = useState(0);
+  // One tap, one card: a second tap while the first closes the sheet adds nothing.
+  const { run: oneAdd } = useOneAtATime();
   const edit = (change: () => void) => {
     change();
     setDraftShown((n) => n + 1);
   };
+  // A card left half-filled by the step's own back arrow shows its entry as saved when it returns.
+  useEffect(() => () => edits.incomplete.clear(), [edits]);
 
-  const add = () => {
-    const experience = completeExperience(draft.place, draft.designation, draft.period, draft.unit);
-    if (!experience) return showToast(FILL_ALL_DETAILS);
-    model.experiences.push(experience);
-    setSheetOpen(false);
-    redraw();
-  };
+  const add = () =>
+    oneAdd(async () => {
+      const experience = completeExperience(draft.place, draft.designation, draft.period, draft.unit);
+      if (!experience) return showToast(FILL_ALL_DETAILS);
+      model.experiences.push(experience);
+      edits.added.add(experience);
+      setSheetOpen(false);
+      redraw();
+    });
 
   return (
     <div className="edit-step">
@@ -45,19 +89,38 @@ export function ExperienceSection({ model, redraw, draft }: StepProps & { draft:
         </button>
       </div>
       <div className="edit-experiences">
-        {model.experiences.map((e, i) => (
-          <DoctorExperienceWidget
-            key={i}
-            place={e.place_name ?? ''}
-            designation={e.designation ?? ''}
-            period={e.period ?? ''}
-            periodUnit={e.period_unit}
-            onSave={(saved) => {
-              model.experiences[i] = saved;
-              redraw();
-            }}
-          />
-        ))}
+        {model.experiences.map((e) => {
+          const key = edits.keyOf(e);
+          // The card holds its own texts; the entry it shows is the one in the list when it edits.
+          const current = () => model.experiences.find((x) => edits.keyOf(x) === key) ?? e;
+          return (
+            <DoctorExperienceWidget
+              key={key}
+              place={e.place_name ?? ''}
+              designation={e.designation ?? ''}
+              period={e.period ?? ''}
+              periodUnit={e.period_unit}
+              onSave={(saved) => {
+                edits.replace(model.experiences, current(), saved);
+                edits.incomplete.delete(key);
+                redraw();
+              }}
+              onEdit={(entry) => {
+                if (entry) edits.replace(model.experiences, current(), entry);
+                if (entry) edits.incomplete.delete(key);
+                else edits.incomplete.add(key);
+              }}
+              onRemove={
+                edits.added.has(e)
+                  ? () => {
+                      edits.remove(model.experiences, current());
+                      redraw();
+                    }
+                  : undefined
+              }
+            />
+          );
+        })}
       </div>
       <IonModal isOpen={sheetOpen} className="bottom-sheet" aria-label="Add Experience" onDidDismiss={() => (setSheetOpen(false), redraw())}>
         <div className="bottom-sheet__panel">
@@ -93,7 +156,7 @@ export function ExperienceSection({ model, redraw, draft }: StepProps & { draft:
             </div>
             <PeriodUnitSelect value={draft.unit} onChange={(unit) => edit(() => (draft.unit = unit))} />
           </div>
-          <button type="button" className="green-button" onClick={add}>
+          <button type="button" className="green-button" onClick={() => void add()}>
             Add Experience
           </button>
         </div>

@@ -73,13 +73,17 @@ export function SecondSection({ model, redraw, institutionServices }: StepProps 
   return (
     <div className="edit-step">
       <StepBack model={model} redraw={redraw} />
+      {/* Each selector keeps its title above it: the hint inside goes once it holds a choice. */}
       <div className="edit-step__inset">
+        <div className="edit-step__label">Status</div>
         <StatusField selection={s} redraw={redraw} />
       </div>
       <div className="edit-step__inset">
+        <div className="edit-step__label">Current Program</div>
         <ProgramsField selection={s} redraw={redraw} />
       </div>
       <div className="edit-step__inset">
+        <div className="edit-step__label">Institutes</div>
         <InstitutesField selection={s} redraw={redraw} services={institutionServices} keepTypedName />
       </div>
       {s.showsSpecialities && (

@@ -119,6 +119,17 @@ describe('the save map', () => {
     expect(Object.keys(map)[16]).toBe('experiences');
   });
 
+  it.each([
+    { name: 'another speciality keeps the qualifications still offered', own: {}, specialities: ['10', '11'], sent: ['1', '102'] },
+    { name: 'a speciality taken away drops only its qualifications', own: { specialities: [10, 11], qualifications: [102, 111] }, specialities: ['11'], sent: ['1', '111'] },
+    { name: 'no speciality left: nothing is offered, nothing goes', own: {}, specialities: [], sent: [] },
+  ])('the specialities\' OK: $name', ({ own, specialities, sent }) => {
+    const m = load(own);
+    m.selection.selectSpecialities(specialities);
+    expect(m.selection.qualificationsToSend()).toEqual(sent);
+    expect(saveMap(m, 'K').qualifications).toEqual(sent);
+  });
+
   it('sends what was chosen in this visit, else what was loaded', () => {
     const m = load();
     const s = m.selection;

@@ -2,6 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { EditProfileModel } from './editProfileModel';
 
+/** Why the forced editor opened by itself and cannot be left, nor finished without a phone number. */
+export const PHONE_NEEDED = 'A phone number is needed to go on.';
+
 export interface StepProps {
   model: EditProfileModel;
   redraw: () => void;

@@ -15,6 +15,7 @@ import { exitApp } from '../../../platform/app';
 import { notificationpermissions } from '../../../firebasefcm/notificationpermissions';
 import { initForgroundNotify, notificationlistener, type NotificationContext } from '../../../firebasefcm/fcmservices';
 import { navigatorKey } from '../../../navigatorKey';
+import { ShellBackContext, type ShellBackRegistrar } from '../../Widgets/shellBack';
 import { CurrentUserHeaderWidget, PreLandingScreen, SearchPage, TimelineScreen, UserSearchScreen } from './ShellPages';
 import 'swiper/css';
 import '../../Widgets/BottomSheet.css';
@@ -70,6 +71,14 @@ export function PageVieww({ startPage }: { startPage?: number | null }) {
   // A page pushed above the shell: an edge swipe there is that page's, not this drawer's.
   const [covered, setCovered] = useState(false);
   const shellPage = useRef<HTMLIonContentElement>(null);
+  // Each page's own back handler, asked before the shell's (see `useShellBack`).
+  const pageBacks = useRef(new Map<number, () => boolean>());
+  const [backRegistrars] = useState<ShellBackRegistrar[]>(() =>
+    pages.map((_, page) => (handler) => {
+      if (handler) pageBacks.current.set(page, handler);
+      else pageBacks.current.delete(page);
+    }),
+  );
 
   useEffect(() => {
     void initvariables();
@@ -130,6 +139,7 @@ export function PageVieww({ startPage }: { startPage?: number | null }) {
   };
 
   useBackHandler(() => {
+    if (pageBacks.current.get(currentPage)?.()) return true;
     if (!exitArmed.current) {
       showToast(EXIT_WARNING);
       exitArmed.current = true;
@@ -199,7 +209,11 @@ export function PageVieww({ startPage }: { startPage?: number | null }) {
             <div className="swiper-wrapper">
               {pages.map(({ view: View, label }, page) => (
                 <section key={label} className="swiper-slide shell__page" aria-label={label} aria-hidden={page !== currentPage}>
-                  {page >= drawn[0] && page <= drawn[1] && <View />}
+                  {page >= drawn[0] && page <= drawn[1] && (
+                    <ShellBackContext.Provider value={backRegistrars[page]}>
+                      <View />
+                    </ShellBackContext.Provider>
+                  )}
                 </section>
               ))}
             </div>

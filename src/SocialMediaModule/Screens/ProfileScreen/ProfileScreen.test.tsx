@@ -4,14 +4,15 @@ import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderWithProviders } from '../../../testing/render';
 import { withStandIn } from '../../../testing/standIn';
 import { mountTestNavigator } from '../../../testing/navigator';
-import { session } from '../../../../server/testing';
+import { session, STAND_IN_API_KEY } from '../../../../server/testing';
+import { toastQueue } from '../../../StudyRoom/Utils/Colors';
 import { UserProvider } from '../../../StudyRoom/Provider/UserProvider';
 import { UserModel } from '../../../StudyRoom/Models/UserModel';
 import { TokenNotifier } from '../../../StudyRoom/Utils/TokenNotifier';
 import { Userable } from '../../Models/DoctorDetailProfile';
 import { LQualifications } from '../../Models/ProfileCatalogueRecords';
 import { generalCards, qualificationCardText, qualificationLine } from './profileLabels';
-import { ProfileScreen } from './ProfileScreen';
+import { FOLLOW_FAILED, PROFILE_LOAD_FAILED, ProfileScreen } from './ProfileScreen';
 import { settled } from '../../../testing/settled';
 
 // These screens wait for the stand-in, which is slow when the whole suite runs at once.
@@ -86,14 +87,45 @@ describe('opening a profile', () => {
   });
 
   it.each([
-    { name: 'an id from outside that is not decimal digits sends nothing', userId: '101/../../auth/x', fault: null },
-    { name: 'a profile read that fails is caught', userId: '102', fault: { path: 'doctor/profile/details', body: 'not json' } },
-  ])('$name, and leaves the spinner', async ({ userId, fault }) => {
+    { name: 'an id from outside that is not decimal digits sends nothing and offers no retry', userId: '101/../../auth/x', fault: null, retry: false },
+    { name: 'a profile reply that is not JSON says so with Retry', userId: '102', fault: { path: 'doctor/profile/details', body: 'not json', times: 1 }, retry: true },
+    { name: 'a profile reply without an account says so with Retry', userId: '102', fault: { path: 'doctor/profile/details', json: { error: false }, times: 1 }, retry: true },
+  ])('$name', async ({ userId, fault, retry }) => {
     if (fault) standIn().addFault(fault);
     open(userId);
-    await settled();
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(await screen.findByText(PROFILE_LOAD_FAILED)).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(standIn().requests('doctor/profile/details')).toHaveLength(fault ? 1 : 0);
+    expect(screen.queryAllByRole('button', { name: 'Retry' })).toHaveLength(retry ? 1 : 0);
+    if (!retry) return;
+    // The fault answered once: asking again opens the profile.
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Tomas Lindqvist')).toBeInTheDocument();
+  });
+
+  it('a profile whose reply has no lists shows what it has', async () => {
+    const body = new URLSearchParams({ key: STAND_IN_API_KEY, user_id: '105' });
+    const reply = await fetch(`${standIn().apiRoot}doctor/profile/details`, { method: 'POST', body, headers: { Authorization: `Bearer ${session(standIn(), 1).token}` } });
+    const json = (await reply.json()) as { user: { userable: Record<string, unknown> } };
+    const user = json.user;
+    for (const list of ['programs', 'specialities', '_qualifications', '_institutions', 'experiences', 'gallery', '_hospitals']) delete user.userable[list];
+    standIn().addFault({ path: 'doctor/profile/details', json });
+    open('105');
+    expect(await screen.findByText('Elena Petrova')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Follow' })).toBeInTheDocument();
+  });
+
+  it.each([
+    { name: 'a server error', fault: { path: 'forum/user/follow', status: 500, times: 1 }, reason: 'The server failed to answer (error 500).' },
+    { name: 'an answer that is not JSON', fault: { path: 'forum/user/follow', body: 'not json', times: 1 }, reason: 'The server sent an answer that could not be read.' },
+  ])('a Follow that fails on $name says so, and the button stays as the server has it', async ({ fault, reason }) => {
+    standIn().addFault(fault);
+    open('105');
+    fireEvent.click(await screen.findByRole('button', { name: 'Follow' }));
+    await waitFor(() => expect(toastQueue.current?.text).toBe(`${FOLLOW_FAILED} ${reason}`));
+    await waitFor(() => expect(standIn().requests('doctor/profile/details')).toHaveLength(2));
+    await settled();
+    expect(screen.getByRole('button', { name: 'Follow' })).toBeInTheDocument();
   });
 
   it('a second tap on Follow while the first runs sends nothing more', async () => {

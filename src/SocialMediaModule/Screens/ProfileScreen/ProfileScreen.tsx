@@ -7,6 +7,9 @@ import { useOneAtATime } from '../../../StudyRoom/Utils/oneAtATime';
 import { CustomAppBar } from '../../../StudyRoom/Widgets/CustomAppBar';
 import { StudyDialog } from '../../../StudyRoom/Widgets/StudyDialog';
 import { LoadingPage, useAlive } from '../../../StudyRoom/Widgets/AccountForm/formParts';
+import { failureReason, LoadFailed } from '../../../StudyRoom/Widgets/LoadFailed';
+import { ApiFailure, failureOf } from '../../../StudyRoom/Utils/ApiClient';
+import { showToast } from '../../../StudyRoom/Utils/Colors';
 import { EditProfile } from '../../../navigation/pages';
 import { useNavigator } from '../../../navigation/useNavigator';
 import type { DoctorDetailProfile, Userable } from '../../Models/DoctorDetailProfile';
@@ -16,9 +19,13 @@ import { hospitalNumbers, qualificationLine } from './profileLabels';
 import { SecondHalf } from './ProfileTabs';
 import './ProfileScreen.css';
 
-/** A profile counts as loaded with its account, doctor record and qualification list. */
+export const PROFILE_LOAD_FAILED = 'This profile could not be loaded.';
+export const FOLLOW_FAILED = 'Could not follow this doctor.';
+export const UNFOLLOW_FAILED = 'Could not unfollow this doctor.';
+
+/** A profile counts as loaded with its account and doctor record; a list it lacks is shown as empty. */
 function loaded(profile: DoctorDetailProfile | null): profile is DoctorDetailProfile & { user: { userable: Userable } } {
-  return !!profile?.user?.userable?._qualifications;
+  return !!profile?.user?.userable;
 }
 
 /**
@@ -32,6 +39,8 @@ export function ProfileScreen({ userId = null }: { userId?: string | null }) {
   const isOtherUser = userId !== null;
   const [myUserId] = useState(() => String(providers.read(UserProvider).currentUser?.user_id ?? ''));
   const [profile, setProfile] = useState<(DoctorDetailProfile & { user: { userable: Userable } }) | null>(null);
+  // Why the profile could not be shown; `retry` false when asking again cannot help.
+  const [failure, setFailure] = useState<{ cause: ApiFailure | null; retry: boolean } | null>(null);
   const [, setFollowShown] = useState(0);
   const { busy: following, run: oneFollow } = useOneAtATime();
   // Opened with one's own id, the profile is another doctor's page without a follow: nobody follows themselves.
@@ -40,14 +49,26 @@ export function ProfileScreen({ userId = null }: { userId?: string | null }) {
 
   const getUserData = async () => {
     const forum = providers.read(ForumProvider);
+    setFailure(null);
     let result: DoctorDetailProfile | null = null;
+    let cause: ApiFailure | null = null;
     if (!isOtherUser) {
       result = await forum.getDoctorDetails(myUserId);
+      if (!result) cause = forum.lastFailure('getDoctorDetails');
     } else if (/^\d+$/.test(userId)) {
       // An id from outside (a push message's follower) goes out only as decimal digits.
-      result = await forum.getAnyDoctorProfileDetail(userId).catch(() => null);
+      try {
+        result = await forum.getAnyDoctorProfileDetail(userId);
+      } catch (error) {
+        cause = failureOf(error);
+      }
+    } else {
+      if (alive.current) setFailure({ cause: new ApiFailure('local'), retry: false });
+      return;
     }
-    if (alive.current && loaded(result)) setProfile(result);
+    if (!alive.current) return;
+    if (loaded(result)) setProfile(result);
+    else setFailure({ cause: cause ?? new ApiFailure('unreadable'), retry: true });
   };
 
   useEffect(() => {
@@ -56,15 +77,24 @@ export function ProfileScreen({ userId = null }: { userId?: string | null }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // What the editor saved is what this screen shows when it comes back.
+  const showSaved = (fresh: DoctorDetailProfile) => {
+    if (alive.current && loaded(fresh)) setProfile(fresh);
+  };
+
   const toggleFollow = (user: DoctorDetailProfile['user'] & object) =>
     oneFollow(async () => {
       const forum = providers.read(ForumProvider);
       const shown = String(user.user_id);
-      const done = user.am_i_follower === true ? await forum.UnfollowUser(myUserId, shown) : await forum.followUser(myUserId, shown);
-      if (!done) return;
-      user.am_i_follower = user.am_i_follower !== true;
-      if (alive.current) setFollowShown((n) => n + 1);
-      // The follower count is the server's: read the profile again rather than guess it.
+      const unfollow = user.am_i_follower === true;
+      const done = unfollow ? await forum.UnfollowUser(myUserId, shown) : await forum.followUser(myUserId, shown);
+      if (done) {
+        user.am_i_follower = !unfollow;
+        if (alive.current) setFollowShown((n) => n + 1);
+      } else if (alive.current) {
+        showToast(`${unfollow ? UNFOLLOW_FAILED : FOLLOW_FAILED} ${failureReason(forum.lastFailure(unfollow ? 'UnfollowUser' : 'followUser'))}`);
+      }
+      // The follower count and, after a failure, the button are the server's: read the profile again rather than guess.
       const fresh = await forum.getAnyDoctorProfileDetail(shown).catch(() => null);
       if (alive.current && loaded(fresh)) setProfile(fresh);
     });
@@ -82,7 +112,7 @@ export function ProfileScreen({ userId = null }: { userId?: string | null }) {
             {status && <span className="profile-head__status text-clamp" dir="auto">{status.experience_status_title ?? ''}</span>}
             <span className="profile-head__qualifications text-clamp" dir="auto">{qualificationLine(doctor._qualifications ?? [])}</span>
             {!isOtherUser && (
-              <button type="button" className="profile-head__edit" onClick={() => void navigator.push(<EditProfile forced={false} />)}>
+              <button type="button" className="profile-head__edit" onClick={() => void navigator.push(<EditProfile forced={false} onSaved={showSaved} />)}>
                 <IonIcon icon={pencil} aria-hidden="true" />
                 Edit profile
               </button>
@@ -149,7 +179,14 @@ export function ProfileScreen({ userId = null }: { userId?: string | null }) {
     <IonPage data-page="ProfileScreen">
       <CustomAppBar title="" />
       <IonContent scrollY={false} className="profile-screen">
-        {!profile ? (
+        {failure ? (
+          <LoadFailed
+            className="profile-screen__failed"
+            text={PROFILE_LOAD_FAILED}
+            failure={failure.cause}
+            onRetry={failure.retry ? () => void getUserData() : undefined}
+          />
+        ) : !profile ? (
           <LoadingPage />
         ) : (
           <div className="profile">

@@ -28,6 +28,9 @@ export const freshComposer = (circles: CircleModel[], kind: ComposerKind): Compo
   composerCircles: circles,
 });
 
+/** A post with neither text nor an image is refused before it is sent, in the server's own words. */
+export const EMPTY_POST = 'The post is empty.';
+
 /** Which upload a submit is: decided by the option fields, not by the Post / Poll choice. */
 export function submissionKind(options: readonly string[]): ComposerKind {
   return options.length > 0 ? 'poll' : 'post';
@@ -39,6 +42,10 @@ export function submissionKind(options: readonly string[]): ComposerKind {
  */
 export async function submitComposer(forum: ForumProvider, userId: string, state: ComposerState): Promise<boolean> {
   const kind = submissionKind(state.options);
+  if (kind === 'post' && state.description.trim() === '' && !state.pickedImage) {
+    showToast(EMPTY_POST);
+    return false;
+  }
   if (state.composerCircles.length === 0) {
     showToast(`Please select atleast one tag to share your ${kind}`);
     return false;

@@ -66,7 +66,7 @@ export function TimelineScreen() {
         <button type="button" className="timeline__menu" aria-label="Menu" onClick={() => openDrawer?.()}>
           <IonIcon icon={menu} aria-hidden="true" />
         </button>
-        <h1 className="timeline__title">{`Posts of ${filteredCircles.length} circles`}</h1>
+        <h1 className="timeline__title">{`Posts of ${filteredCircles.length} ${filteredCircles.length === 1 ? 'circle' : 'circles'}`}</h1>
         <button type="button" className="timeline__filter" aria-label="Filter circles" onClick={() => void openFilter()}>
           <IonIcon icon={filter} aria-hidden="true" />
         </button>

@@ -4,6 +4,7 @@ import type { FormFields } from '../../Utils/ApiUtil';
 import { readInt, readList, readObject, readRequiredList, readScalarList, type JsonMap } from '../../Utils/JsonReader';
 import { CoreDataModel } from '../../Models/CoreDataModel';
 import { SubjectWiseMcqModel } from '../../Models/SubjectWiseMCQModel';
+import type { ApiFailure } from '../../Utils/ApiClient';
 
 /** Counts of the mock exam's subjects and specialities. */
 export interface MockCounts {
@@ -16,6 +17,7 @@ export abstract class McqLists extends StartupData {
   mockCoreDataByKey = new Map<string, CoreDataModel[] | null>();
   mockCountsByProgram = new Map<string, MockCounts | null>();
   yearsByProgram = new Map<number, string[] | null>();
+  private testQuestionsFailure: ApiFailure | null = null;
 
   // --- MCQ list queries ---------------------------------------------------------------
 
@@ -25,8 +27,15 @@ export abstract class McqLists extends StartupData {
       this.api.log(`${operation}: ${mcqs.length} MCQs`);
       return mcqs;
     } catch (error) {
-      return this.failed(operation, error, null);
+      const none = this.failed(operation, error, null);
+      this.testQuestionsFailure = this.api.lastFailure(operation);
+      return none;
     }
+  }
+
+  /** Why the latest request for a test's questions failed, whichever of the three it was. */
+  lastTestQuestionsFailure(): ApiFailure | null {
+    return this.testQuestionsFailure;
   }
 
   async getMCQForTopic(

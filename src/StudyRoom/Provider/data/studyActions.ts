@@ -80,7 +80,7 @@ export abstract class StudyActions extends SubjectLists {
     skipped: string | null | undefined,
     topicId: string | null | undefined,
     time: string | null | undefined,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const head = { total: String(total), obtained: String(obtained), test_type: testType, exam_type: 'prep', user_id: userId };
     const fields: FormFields =
       specialityId === null || specialityId === undefined
@@ -88,8 +88,9 @@ export abstract class StudyActions extends SubjectLists {
         : { ...head, wrong, skipped, time, speciality_id: specialityId, program_id: this.program };
     try {
       SaveResultModel.fromJson(await this.post('save-result', fields));
+      return true;
     } catch (error) {
-      this.failed('saveResult', error, undefined);
+      return this.failed('saveResult', error, false);
     }
   }
 

@@ -192,7 +192,7 @@ export function DashBoard() {
       </IonContent>
       <div className="dashboard__bar">
         <button type="button" className="dashboard__shop" onClick={openShop}>
-          {shop.name}
+          <span className="text-clamp">{shop.name}</span>
         </button>
         <button type="button" className="dashboard__avatar" aria-label="My profile" onClick={() => void navigator.push(<ProfileScreen />)}>
           <Avatar src={user?.profile_img_url} className="avatar--fill" />

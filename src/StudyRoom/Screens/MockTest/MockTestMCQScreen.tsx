@@ -9,8 +9,8 @@ export interface MockTestMCQScreenProps {
 
 /** Loads a mock exam and shows it as a three-hour test. */
 export function MockTestMCQScreen({ itemId, testType }: MockTestMCQScreenProps) {
-  const test = useTestLoader((data) => data.getMCQMockTest(itemId, testType), THREE_HOURS_MS);
-  if (!test) return <TestLoadingPage page="MockTestMCQScreen" />;
+  const load = useTestLoader((data) => data.getMCQMockTest(itemId, testType), THREE_HOURS_MS);
+  if (!load?.test) return <TestLoadingPage page="MockTestMCQScreen" failed={load?.failed} />;
   // The test keeps the chosen id as its speciality, for a subject as well.
-  return <MCQPaperScreen {...test} fromwhere="mock" speciality_id={itemId} />;
+  return <MCQPaperScreen {...load.test} fromwhere="mock" speciality_id={itemId} />;
 }

@@ -9,7 +9,7 @@ export interface PastPaperMCQScreenProps {
 
 /** Loads the chosen questions of a past paper and shows them as a three-hour test. */
 export function PastPaperMCQScreen({ paperId, rangeStart, rangeEnd }: PastPaperMCQScreenProps) {
-  const test = useTestLoader((data) => data.getMCQForPastPaper(paperId, Math.trunc(rangeStart), Math.trunc(rangeEnd)), THREE_HOURS_MS);
-  if (!test) return <TestLoadingPage page="PastPaperMCQScreen" />;
-  return <MCQPaperScreen {...test} fromwhere="past" />;
+  const load = useTestLoader((data) => data.getMCQForPastPaper(paperId, Math.trunc(rangeStart), Math.trunc(rangeEnd)), THREE_HOURS_MS);
+  if (!load?.test) return <TestLoadingPage page="PastPaperMCQScreen" failed={load?.failed} />;
+  return <MCQPaperScreen {...load.test} fromwhere="past" />;
 }

@@ -1,9 +1,8 @@
-import { createElement, useRef } from 'react';
+import { useRef, useState } from 'react';
 import type { SubjectWiseMcqModel } from '../../Models/SubjectWiseMCQModel';
 import type { ProviderLookup } from '../../Provider/Providers';
-import { DashBoard } from '../../../navigation/pages';
 import { showDialog } from '../../Utils/dialogs';
-import { fileResult, ResultBoard, type ResultContext } from '../../Utils/ResultsDialogs';
+import { leaderboard, leaveReview, ResultBoard, saveScore, type ResultContext, type ResultFiling } from '../../Utils/ResultsDialogs';
 import { StudyDialog } from '../../Widgets/StudyDialog';
 import { ReviewPage } from './ReviewPage';
 import { MOCK_WRONG_REVIEW, WRONG_REVIEW, type ReviewSession, type ReviewVariant } from './reviewSession';
@@ -35,19 +34,36 @@ export interface TopScorerCounts {
 
 export interface FinalTopScorrerResultProps extends TopScorerCounts {
   providers: ProviderLookup;
-  /** False when these very counts were filed already: the leaderboard is only asked for again. */
-  save: boolean;
+  /** Where the review keeps the counts it filed last: these very counts are not filed again. */
+  filed: FiledResult;
   onDismiss: () => void;
   onTerminate: () => void;
 }
 
 /** The final result of a wrong-answers review: files the score, shows the top three scorers. */
-export function FinalTopScorrerResult({ providers, save, onDismiss, onTerminate, ...counts }: FinalTopScorrerResultProps) {
-  // A test without a type (a past paper, a mock exam) has no leaderboard to file under.
-  const load = () => (counts.test_type === null ? Promise.resolve([]) : fileResult(providers, { ...counts, time: '200' }, save));
+export function FinalTopScorrerResult({ providers, filed, onDismiss, onTerminate, ...counts }: FinalTopScorrerResultProps) {
+  const [filing] = useState((): ResultFiling => {
+    const request = { ...counts, time: '200' };
+    const key = JSON.stringify(counts);
+    // A test without a type (a past paper, a mock exam) has no leaderboard to file under.
+    if (counts.test_type === null) return { save: null, board: async () => [] };
+    return {
+      save:
+        filed.key === key
+          ? null
+          : async () => {
+              // Taken as filed while on its way, so the dialog opened again meanwhile files nothing.
+              filed.key = key;
+              const outcome = await saveScore(providers, request);
+              if (!outcome.saved) filed.key = null;
+              return outcome;
+            },
+      board: () => leaderboard(providers, request),
+    };
+  });
   return (
     <StudyDialog isOpen title="Results" onDismiss={onDismiss}>
-      <ResultBoard correct={counts.correct} skipped={counts.skipped} total={counts.total} load={load} />
+      <ResultBoard correct={counts.correct} skipped={counts.skipped} total={counts.total} filing={filing} />
       <div className="result-buttons">
         <button type="button">Share Now</button>
         <button type="button" onClick={onTerminate}>
@@ -65,12 +81,9 @@ export interface FiledResult {
 
 /** Opens the final result over the review; "Terminate" leaves the dashboard as the only page. */
 export function showFinalTopScorrerResult(context: ResultContext, counts: TopScorerCounts, filed: FiledResult): void {
-  const key = JSON.stringify(counts);
-  const save = filed.key !== key;
-  filed.key = key;
   void showDialog<'terminate'>((close) => (
-    <FinalTopScorrerResult {...counts} providers={context.providers} save={save} onDismiss={() => close()} onTerminate={() => close('terminate')} />
-  )).then((choice) => (choice === 'terminate' ? context.navigator.pushAndClear(createElement(DashBoard, {})) : undefined));
+    <FinalTopScorrerResult {...counts} providers={context.providers} filed={filed} onDismiss={() => close()} onTerminate={() => close('terminate')} />
+  )).then((choice) => (choice === 'terminate' ? leaveReview(context) : undefined));
 }
 
 /** A wrong-answers review: Stop and its end both open the final result with the review's counts. */

@@ -20,6 +20,7 @@ import { shareMcqLink, toggleMcqBookmark } from '../../Widgets/McqColumn/mcqActi
 import { AddNotesMCQ } from '../../Widgets/NoteDialog';
 import { NotesWidget } from '../../Widgets/NotesWidget';
 import { TagsContainer } from '../../Widgets/TagsContainer';
+import { BackToSetUp } from '../../Widgets/TestLoader';
 import { AdBanner } from '../../../ads/AdBanner';
 import { MainBar } from './MainBar';
 import { PaperSession, type MCQPaperScreenProps, type PaperServices } from './paperSession';
@@ -103,7 +104,7 @@ export function MCQPaperScreen(props: MCQPaperScreenProps) {
       saveStaticstics: (stats, userId) => afterPaint(() => void data.saveStaticstics(stats, userId)),
       writeProgress: () =>
         scheduleProgressWrite(async () => {
-          if (session.ended) return;
+          if (session.recordsClosed) return;
           const extras = session.whereExtras();
           const stored = await data.SetwhereYouLeft(session.correctAnswers, session.currentIndex, session.inCorrectList, session.wrongAnswers, extras, session.listRevision);
           if (!stored) cannotResume();
@@ -141,6 +142,8 @@ export function MCQPaperScreen(props: MCQPaperScreenProps) {
   useEffect(() => {
     // A resumed test is filed under the program it was started in.
     if (props.program_id !== null && props.program_id !== undefined && props.program_id !== data.currentProgramId) data.changeProgramId(props.program_id);
+    // A test without questions is nothing to time or resume: it is never stored.
+    if (session.listVal.length === 0) return () => session.dispose();
     session.start();
     const initData = async () => {
       const where = await data.GetWhereYouLeft();
@@ -163,6 +166,11 @@ export function MCQPaperScreen(props: MCQPaperScreenProps) {
   const goHome = () => navigator.pushAndClear(data.currentProgramId === 2 ? createElement(PageVieww, {}) : createElement(DashBoard, {}));
 
   useBackHandler(async () => {
+    if (session.listVal.length === 0) {
+      if (navigator.canPop) return false;
+      await goHome();
+      return true;
+    }
     // An open dialog (the pause, a result) keeps the key; the dismissable ones took it already.
     if (dialogStack.open.length > 0 || session.isPaused) return true;
     // Back from a review onto a finished test: nothing is left to do here.
@@ -205,6 +213,9 @@ export function MCQPaperScreen(props: MCQPaperScreenProps) {
       <IonPage data-page="MCQPaperScreen">
         <IonContent className="paper-page">
           <p className="paper-empty">No MCQs found!!!</p>
+          <div className="paper-empty__back">
+            <BackToSetUp />
+          </div>
         </IonContent>
       </IonPage>
     );

@@ -1,4 +1,4 @@
-import { createElement, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { DataProvider } from '../../Provider/DataProvider';
 import { UserProvider } from '../../Provider/UserProvider';
@@ -6,11 +6,10 @@ import { useProviders } from '../../Provider/Providers';
 import type { SubjectWiseMcqModel } from '../../Models/SubjectWiseMCQModel';
 import { useBackHandler, useRoute } from '../../../navigation/Navigator';
 import { useNavigator } from '../../../navigation/useNavigator';
-import { DashBoard } from '../../../navigation/pages';
 import { showDialog } from '../../Utils/dialogs';
 import { showToast } from '../../Utils/Colors';
 import { ReportMCQ } from '../../Utils/DialogsScreen';
-import type { ResultContext } from '../../Utils/ResultsDialogs';
+import { leaveReview, type ResultContext } from '../../Utils/ResultsDialogs';
 import { ActionWidget, ControlsWidget, ExplanationCard, OptionList, QuestionCard, QuestionContainer, UsersCorrectBanner } from '../../Widgets/McqColumn/McqParts';
 import { filterTags, hasShownNote } from '../../Widgets/McqColumn/mcqText';
 import { toggleMcqBookmark } from '../../Widgets/McqColumn/mcqActions';
@@ -62,7 +61,7 @@ export function ReviewPage({ variant, list, inCorrectList, onEnd, onStop }: Revi
 
   useBackHandler(async () => {
     const leave = await showDialog<boolean>((close) => <ExitDialog close={close} />);
-    if (leave === true) await navigator.pushAndClear(createElement(DashBoard, {}));
+    if (leave === true) await leaveReview(context);
     return true;
   });
 

@@ -349,6 +349,21 @@ describe('the small record carries the whole test', () => {
     expect(back.props.statToUploadVal[1]).toMatchObject({ mcq_id: 2, option: null });
     expect(back.endTimeValueVal).toBe(session.endTimeValueVal);
     expect(back.testStopwatch.seconds).toBe(30);
+    // The explanation of an answered question is drawn open, at its full width.
+    expect(back.explanationOpened).toBe(true);
+  });
+
+  it('the test as it ended is written once more, and nothing after the doctor leaves', () => {
+    const { session, calls } = setUp(2);
+    run(session, ['right', 'mid', 'right']);
+    const before = calls.writes;
+    run(session, ['mid']);
+    expect(calls.finals).toHaveLength(1);
+    expect(calls.writes).toBe(before + 1);
+    expect(session.recordsClosed).toBe(false);
+    const other = setUp(2).session;
+    other.leave();
+    expect(other.recordsClosed).toBe(true);
   });
 
   it('a test closed paused reopens paused, its time left as it was, however long it stayed closed', () => {

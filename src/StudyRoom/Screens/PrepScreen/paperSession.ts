@@ -69,6 +69,11 @@ export class PaperSession extends ChangeNotifier {
   isPaused = false;
   /** Every end of the test sets it; nothing ends the test a second time. */
   ended = false;
+  /**
+   * Set when the doctor leaves the test or its page has gone: nothing is written for it any
+   * more. A test that ended by its result is kept as it ended until the result has been saved.
+   */
+  recordsClosed = false;
   /** The countdown as last drawn; null until it is revealed. */
   countdown: string | null = null;
   readonly clock = new PartNotifier();
@@ -93,7 +98,9 @@ export class PaperSession extends ChangeNotifier {
     this.testStopwatch = new Stopwatch((props.time_elapsed ?? 0) * 1000);
     // A record stored before an answer took its question off the skip list may still hold both.
     props.listVal.forEach((mcq, i) => {
-      if (props.selectedAnswersVal[i] != null) this.unskip(mcq);
+      if (props.selectedAnswersVal[i] == null) return;
+      this.unskip(mcq);
+      this.explanationOpened = true;
     });
   }
 
@@ -175,6 +182,8 @@ export class PaperSession extends ChangeNotifier {
         if (!Array.isArray(entry) || !slot(entry[0]) || typeof entry[1] !== 'string') continue;
         p.selectedAnswersVal[entry[0]] = entry[1];
         p.checkStatusVal[entry[0]] = true;
+        // An answer given before the reload opened the explanation card, as it would now.
+        this.explanationOpened = true;
       }
     }
     if (Array.isArray(where.stats)) {
@@ -252,7 +261,7 @@ export class PaperSession extends ChangeNotifier {
   }
 
   saveWhereYouLeft(): void {
-    if (!this.ended) this.services.writeProgress();
+    if (!this.ended && this.listVal.length > 0) this.services.writeProgress();
   }
 
   /** A record of the list changed in place (bookmark, note). */
@@ -387,7 +396,10 @@ export class PaperSession extends ChangeNotifier {
 
   /** Results, SKIP on the last question and the countdown's end: the final result, once. */
   finish(): void {
-    if (!this.markEnded()) return;
+    if (this.ended) return;
+    // The test as it ended is what a reload resumes while its result is not saved.
+    this.saveWhereYouLeft();
+    this.markEnded();
     this.services.showFinalResult({
       correct: this.correctAnswers,
       inCorrectList: this.inCorrectList,
@@ -453,6 +465,7 @@ export class PaperSession extends ChangeNotifier {
 
   /** The Exit dialog's "Yes": the test ends here; the page routes home and removes the records. */
   leave(): void {
+    this.recordsClosed = true;
     this.markEnded();
     this.uploadStat();
   }
@@ -460,6 +473,7 @@ export class PaperSession extends ChangeNotifier {
   /** The page has gone: no timer fires and no record is written for it any more. */
   dispose(): void {
     this.ended = true;
+    this.recordsClosed = true;
     this.stopTimers();
     this.clock.dispose();
     this.marks.dispose();

@@ -34,9 +34,8 @@ export function SignInScreen({ email: knownEmail = '' }: { email?: string }) {
   const SignInUser = async () => {
     setLoading(true);
     const user = providers.read(UserProvider);
-    // The password goes as typed, as the sign-up form registers it, so every registered
-    // password (spaces included) signs in; only the e-mail or phone is trimmed.
-    if (!(await user.LoginUser(password, email.trim()))) {
+    // Both texts go trimmed: blanks a keyboard or a paste put around them are not the doctor's.
+    if (!(await user.LoginUser(password.trim(), email.trim()))) {
       if (!alive.current) return;
       setLoading(false);
       // A refusal is the server's answer; no reply, or one that cannot be read, is not.

@@ -161,3 +161,16 @@ describe('an account form tells what happened and keeps what was typed', () => {
     for (const [label, value] of Object.entries(form.kept)) expect(field(label).value).toBe(value);
   });
 });
+
+describe('sign-in', () => {
+  it('sends the e-mail and the password trimmed of the blanks around them', async () => {
+    // Refused on purpose: only what went out counts here, not the road after a sign-in.
+    standIn().addFault({ path: 'login', status: 401, json: { error: true, error_message: 'No' } });
+    renderWithProviders(<SignInScreen />, new ProviderRegistry());
+    type('Email', ' amara@example.test ');
+    type('Password', '  study-hard-1 ');
+    fireEvent.click(await findIonButton('Sign In', document, 5000));
+    await waitFor(() => expect(standIn().requests('login')).toHaveLength(1));
+    expect(standIn().requests('login')[0].fields).toMatchObject({ text: 'amara@example.test', password: 'study-hard-1' });
+  });
+});

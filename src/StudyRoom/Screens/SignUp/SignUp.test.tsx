@@ -44,6 +44,18 @@ describe('SignUp', () => {
     expect(register).not.toHaveBeenCalled();
   });
 
+  it('registers the password as sign-in will send it: trimmed', async () => {
+    const { register, submit } = form();
+    type('Name', 'Noor');
+    type('Phone Number', '+92 300');
+    type('Create new password', '  secret ');
+    type('Confirm Password', '  secret ');
+    tickTerms();
+    submit();
+    await vi.waitFor(() => expect(register).toHaveBeenCalledOnce());
+    expect(register.mock.calls[0][6]).toBe('secret');
+  });
+
   it('the Google variant fills "Medical User" for an empty name and registers as Male with the social id', async () => {
     const { register, submit } = form({ name: '', email: 'g@example.test', id: 'g-42', isSocial: true });
     expect(document.querySelector('ion-input[aria-label="Name"]')).toHaveProperty('value', 'Medical User');

@@ -81,9 +81,11 @@ export function SignUp({ name, email, id, isSocial = false }: SignUpProps) {
   const register = async () => {
     setLoading(true);
     const user = providers.read(UserProvider);
+    // Sign-in sends the password trimmed; one registered with spaces around it could never sign in.
+    const secret = password.trim();
     const registered = isSocial
-      ? await user.registerUser(providers, country.name, mailText, fullName, 'Male', phone, password, pmdc, { isSocailLogin: true, socialId: id ?? null })
-      : await user.registerUser(providers, country.name, mailText, fullName, gender, phone, password, pmdc);
+      ? await user.registerUser(providers, country.name, mailText, fullName, 'Male', phone, secret, pmdc, { isSocailLogin: true, socialId: id ?? null })
+      : await user.registerUser(providers, country.name, mailText, fullName, gender, phone, secret, pmdc);
     if (!registered) {
       if (!alive.current) return;
       setLoading(false);

@@ -99,6 +99,8 @@ export function SelectUnitMCQScreen({ units, subjectId, mcqsCount }: SelectUnitM
       void showQuestionCountAlert();
       return;
     }
+    // The second tap of a double tap opens nothing, so it asks for no questions either.
+    if (!navigator.takesPush(<MCQScreen {...target.props} />)) return;
     // The request leaves with the tap; the loader's page is drawn while it is on its way.
     const userId = String(providers.read(UserProvider).currentUser?.user_id);
     const started = startTest(providers, subjectTestQuestions(target.props, userId));

@@ -1,6 +1,6 @@
 import type { Topics, Units } from '../../Models/SubjectForMcqModel';
-import type { SubjectWiseMcqModel } from '../../Models/SubjectWiseMCQModel';
 import type { DataProvider } from '../../Provider/DataProvider';
+import type { StartedTest } from '../../Widgets/TestLoader';
 
 /** What the subject-wise loader is opened with. Years are absent for a program without years. */
 export interface MCQScreenProps {
@@ -14,7 +14,7 @@ export interface MCQScreenProps {
   startYear: number | null;
   endYear: number | null;
   /** The questions' request, when the set-up's "Continue" sent it already (see `startTest`). */
-  started?: Promise<SubjectWiseMcqModel[]>;
+  started?: Promise<StartedTest>;
 }
 
 /** The loader's request for the chosen questions. */

@@ -7,7 +7,7 @@ export class CatalogueCascade extends CatalogueInstitutes {
 
   selectProgram(ids: string[]): void {
     this.selectedProgramIds = ids;
-    this.initialQualificationIds = this.selectedQualificationIds;
+    this.initialQualificationIds = this.qualificationsHeld();
     const offered: CatalogueSpeciality[] = [];
     for (const id of ids) {
       for (const program of this.programs) {
@@ -21,10 +21,23 @@ export class CatalogueCascade extends CatalogueInstitutes {
     this.specialityItems = offered.map(specialityItem);
   }
 
+  /**
+   * A new offer of qualifications keeps those the doctor has (chosen in this visit, else loaded)
+   * that it still offers, so the field and what a save sends stay the same list.
+   */
   selectSpecialities(ids: string[]): void {
     this.selectedSpecialityIds = ids.filter((id, index) => ids.indexOf(id) === index);
-    this.initialQualificationIds = this.selectedQualificationIds;
     this.offeredQualifications = this.withMbbs(this.qualificationsFor(this.selectedSpecialityIds));
+    const offered = new Set(this.offeredQualifications.map((q) => text(q.qualification_id)));
+    const stillOffered = (list: string[]) => list.filter((id) => offered.has(id));
+    this.initialQualificationIds = stillOffered(this.qualificationsHeld());
+    this.selectedQualificationIds = stillOffered(this.selectedQualificationIds);
+    this.tickedQualificationIds = stillOffered(this.tickedQualificationIds);
+  }
+
+  /** The qualifications the doctor has now: chosen in this visit, else loaded. */
+  private qualificationsHeld(): string[] {
+    return this.selectedQualificationIds.length > 0 ? this.selectedQualificationIds : this.initialQualificationIds;
   }
 
   /** The qualifications of the given specialities within the chosen programs, each once. */

@@ -8,6 +8,8 @@ import { PlainText } from '../PlainText';
 import { caretDown } from 'ionicons/icons';
 import './Dropdowns.css';
 
+export const NO_MATCH = 'Nothing matches your search.';
+
 export interface SearchableDropdownProps<T> {
   /** Names the field for assistive technology and tests. */
   label: string;
@@ -85,6 +87,11 @@ export function SearchableDropdown<T>({
               </IonItem>
             ))}
           </IonList>
+          {needle !== '' && shown.length === 0 && (
+            <p className="dropdown-menu__none" role="status">
+              {NO_MATCH}
+            </p>
+          )}
         </div>
       </IonModal>
     </>

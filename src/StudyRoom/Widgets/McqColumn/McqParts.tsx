@@ -6,7 +6,7 @@ import { DiscussWidget } from '../DiscussWidget';
 import { ImageViewBox } from '../../../popups/ImageViewBox';
 import { useOneAtATime, type GuardedWork } from '../../Utils/oneAtATime';
 import { afterPaint } from '../../Utils/afterPaint';
-import { followExplanationLink, mcqOptions, modifyhtml, statisticsBannerText, usersCorrectText } from './mcqText';
+import { followExplanationLink, mcqOptions, modifyhtml, statisticsBannerText, usersCorrectText, type ShownExplanation } from './mcqText';
 import { imageSource } from '../../../config';
 import './McqParts.css';
 import { Icon } from './Icons';
@@ -161,15 +161,25 @@ export function OptionWidget({ letter, text, share, selected, answer, pending = 
  */
 export function ExplanationCard({ mcq, open, onChange, whole = false }: { mcq: SubjectWiseMcqModel; open: boolean; onChange: () => void; whole?: boolean }) {
   const references = mcq.reference_books ?? [];
+  const shown: ShownExplanation = whole ? { html: mcq.explanation ?? '', link: null } : modifyhtml(mcq.explanation, mcq.isExplanationExpanded);
+  const link = shown.link;
   return (
     <div className={`mcq-explanation ${open ? 'mcq-explanation--open' : ''}`} data-testid="explanation">
-      <HtmlView
-        className="mcq-explanation__html"
-        html={whole ? (mcq.explanation ?? '') : modifyhtml(mcq.explanation, mcq.isExplanationExpanded)}
-        onLinkTap={(href) => {
-          if (followExplanationLink(mcq, href)) onChange();
-        }}
-      />
+      <HtmlView className="mcq-explanation__html" html={shown.html} />
+      {link && (
+        // Outside the server's markup and isolated from its direction: nothing of it reaches the link.
+        <a
+          className="mcq-explanation__more"
+          href={link.target}
+          dir="ltr"
+          onClick={(event) => {
+            event.preventDefault();
+            if (followExplanationLink(mcq, link.target)) onChange();
+          }}
+        >
+          {link.text}
+        </a>
+      )}
       {references.length > 0 && <SmallRefrenceWidget referenceBooks={references} />}
     </div>
   );

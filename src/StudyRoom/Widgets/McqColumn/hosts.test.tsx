@@ -11,6 +11,7 @@ import { BookMarkedMCQWidget } from '../BookMarkedMCQWidget/BookMarkedMCQWidget'
 import { SingleMCQScreen } from '../../Screens/SingleMCQ/SingleMCQScreen';
 import { SharedMcqScreen } from '../../sharedmcqs/SharedMcqScreen';
 import { OptionList } from './McqParts';
+import { BOOKMARK_FAILED, UNBOOKMARK_FAILED } from './mcqActions';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -100,7 +101,20 @@ describe('the three MCQ hosts', () => {
     await open(host, fixture());
     fireEvent.click(option('D'));
     fireEvent.click(screen.getByText('Read More.'));
-    expect(html()).toHaveTextContent(/^First paragraph\. Second paragraph\. less\.$/);
+    expect(html()).toHaveTextContent(/^First paragraph\. Second paragraph\.$/);
+    expect(screen.getByTestId('explanation')).toHaveTextContent(/First paragraph\. Second paragraph\.less\./);
+  });
+
+  it('the link is the app\'s own: what the first paragraph leaves open or turns around never reaches it', async () => {
+    await open('single', fixture({ explanation: '<p>Dose \u202e<b>bold <i>open<a href="https://x.test">see</p><p>Second paragraph.</p>' }));
+    fireEvent.click(option('D'));
+    const link = screen.getByRole('link', { name: 'Read More.' });
+    expect(link.closest('.mcq-explanation__html, b, i, p')).toBeNull();
+    expect(link).toHaveAttribute('dir', 'ltr');
+    expect(document.querySelector('.mcq-explanation__html')!.innerHTML).not.toContain('Read More.');
+    fireEvent.click(link);
+    expect(screen.getByRole('link', { name: 'less.' })).toBeInTheDocument();
+    expect(screen.getByTestId('explanation')).toHaveTextContent('Second paragraph.');
   });
 
   it('shared: counts one answer only, and without statistics shows no shares and no banner', async () => {
@@ -132,6 +146,22 @@ describe('the three MCQ hosts', () => {
     expect(screen.getByRole('button', { name: 'Remove bookmark' })).toBeInTheDocument();
     const after = toastQueue.current;
     expect(after && after.id !== before ? after.text : undefined).toBe(toast);
+  });
+
+  it.each([
+    ['a bookmark', false, 'bookMarkMCQ', 'Bookmark', BOOKMARK_FAILED],
+    ['an unbookmark', true, 'unbookMarkMCQ', 'Remove bookmark', UNBOOKMARK_FAILED],
+  ] as const)('%s the server does not take says so, and the icon stays as the server has it', async (_name, marked, operation, button, text) => {
+    const registry = new ProviderRegistry();
+    const data = registry.read(DataProvider);
+    const flip = vi.spyOn(data, operation).mockResolvedValue(false);
+    const mcq = fixture({ is_bookmarked: marked });
+    renderWithProviders(<SharedMcqScreen record={mcq} />, registry);
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: button })));
+    expect(flip).toHaveBeenCalledTimes(1);
+    expect(toastQueue.current?.text).toBe(text);
+    expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
+    expect(mcq.is_bookmarked).toBe(marked);
   });
 
   it('single: a failed load says so, and keeps a way out', async () => {

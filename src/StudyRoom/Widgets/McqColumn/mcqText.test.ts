@@ -3,15 +3,22 @@ import { ReferenceBooks, SubjectWiseMcqModel, Tags } from '../../Models/SubjectW
 import { filterTags, mcqOptions, modifyhtml, referenceCaption, statisticsBannerText, tagsHeader, usersCorrectText } from './mcqText';
 
 describe('modifyhtml', () => {
+  const more = { target: 'expand page', text: 'Read More.' };
+  const less = { target: 'less page', text: 'less.' };
   it.each([
-    ['two paragraphs, collapsed', '<p>One.</p><p>Two.</p>', false, '<p>One. <a href="expand page">Read More.</a>'],
-    ['two paragraphs, expanded', '<p>One.</p><p>Two.</p>', true, '<p>One. <p>Two. <a href="less page">less.</a>'],
-    ['three paragraphs keep their inner joins', '<p>A</p>\n<p>B</p><p>C</p>', true, '<p>A <p>B</p><p>C <a href="less page">less.</a>'],
-    ['one paragraph shows whole', '  <p>Only.</p>  ', false, '<p>Only.</p>'],
-    ['blank pieces do not count', '<p>Only.</p>   ', false, '<p>Only.</p>'],
-    ['no explanation', null, false, ''],
-  ])('%s', (_, html, expanded, expected) => {
-    expect(modifyhtml(html, expanded)).toBe(expected);
+    ['two paragraphs, collapsed', '<p>One.</p><p>Two.</p>', false, '<p>One.</p>', more],
+    ['two paragraphs, expanded', '<p>One.</p><p>Two.</p>', true, '<p>One.</p> <p>Two.</p>', less],
+    ['three paragraphs keep their order', '<p>A</p>\n<p>B</p><p>C</p>', true, '<p>A</p> \n<p>B</p> <p>C</p>', less],
+    ['text before the first paragraph belongs to it', 'Lead <p>A</p><p>B</p>', false, 'Lead <p>A</p>', more],
+    ['one paragraph shows whole', '  <p>Only.</p>  ', false, '<p>Only.</p>', null],
+    ['blank pieces do not count', '<p>Only.</p>   <p> </p>', false, '<p>Only.</p>   <p> </p>', null],
+    ['a paragraph with only a picture counts', '<p>A</p><p><img src="https://img.test/a.png"></p>', false, '<p>A</p>', more],
+    ['no explanation', null, false, '', null],
+    // Cut as nodes: what the first paragraph leaves open is closed inside it.
+    ['an open tag in the first paragraph', '<p><b>Bold <i>open</p><p>Two</p>', false, '<p><b>Bold <i>open</i></b></p>', more],
+    ['a script in the first paragraph', '<p>One<script>alert(1)</script></p><p>Two</p>', false, '<p>One</p>', more],
+  ])('%s', (_, html, expanded, shown, link) => {
+    expect(modifyhtml(html, expanded)).toEqual({ html: shown, link });
   });
 });
 

@@ -1,19 +1,28 @@
 import type { ReferenceBooks, SubjectWiseMcqModel, Tags } from '../../Models/SubjectWiseMCQModel';
+import { htmlParagraphs } from '../HtmlView';
 
 export const EXPAND_TARGET = 'expand page';
 export const COLLAPSE_TARGET = 'less page';
 
+/** The explanation as shown, and the app's own link after it (none for one paragraph). */
+export interface ShownExplanation {
+  html: string;
+  link: { target: typeof EXPAND_TARGET | typeof COLLAPSE_TARGET; text: 'Read More.' | 'less.' } | null;
+}
+
 /**
  * The explanation with its Read More link: the first paragraph and a link while collapsed, every
- * paragraph and a "less." link once expanded. One paragraph shows whole, without a link.
+ * paragraph and a "less." link once expanded. One paragraph shows whole, without a link. The
+ * paragraphs are those of the cleaned document (see `htmlParagraphs`); the link is never part
+ * of the server's markup.
  */
-export function modifyhtml(explanation: string | null | undefined, expanded: boolean): string {
+export function modifyhtml(explanation: string | null | undefined, expanded: boolean): ShownExplanation {
   const text = explanation ?? '';
-  const pieces = text.split('</p>').filter((piece) => piece.trim() !== '');
-  if (pieces.length < 2) return text.trim();
-  const [first, ...others] = pieces;
-  const rest = others.join('</p>').trim();
-  return expanded ? `${first} ${rest} <a href="${COLLAPSE_TARGET}">less.</a>` : `${first} <a href="${EXPAND_TARGET}">Read More.</a>`;
+  const pieces = htmlParagraphs(text);
+  if (pieces.length < 2) return { html: text.trim(), link: null };
+  return expanded
+    ? { html: pieces.join(' '), link: { target: COLLAPSE_TARGET, text: 'less.' } }
+    : { html: pieces[0], link: { target: EXPAND_TARGET, text: 'Read More.' } };
 }
 
 /** A tap on an explanation link: only the two Read More targets do anything. Yields whether it changed. */

@@ -39,12 +39,15 @@ for (const [name, fail, restore] of FAILURES) {
     await middle(page).click();
     const results = dialog(page, 'Results');
     await expect(results.getByText(NOT_SAVED)).toBeVisible({ timeout: 10_000 });
-    await expect(results.getByText('Top Scorers')).toBeVisible();
+    await expect(results.getByRole('heading', { name: 'Top Scorers' })).toBeVisible();
+    // Offline, the leaderboard cannot come either; the one Retry asks for both.
+    await expect(results.getByText('The top scorers could not be loaded.')).toHaveCount(name === 'the device offline' ? 1 : 0);
     expect(await stored(page)).toBe(true);
     await snap(page, info, 'result-not-saved');
     await restore(page);
     await results.getByRole('button', { name: 'Retry' }).click();
     await expect(results.getByText(NOT_SAVED)).toHaveCount(0, { timeout: 10_000 });
+    await expect(results.getByText('The top scorers could not be loaded.')).toHaveCount(0);
     await expect.poll(() => stored(page)).toBe(false);
     const saves = (await api.requests('save-result')).length;
     expect(saves).toBe(name === 'the device offline' ? 1 : 2);

@@ -5,13 +5,19 @@ const UNBOUNDED = { ...BODY_LIMITS, fields: Number.POSITIVE_INFINITY };
 const FORM = 'application/x-www-form-urlencoded';
 
 /** The least time of a few parses of the body, after one to warm up. */
-function fastest(type: string, body: Buffer): number {
-  parseBody('form', type, body, UNBOUNDED);
-  let best = Number.POSITIVE_INFINITY;
-  for (let i = 0; i < 3; i++) {
-    const start = performance.now();
-    parseBody('form', type, body, UNBOUNDED);
-    best = Math.min(best, performance.now() - start);
+/**
+ * The fastest of several parses of each body, taken in turns, so that a pause of a loaded
+ * machine slows one try of each rather than every try of one.
+ */
+function fastestInTurns(type: string, bodies: Buffer[]): number[] {
+  const best = bodies.map(() => Number.POSITIVE_INFINITY);
+  for (const body of bodies) parseBody('form', type, body, UNBOUNDED);
+  for (let round = 0; round < 7; round++) {
+    bodies.forEach((body, i) => {
+      const start = performance.now();
+      parseBody('form', type, body, UNBOUNDED);
+      best[i] = Math.min(best[i], performance.now() - start);
+    });
   }
   return best;
 }
@@ -36,8 +42,7 @@ describe('parsing a body', () => {
     ['a multipart body repeating one part', 'multipart/form-data; boundary=b', (n: number) => multipart('b', Array.from({ length: n }, () => textPart('a', 'x')))],
     ['a multipart body with a quoted boundary two readers took apart', 'multipart/form-data; boundary="A\\"B"', twoBoundaries],
   ])('takes time linear in its size: %s', (_, type, body) => {
-    const once = fastest(type, body(10_000));
-    const twice = fastest(type, body(20_000));
+    const [once, twice] = fastestInTurns(type, [body(10_000), body(20_000)]);
     expect(twice).toBeLessThan(3 * once + 25);
   });
 

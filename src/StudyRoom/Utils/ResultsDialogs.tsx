@@ -320,7 +320,8 @@ export function ResultBoard({ correct, skipped, total, filing }: { correct: numb
         <>
           <h3 className="result-scorers__heading">Top Scorers</h3>
           {boardFailed ? (
-            <LoadFailed className="result-scorers__failed" text={SCORES_NOT_LOADED} failure={boardFailed.failure} onRetry={() => void retry.run(file)} />
+            // While the save is refused, its retry asks for the leaderboard too: one Retry on the dialog.
+            <LoadFailed className="result-scorers__failed" text={SCORES_NOT_LOADED} failure={boardFailed.failure} onRetry={notSaved ? undefined : () => void retry.run(file)} />
           ) : topScorers.length === 0 ? (
             <p className="result-scorers__none">{NO_SCORES}</p>
           ) : (

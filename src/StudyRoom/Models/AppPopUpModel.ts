@@ -1,39 +1,16 @@
-import { fill } from './record';
-import { asJsonMap, readInt, readList, readObject, readString, type JsonMap } from '../Utils/JsonReader';
+import { asJsonMap, readString, type JsonMap } from '../Utils/JsonReader';
+import { int, JsonRecord, list, readRecord, record, text } from '../Utils/JsonRecord';
 
 /** The link between a pop-up and one program it targets. */
-export class Pivot {
-  constructor(
-    public app_popup_id: number | null = null,
-    public program_for_vusk_study_id: number | null = null,
-  ) {}
-
-  static fromJson(json: JsonMap): Pivot {
-    return new Pivot(readInt(json, 'app_popup_id'), readInt(json, 'program_for_vusk_study_id'));
-  }
-
-  toJson(): JsonMap {
-    return { app_popup_id: this.app_popup_id, program_for_vusk_study_id: this.program_for_vusk_study_id };
-  }
-}
+export class Pivot extends JsonRecord({ app_popup_id: int, program_for_vusk_study_id: int }) {}
 
 /** A program of study a pop-up targets. */
-export class Programs {
-  constructor(
-    public id: number | null = null,
-    public name: string | null = null,
-    public pivot: Pivot | null = null,
-  ) {}
-
-  static fromJson(json: JsonMap): Programs {
-    return new Programs(readInt(json, 'id'), readString(json, 'name'), readObject(json, 'pivot', Pivot.fromJson));
+export class Programs extends JsonRecord({ id: int, name: text, pivot: record(() => Pivot) }) {
+  constructor(id: number | null = null, name: string | null = null, pivot: Pivot | null = null) {
+    super({ id, name, pivot });
   }
 
-  toJson(): JsonMap {
-    const json: JsonMap = { id: this.id, name: this.name };
-    if (this.pivot) json.pivot = this.pivot.toJson();
-    return json;
-  }
+  static readonly fromJson = (json: JsonMap) => readRecord(new Programs(), json);
 }
 
 /** The columns of a stored pop-up row, in table order. */
@@ -42,65 +19,28 @@ export type PopUpRow = Record<'id' | 'title' | 'description' | 'location' | 'upd
 };
 
 /** A server announcement for one screen location. */
-export class AppPopUpModel {
-  id: number | null = null;
-  title: string | null = null;
-  description: string | null = null;
-  location: string | null = null;
-  link_title: string | null = null;
-  link: string | null = null;
-  updated_at: string | null = null;
-  programs: Programs[] | null = null;
-
-  private static readPlain(json: JsonMap): AppPopUpModel {
-    return fill(new AppPopUpModel(), {
-      id: readInt(json, 'id'),
-      title: readString(json, 'title'),
-      description: readString(json, 'description'),
-      location: readString(json, 'location'),
-      link_title: readString(json, 'link_title'),
-      link: readString(json, 'link'),
-      updated_at: readString(json, 'updated_at'),
-    });
-  }
-
-  static fromJson(json: JsonMap): AppPopUpModel {
-    const popUp = AppPopUpModel.readPlain(json);
-    popUp.programs = readList(json, 'programs', Programs.fromJson);
-    return popUp;
-  }
+export class AppPopUpModel extends JsonRecord({
+  id: int,
+  title: text,
+  description: text,
+  location: text,
+  link_title: text,
+  link: text,
+  updated_at: text,
+  programs: list(() => Programs),
+}) {
+  static readonly fromJson = (json: JsonMap) => readRecord(new AppPopUpModel(), json);
 
   /** A stored row: `programs` is the JSON text of the program list and must be there. */
   static fromJsonForDataBase(row: JsonMap): AppPopUpModel {
-    const popUp = AppPopUpModel.readPlain(row);
-    const text = readString(row, 'programs');
-    if (text === null) throw new Error('A stored pop-up row has no programs');
-    popUp.programs = readList({ programs: JSON.parse(text) as unknown }, 'programs', Programs.fromJson);
-    return popUp;
-  }
-
-  private plainJson(): JsonMap {
-    return {
-      id: this.id,
-      title: this.title,
-      description: this.description,
-      location: this.location,
-      link_title: this.link_title,
-      link: this.link,
-      updated_at: this.updated_at,
-    };
-  }
-
-  toJson(): JsonMap {
-    const json = this.plainJson();
-    if (this.programs) json.programs = this.programs.map((p) => p.toJson());
-    return json;
+    const programs = readString(row, 'programs');
+    if (programs === null) throw new Error('A stored pop-up row has no programs');
+    return AppPopUpModel.fromJson({ ...row, programs: JSON.parse(programs) as unknown });
   }
 
   toJsonForDataBase(): PopUpRow {
-    const row = this.plainJson() as PopUpRow;
-    if (this.programs) row.programs = JSON.stringify(this.programs.map((p) => p.toJson()));
-    return row;
+    const { programs, ...row } = this.toJson();
+    return (programs === undefined ? row : { ...row, programs: JSON.stringify(programs) }) as PopUpRow;
   }
 
   /** Whether the pop-up names the program among its targets. */

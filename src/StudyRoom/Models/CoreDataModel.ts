@@ -1,11 +1,11 @@
 import { readInt, readString, type JsonMap } from '../Utils/JsonReader';
+import { int, JsonRecord, text } from '../Utils/JsonRecord';
 
 /** A subject or a speciality of a program: only its id and name. */
-export class CoreDataModel {
-  constructor(
-    public id: number | null = null,
-    public name: string | null = null,
-  ) {}
+export class CoreDataModel extends JsonRecord({ id: int, name: text }) {
+  constructor(id: number | null = null, name: string | null = null) {
+    super({ id, name });
+  }
 
   /**
    * The program's core data come as `id` / `name`, the mock exam's specialities as

@@ -1,35 +1,8 @@
-import { readInt, readRequiredList, readString, type JsonMap } from '../Utils/JsonReader';
+import { int, JsonRecord, requiredList, text } from '../Utils/JsonRecord';
 
-export class Faq {
-  constructor(
-    public id: number | null,
-    public question: string | null,
-    /** HTML. */
-    public answer: string | null,
-    public faq_category_id: number | null,
-  ) {}
+/** `answer` is HTML. */
+export class Faq extends JsonRecord({ id: int, question: text, answer: text, faq_category_id: int }) {}
 
-  static fromJson(json: JsonMap): Faq {
-    return new Faq(readInt(json, 'id'), readString(json, 'question'), readString(json, 'answer'), readInt(json, 'faq_category_id'));
-  }
-}
+export class FaqCategory extends JsonRecord({ id: int, title: text, faqs: requiredList(() => Faq) }) {}
 
-export class FaqCategory {
-  constructor(
-    public id: number | null,
-    public title: string | null,
-    public faqs: Faq[],
-  ) {}
-
-  static fromJson(json: JsonMap): FaqCategory {
-    return new FaqCategory(readInt(json, 'id'), readString(json, 'title'), readRequiredList(json, 'faqs', Faq.fromJson));
-  }
-}
-
-export class FaqModel {
-  constructor(public faq_categories: FaqCategory[]) {}
-
-  static fromJson(json: JsonMap): FaqModel {
-    return new FaqModel(readRequiredList(json, 'faq_categories', FaqCategory.fromJson));
-  }
-}
+export class FaqModel extends JsonRecord({ faq_categories: requiredList(() => FaqCategory) }) {}

@@ -1,13 +1,4 @@
-import { fill } from './record';
-import { readInt, readString, type JsonMap } from '../Utils/JsonReader';
+import { int, JsonRecord, text } from '../Utils/JsonRecord';
 
 /** One flash card; `question` holds both faces, which the flash-card screen splits. */
-export class FlashCardModel {
-  id: number | null = null;
-  question: string | null = null;
-  answer: string | null = null;
-
-  static fromJson(json: JsonMap): FlashCardModel {
-    return fill(new FlashCardModel(), { id: readInt(json, 'id'), question: readString(json, 'question'), answer: readString(json, 'answer') });
-  }
-}
+export class FlashCardModel extends JsonRecord({ id: int, question: text, answer: text }) {}

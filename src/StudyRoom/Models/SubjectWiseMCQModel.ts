@@ -1,18 +1,21 @@
-// Read field by field, each at its own place, into each new instance: a long test's reply holds
-// thousands of these records, and its first question waits for them.
+// The MCQ records read and write each key at its own place (`json.question`, `this.question`),
+// where the engine keeps the lookup fast: a long test's reply holds thousands of them, its first
+// question waits for them, and its progress is written back from them. Their declarations still
+// name the fields, their kinds and the order they are written in; a test holds each reader and
+// writer to its declaration.
+import { anyJson, flag, int, JsonRecord, list, real, record, text, unfilled } from '../Utils/JsonRecord';
 import { anyValue, boolValue, intValue, listValue, objectValue, parseReal, stringValue, type JsonMap } from '../Utils/JsonReader';
 
-export class Bookmark {
-  id: number | null = null;
-  user_id: number | null = null;
-  mcq_id: number | null = null;
+/** The eight options of an MCQ and its answer, the TEXT of the correct option. */
+export const optionFields = { mcq1: text, mcq2: text, mcq3: text, mcq4: text, mcq5: text, mcq6: text, mcq7: text, mcq8: text, answer: text };
 
+export class Bookmark extends JsonRecord({ id: int, user_id: int, mcq_id: int }) {
   static fromJson(json: JsonMap): Bookmark {
-    const record = new Bookmark();
-    record.id = intValue(json.id, 'id');
-    record.user_id = intValue(json.user_id, 'user_id');
-    record.mcq_id = intValue(json.mcq_id, 'mcq_id');
-    return record;
+    const r = unfilled(Bookmark);
+    r.id = intValue(json.id, 'id');
+    r.user_id = intValue(json.user_id, 'user_id');
+    r.mcq_id = intValue(json.mcq_id, 'mcq_id');
+    return r;
   }
 
   toJson(): JsonMap {
@@ -20,49 +23,32 @@ export class Bookmark {
   }
 }
 
-export interface MyNotesFields {
-  id: number | null;
-  user_id: number | null;
-  mcq_id: number | null;
-  note_heading: string | null;
-  note_description: string | null;
-  type: string | null;
-  status: number | null;
-  deleted_at: string | null;
-  created_at: string | null;
-  updated_at: string | null;
-}
-
-export class MyNotes implements MyNotesFields {
-  id: number | null = null;
-  user_id: number | null = null;
-  mcq_id: number | null = null;
-  note_heading: string | null = null;
-  note_description: string | null = null;
-  type: string | null = null;
-  status: number | null = null;
-  deleted_at: string | null = null;
-  created_at: string | null = null;
-  updated_at: string | null = null;
-
-  /** The add-note dialogs build a note with only its heading and description. */
-  constructor(fields: Partial<MyNotesFields> = {}) {
-    Object.assign(this, fields);
-  }
-
+/** The add-note dialogs build a note with only its heading and description. */
+export class MyNotes extends JsonRecord({
+  id: int,
+  user_id: int,
+  mcq_id: int,
+  note_heading: text,
+  note_description: text,
+  type: text,
+  status: int,
+  deleted_at: text,
+  created_at: text,
+  updated_at: text,
+}) {
   static fromJson(json: JsonMap): MyNotes {
-    const record = new MyNotes();
-    record.id = intValue(json.id, 'id');
-    record.user_id = intValue(json.user_id, 'user_id');
-    record.mcq_id = intValue(json.mcq_id, 'mcq_id');
-    record.note_heading = stringValue(json.note_heading, 'note_heading');
-    record.note_description = stringValue(json.note_description, 'note_description');
-    record.type = stringValue(json.type, 'type');
-    record.status = intValue(json.status, 'status');
-    record.deleted_at = stringValue(json.deleted_at, 'deleted_at');
-    record.created_at = stringValue(json.created_at, 'created_at');
-    record.updated_at = stringValue(json.updated_at, 'updated_at');
-    return record;
+    const r = unfilled(MyNotes);
+    r.id = intValue(json.id, 'id');
+    r.user_id = intValue(json.user_id, 'user_id');
+    r.mcq_id = intValue(json.mcq_id, 'mcq_id');
+    r.note_heading = stringValue(json.note_heading, 'note_heading');
+    r.note_description = stringValue(json.note_description, 'note_description');
+    r.type = stringValue(json.type, 'type');
+    r.status = intValue(json.status, 'status');
+    r.deleted_at = stringValue(json.deleted_at, 'deleted_at');
+    r.created_at = stringValue(json.created_at, 'created_at');
+    r.updated_at = stringValue(json.updated_at, 'updated_at');
+    return r;
   }
 
   toJson(): JsonMap {
@@ -81,15 +67,12 @@ export class MyNotes implements MyNotesFields {
   }
 }
 
-export class Pivot {
-  mcq_id: number | null = null;
-  paper_id: number | null = null;
-
+export class Pivot extends JsonRecord({ mcq_id: int, paper_id: int }) {
   static fromJson(json: JsonMap): Pivot {
-    const record = new Pivot();
-    record.mcq_id = intValue(json.mcq_id, 'mcq_id');
-    record.paper_id = intValue(json.paper_id, 'paper_id');
-    return record;
+    const r = unfilled(Pivot);
+    r.mcq_id = intValue(json.mcq_id, 'mcq_id');
+    r.paper_id = intValue(json.paper_id, 'paper_id');
+    return r;
   }
 
   toJson(): JsonMap {
@@ -98,19 +81,14 @@ export class Pivot {
 }
 
 /** One past paper the MCQ appeared in. */
-export class Tags {
-  id: number | null = null;
-  auto_generated_name: string | null = null;
-  custom_name: string | null = null;
-  pivot: Pivot | null = null;
-
+export class Tags extends JsonRecord({ id: int, auto_generated_name: text, custom_name: text, pivot: record(() => Pivot) }) {
   static fromJson(json: JsonMap): Tags {
-    const record = new Tags();
-    record.id = intValue(json.id, 'id');
-    record.auto_generated_name = stringValue(json.auto_generated_name, 'auto_generated_name');
-    record.custom_name = stringValue(json.custom_name, 'custom_name');
-    record.pivot = objectValue(json.pivot, 'pivot', Pivot.fromJson);
-    return record;
+    const r = unfilled(Tags);
+    r.id = intValue(json.id, 'id');
+    r.auto_generated_name = stringValue(json.auto_generated_name, 'auto_generated_name');
+    r.custom_name = stringValue(json.custom_name, 'custom_name');
+    r.pivot = objectValue(json.pivot, 'pivot', Pivot.fromJson);
+    return r;
   }
 
   toJson(): JsonMap {
@@ -120,15 +98,12 @@ export class Tags {
   }
 }
 
-export class Tag {
-  id: number | null = null;
-  name: string | null = null;
-
+export class Tag extends JsonRecord({ id: int, name: text }) {
   static fromJson(json: JsonMap): Tag {
-    const record = new Tag();
-    record.id = intValue(json.id, 'id');
-    record.name = stringValue(json.name, 'name');
-    return record;
+    const r = unfilled(Tag);
+    r.id = intValue(json.id, 'id');
+    r.name = stringValue(json.name, 'name');
+    return r;
   }
 
   toJson(): JsonMap {
@@ -136,19 +111,14 @@ export class Tag {
   }
 }
 
-export class DummyTag {
-  id: number | null = null;
-  mcq_id: number | null = null;
-  dummy_paper_name_id: number | null = null;
-  tag: Tag | null = null;
-
+export class DummyTag extends JsonRecord({ id: int, mcq_id: int, dummy_paper_name_id: int, tag: record(() => Tag) }) {
   static fromJson(json: JsonMap): DummyTag {
-    const record = new DummyTag();
-    record.id = intValue(json.id, 'id');
-    record.mcq_id = intValue(json.mcq_id, 'mcq_id');
-    record.dummy_paper_name_id = intValue(json.dummy_paper_name_id, 'dummy_paper_name_id');
-    record.tag = objectValue(json.tag, 'tag', Tag.fromJson);
-    return record;
+    const r = unfilled(DummyTag);
+    r.id = intValue(json.id, 'id');
+    r.mcq_id = intValue(json.mcq_id, 'mcq_id');
+    r.dummy_paper_name_id = intValue(json.dummy_paper_name_id, 'dummy_paper_name_id');
+    r.tag = objectValue(json.tag, 'tag', Tag.fromJson);
+    return r;
   }
 
   toJson(): JsonMap {
@@ -159,27 +129,18 @@ export class DummyTag {
 }
 
 /** Percentage of users who chose each option; all eight are required. */
-export class OptionInfo {
-  mcq1 = 0;
-  mcq2 = 0;
-  mcq3 = 0;
-  mcq4 = 0;
-  mcq5 = 0;
-  mcq6 = 0;
-  mcq7 = 0;
-  mcq8 = 0;
-
+export class OptionInfo extends JsonRecord({ mcq1: real, mcq2: real, mcq3: real, mcq4: real, mcq5: real, mcq6: real, mcq7: real, mcq8: real }) {
   static fromJson(json: JsonMap): OptionInfo {
-    const record = new OptionInfo();
-    record.mcq1 = parseReal(json.mcq1, 'mcq1');
-    record.mcq2 = parseReal(json.mcq2, 'mcq2');
-    record.mcq3 = parseReal(json.mcq3, 'mcq3');
-    record.mcq4 = parseReal(json.mcq4, 'mcq4');
-    record.mcq5 = parseReal(json.mcq5, 'mcq5');
-    record.mcq6 = parseReal(json.mcq6, 'mcq6');
-    record.mcq7 = parseReal(json.mcq7, 'mcq7');
-    record.mcq8 = parseReal(json.mcq8, 'mcq8');
-    return record;
+    const r = unfilled(OptionInfo);
+    r.mcq1 = parseReal(json.mcq1, 'mcq1');
+    r.mcq2 = parseReal(json.mcq2, 'mcq2');
+    r.mcq3 = parseReal(json.mcq3, 'mcq3');
+    r.mcq4 = parseReal(json.mcq4, 'mcq4');
+    r.mcq5 = parseReal(json.mcq5, 'mcq5');
+    r.mcq6 = parseReal(json.mcq6, 'mcq6');
+    r.mcq7 = parseReal(json.mcq7, 'mcq7');
+    r.mcq8 = parseReal(json.mcq8, 'mcq8');
+    return r;
   }
 
   toJson(): JsonMap {
@@ -196,17 +157,13 @@ export class OptionInfo {
   }
 }
 
-export class Statistics {
-  mcq_id: number | null = null;
-  option_info: OptionInfo | null = null;
-  average_time_taken = 0;
-
+export class Statistics extends JsonRecord({ mcq_id: int, option_info: record(() => OptionInfo), average_time_taken: real }) {
   static fromJson(json: JsonMap): Statistics {
-    const record = new Statistics();
-    record.mcq_id = intValue(json.mcq_id, 'mcq_id');
-    record.option_info = objectValue(json.option_info, 'option_info', OptionInfo.fromJson);
-    record.average_time_taken = parseReal(json.average_time_taken, 'average_time_taken');
-    return record;
+    const r = unfilled(Statistics);
+    r.mcq_id = intValue(json.mcq_id, 'mcq_id');
+    r.option_info = objectValue(json.option_info, 'option_info', OptionInfo.fromJson);
+    r.average_time_taken = parseReal(json.average_time_taken, 'average_time_taken');
+    return r;
   }
 
   toJson(): JsonMap {
@@ -217,19 +174,14 @@ export class Statistics {
   }
 }
 
-export class ReferenceBook {
-  id: number | null = null;
-  name: string | null = null;
-  image: string | null = null;
-  image_url: string | null = null;
-
+export class ReferenceBook extends JsonRecord({ id: int, name: text, image: text, image_url: text }) {
   static fromJson(json: JsonMap): ReferenceBook {
-    const record = new ReferenceBook();
-    record.id = intValue(json.id, 'id');
-    record.name = stringValue(json.name, 'name');
-    record.image = stringValue(json.image, 'image');
-    record.image_url = stringValue(json.image_url, 'image_url');
-    return record;
+    const r = unfilled(ReferenceBook);
+    r.id = intValue(json.id, 'id');
+    r.name = stringValue(json.name, 'name');
+    r.image = stringValue(json.image, 'image');
+    r.image_url = stringValue(json.image_url, 'image_url');
+    return r;
   }
 
   toJson(): JsonMap {
@@ -238,19 +190,14 @@ export class ReferenceBook {
 }
 
 /** One page image of a reference. */
-export class Media {
-  id: number | null = null;
-  mcq_reference_book_id: number | null = null;
-  path: string | null = null;
-  image_url: string | null = null;
-
+export class Media extends JsonRecord({ id: int, mcq_reference_book_id: int, path: text, image_url: text }) {
   static fromJson(json: JsonMap): Media {
-    const record = new Media();
-    record.id = intValue(json.id, 'id');
-    record.mcq_reference_book_id = intValue(json.mcq_reference_book_id, 'mcq_reference_book_id');
-    record.path = stringValue(json.path, 'path');
-    record.image_url = stringValue(json.image_url, 'image_url');
-    return record;
+    const r = unfilled(Media);
+    r.id = intValue(json.id, 'id');
+    r.mcq_reference_book_id = intValue(json.mcq_reference_book_id, 'mcq_reference_book_id');
+    r.path = stringValue(json.path, 'path');
+    r.image_url = stringValue(json.image_url, 'image_url');
+    return r;
   }
 
   toJson(): JsonMap {
@@ -258,27 +205,27 @@ export class Media {
   }
 }
 
-export class ReferenceBooks {
-  id: number | null = null;
-  mcq_id: number | null = null;
-  reference_book_id: number | null = null;
-  edition: string | null = null;
-  page: string | null = null;
-  link: string | null = null;
-  reference_book: ReferenceBook | null = null;
-  media: Media[] | null = null;
-
+export class ReferenceBooks extends JsonRecord({
+  id: int,
+  mcq_id: int,
+  reference_book_id: int,
+  edition: text,
+  page: text,
+  link: text,
+  reference_book: record(() => ReferenceBook),
+  media: list(() => Media),
+}) {
   static fromJson(json: JsonMap): ReferenceBooks {
-    const record = new ReferenceBooks();
-    record.id = intValue(json.id, 'id');
-    record.mcq_id = intValue(json.mcq_id, 'mcq_id');
-    record.reference_book_id = intValue(json.reference_book_id, 'reference_book_id');
-    record.edition = stringValue(json.edition, 'edition');
-    record.page = stringValue(json.page, 'page');
-    record.link = stringValue(json.link, 'link');
-    record.reference_book = objectValue(json.reference_book, 'reference_book', ReferenceBook.fromJson);
-    record.media = listValue(json.media, 'media', Media.fromJson);
-    return record;
+    const r = unfilled(ReferenceBooks);
+    r.id = intValue(json.id, 'id');
+    r.mcq_id = intValue(json.mcq_id, 'mcq_id');
+    r.reference_book_id = intValue(json.reference_book_id, 'reference_book_id');
+    r.edition = stringValue(json.edition, 'edition');
+    r.page = stringValue(json.page, 'page');
+    r.link = stringValue(json.link, 'link');
+    r.reference_book = objectValue(json.reference_book, 'reference_book', ReferenceBook.fromJson);
+    r.media = listValue(json.media, 'media', Media.fromJson);
+    return r;
   }
 
   toJson(): JsonMap {
@@ -297,64 +244,56 @@ export class ReferenceBooks {
 }
 
 /** One MCQ with everything that travels with it. Lists and screens share the same instances. */
-export class SubjectWiseMcqModel {
-  id: number | null = null;
-  question: string | null = null;
-  image_url: string | null = null;
-  explanation: string | null = null;
-  mcq1: string | null = null;
-  mcq2: string | null = null;
-  mcq3: string | null = null;
-  mcq4: string | null = null;
-  mcq5: string | null = null;
-  mcq6: string | null = null;
-  mcq7: string | null = null;
-  mcq8: string | null = null;
-  /** The TEXT of the correct option. */
-  answer: string | null = null;
+export class SubjectWiseMcqModel extends JsonRecord({
+  id: int,
+  question: text,
+  statistics_mcq_severity: anyJson,
+  statistics_answer_percentage: anyJson,
+  statistics_attempted_count: anyJson,
+  statistics_correct_attempted_count: anyJson,
+  statistics_wrong_attempted_count: anyJson,
+  image_url: text,
+  explanation: text,
+  ...optionFields,
+  is_bookmarked: flag,
+  reference_books: list(() => ReferenceBooks),
+  tags: list(() => Tags),
+  dummy_tag: record(() => DummyTag),
+  statistics: record(() => Statistics),
+  my_notes: list(() => MyNotes),
+  bookmark: record(() => Bookmark),
+}) {
   /** Run-time only: never serialised. */
   isExplanationExpanded = false;
-  statistics_mcq_severity: unknown = null;
-  statistics_answer_percentage: unknown = null;
-  statistics_attempted_count: unknown = null;
-  statistics_correct_attempted_count: unknown = null;
-  statistics_wrong_attempted_count: unknown = null;
-  is_bookmarked: boolean | null = null;
-  reference_books: ReferenceBooks[] | null = null;
-  tags: Tags[] | null = null;
-  dummy_tag: DummyTag | null = null;
-  statistics: Statistics | null = null;
-  my_notes: MyNotes[] | null = null;
-  bookmark: Bookmark | null = null;
 
   static fromJson(json: JsonMap): SubjectWiseMcqModel {
-    const record = new SubjectWiseMcqModel();
-    record.id = intValue(json.id, 'id');
-    record.question = stringValue(json.question, 'question');
-    record.image_url = stringValue(json.image_url, 'image_url');
-    record.explanation = stringValue(json.explanation, 'explanation');
-    record.mcq1 = stringValue(json.mcq1, 'mcq1');
-    record.mcq2 = stringValue(json.mcq2, 'mcq2');
-    record.mcq3 = stringValue(json.mcq3, 'mcq3');
-    record.mcq4 = stringValue(json.mcq4, 'mcq4');
-    record.mcq5 = stringValue(json.mcq5, 'mcq5');
-    record.mcq6 = stringValue(json.mcq6, 'mcq6');
-    record.mcq7 = stringValue(json.mcq7, 'mcq7');
-    record.mcq8 = stringValue(json.mcq8, 'mcq8');
-    record.answer = stringValue(json.answer, 'answer');
-    record.statistics_mcq_severity = anyValue(json.statistics_mcq_severity);
-    record.statistics_answer_percentage = anyValue(json.statistics_answer_percentage);
-    record.statistics_attempted_count = anyValue(json.statistics_attempted_count);
-    record.statistics_correct_attempted_count = anyValue(json.statistics_correct_attempted_count);
-    record.statistics_wrong_attempted_count = anyValue(json.statistics_wrong_attempted_count);
-    record.is_bookmarked = boolValue(json.is_bookmarked, 'is_bookmarked');
-    record.reference_books = listValue(json.reference_books, 'reference_books', ReferenceBooks.fromJson);
-    record.tags = listValue(json.tags, 'tags', Tags.fromJson);
-    record.dummy_tag = objectValue(json.dummy_tag, 'dummy_tag', DummyTag.fromJson);
-    record.statistics = objectValue(json.statistics, 'statistics', Statistics.fromJson);
-    record.my_notes = listValue(json.my_notes, 'my_notes', MyNotes.fromJson);
-    record.bookmark = objectValue(json.bookmark, 'bookmark', Bookmark.fromJson);
-    return record;
+    const r = unfilled(SubjectWiseMcqModel);
+    r.id = intValue(json.id, 'id');
+    r.question = stringValue(json.question, 'question');
+    r.statistics_mcq_severity = anyValue(json.statistics_mcq_severity);
+    r.statistics_answer_percentage = anyValue(json.statistics_answer_percentage);
+    r.statistics_attempted_count = anyValue(json.statistics_attempted_count);
+    r.statistics_correct_attempted_count = anyValue(json.statistics_correct_attempted_count);
+    r.statistics_wrong_attempted_count = anyValue(json.statistics_wrong_attempted_count);
+    r.image_url = stringValue(json.image_url, 'image_url');
+    r.explanation = stringValue(json.explanation, 'explanation');
+    r.mcq1 = stringValue(json.mcq1, 'mcq1');
+    r.mcq2 = stringValue(json.mcq2, 'mcq2');
+    r.mcq3 = stringValue(json.mcq3, 'mcq3');
+    r.mcq4 = stringValue(json.mcq4, 'mcq4');
+    r.mcq5 = stringValue(json.mcq5, 'mcq5');
+    r.mcq6 = stringValue(json.mcq6, 'mcq6');
+    r.mcq7 = stringValue(json.mcq7, 'mcq7');
+    r.mcq8 = stringValue(json.mcq8, 'mcq8');
+    r.answer = stringValue(json.answer, 'answer');
+    r.is_bookmarked = boolValue(json.is_bookmarked, 'is_bookmarked');
+    r.reference_books = listValue(json.reference_books, 'reference_books', ReferenceBooks.fromJson);
+    r.tags = listValue(json.tags, 'tags', Tags.fromJson);
+    r.dummy_tag = objectValue(json.dummy_tag, 'dummy_tag', DummyTag.fromJson);
+    r.statistics = objectValue(json.statistics, 'statistics', Statistics.fromJson);
+    r.my_notes = listValue(json.my_notes, 'my_notes', MyNotes.fromJson);
+    r.bookmark = objectValue(json.bookmark, 'bookmark', Bookmark.fromJson);
+    return r;
   }
 
   toJson(): JsonMap {

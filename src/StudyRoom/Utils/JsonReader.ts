@@ -4,8 +4,9 @@
  * - a value of another type fails the whole read (an id sent as "12", a flag sent as 1);
  * - nested records and list elements must be JSON objects;
  * - reals are read from their text form, so 40 and "40" both give 40, and a missing real fails.
- * Records call these in their `fromJson` and let the error reach the caller, whose own error
- * handling turns it into its empty result.
+ * The kinds of the record declarations (JsonRecord) read through these, as do the few readers
+ * of their own; they let the error reach the caller, whose own error handling turns it into its
+ * empty result.
  */
 export type JsonMap = Record<string, unknown>;
 

@@ -89,7 +89,8 @@ describe('requests through the stand-in', () => {
     await api.form(CORE, { program_id: '2' });
     await api.json('statistics/save', { data: [], user_id: null }, { 'Content-Type': 'application/json' });
     await api.query('faqs/get');
-    const [form] = standIn().requests(CORE);
+    // A request the time-out case gave up on can still reach the stand-in late, on a busy machine.
+    const [form] = standIn().requests(CORE).filter((request) => request.fields.program_id === '2');
     expect(form.rawBody).toBe(new URLSearchParams({ key: AppConfig.apiKey, program_id: '2' }).toString());
     expect(standIn().requests('statistics/save')[0].rawBody).toBe(JSON.stringify({ key: AppConfig.apiKey, data: [], user_id: null }));
     expect(standIn().requests('faqs/get')[0].query).toEqual({ key: AppConfig.apiKey });

@@ -119,7 +119,7 @@ const widgets: Record<string, Widget> = {
   },
 };
 
-async function shown(widget: Widget, text: string): Promise<{ counts: Map<string, number>; unmount: () => void }> {
+async function shown(widget: Widget, text: string): Promise<{ counts: Map<string, number>; unmount: () => Promise<void> }> {
   toastQueue.dismiss(toastQueue.current?.id ?? -1);
   const view = renderWithProviders(widget.render(text));
   if (widget.shown) await waitFor(() => expect(widget.shown?.()).toBe(true), { timeout: 10_000 });
@@ -128,7 +128,9 @@ async function shown(widget: Widget, text: string): Promise<{ counts: Map<string
     widget.open(view.container);
     await settle();
   }
-  const unmount = () => {
+  const unmount = async () => {
+    // A toast torn out while its time runs still ends when its time is up, in another test's page.
+    await act(() => Promise.all([...document.querySelectorAll('ion-toast')].map((toast) => (toast as HTMLElement & { dismiss(): Promise<boolean> }).dismiss())));
     view.unmount();
     view.container.remove();
     // Overlays live outside the container; one left over would count against the next render.
@@ -141,14 +143,14 @@ describe('server text in the widgets', () => {
   it.each(Object.keys(widgets))('%s adds no element, whatever the text', async (name) => {
     const widget = widgets[name];
     const plain = await shown(widget, 'Cardiology');
-    plain.unmount();
+    await plain.unmount();
     await settle();
     for (const payload of PAYLOADS) {
       const { counts, unmount } = await shown(widget, payload);
       const added = [...counts].filter(([tag, n]) => n > (plain.counts.get(tag) ?? 0)).map(([tag]) => tag);
       expect({ payload, added }).toEqual({ payload, added: [] });
       expect((window as { __ran?: number }).__ran).toBeUndefined();
-      unmount();
+      await unmount();
       await settle();
     }
   });

@@ -35,9 +35,12 @@ const requests = (request: APIRequestContext, path: string) => control(request).
  */
 async function scrollToCards(page: Page, list: Locator, count: number) {
   for (let shown = 0; shown < count; shown = await list.locator('.post-card').count()) {
-    await list.locator('.paged-list__row').last().scrollIntoViewIfNeeded();
-    // In one step: the spinner goes once the last page is in, which may be between a look and a scroll.
-    await list.evaluate((root) => root.querySelector('[data-sentinel]')?.scrollIntoView({ block: 'nearest' }));
+    // In one step in the page: a row found and then scrolled to can be redrawn between the two, and
+    // the spinner goes once the last page is in.
+    await list.evaluate((root) => {
+      [...root.querySelectorAll('.paged-list__row')].at(-1)?.scrollIntoView({ block: 'nearest' });
+      root.querySelector('[data-sentinel]')?.scrollIntoView({ block: 'nearest' });
+    });
     await settled(page);
   }
 }

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type MouseEvent, type ReactNode } from 'react';
 import type { SubjectWiseMcqModel } from '../../Models/SubjectWiseMCQModel';
 import { HtmlView } from '../HtmlView';
 import { SmallRefrenceWidget } from '../RefrenceWidget';
@@ -161,7 +161,9 @@ export function OptionWidget({ letter, text, share, selected, answer, pending = 
  */
 export function ExplanationCard({ mcq, open, onChange, whole = false }: { mcq: SubjectWiseMcqModel; open: boolean; onChange: () => void; whole?: boolean }) {
   const references = mcq.reference_books ?? [];
-  const shown: ShownExplanation = whole ? { html: mcq.explanation ?? '', link: null } : modifyhtml(mcq.explanation, mcq.isExplanationExpanded);
+  const expanded = mcq.isExplanationExpanded;
+  // Cutting parses and cleans the document: once per text and state, not at every render of the column.
+  const shown: ShownExplanation = useMemo(() => (whole ? { html: mcq.explanation ?? '', link: null } : modifyhtml(mcq.explanation, expanded)), [whole, mcq.explanation, expanded]);
   const link = shown.link;
   return (
     <div className={`mcq-explanation ${open ? 'mcq-explanation--open' : ''}`} data-testid="explanation">

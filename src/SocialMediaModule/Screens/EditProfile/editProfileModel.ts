@@ -1,4 +1,3 @@
-import { fill } from '../../../StudyRoom/Models/record';
 // The profile editor's state, apart from its view: the loader (profile → state) and the save
 // map (state → the update request). The state holds its own copies of everything it edits, so
 // the forum provider's cached profile changes only by a fresh read after a save.
@@ -77,7 +76,7 @@ export function loadEditProfile(profile: DoctorDetailProfile | null, defaultImag
     extraCurricular: doctor.doctor_extra_curricular_activities ?? '',
     pmdc: doctor.doctor_pmdc_number ?? '',
     selection,
-    experiences: experiences.map((e) => fill(new Experiences(), { ...e })),
+    experiences: experiences.map((e) => new Experiences({ ...e })),
     galleryImages: gallery.map(galleryImage),
   };
 }

@@ -4,7 +4,6 @@ import { BODY_LIMITS, parseBody } from './body';
 const UNBOUNDED = { ...BODY_LIMITS, fields: Number.POSITIVE_INFINITY };
 const FORM = 'application/x-www-form-urlencoded';
 
-/** The least time of a few parses of the body, after one to warm up. */
 /**
  * The fastest of several parses of each body, taken in turns, so that a pause of a loaded
  * machine slows one try of each rather than every try of one.

@@ -131,7 +131,7 @@ export const accountRoutes = defineGroup({
       handle: ({ fields }, _state, shared) => {
         const device = badDevice(fields);
         if (device) return device;
-        if (fields.avatar !== '' && !webAddress(String(fields.avatar))) return { status: 422, json: { error: true, error_message: 'The avatar must be an http or https address.' } };
+        if (fields.avatar !== '' && !webAddress(String(fields.avatar))) return refused('The avatar must be an http or https address.', 422);
         const socialId = String(fields.id);
         if (socialId === '') return refused('The id field is required.');
         const email = String(fields.email).trim();

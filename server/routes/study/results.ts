@@ -47,20 +47,22 @@ export const resultEndpoints: Endpoint<StudyState>[] = [
     ],
     claims: { user_id: 'id' },
     handle: ({ fields }, state, shared) => {
+      const counts = {} as Record<(typeof RESULT_COUNTS)[number], number>;
       for (const name of RESULT_COUNTS) {
         const count = int(fields[name]);
         if (count === null || !Number.isSafeInteger(count)) return fail(422, `The ${name} field must be a whole number.`);
+        counts[name] = count;
       }
-      if (int(fields.total)! < 1) return fail(422, 'The total field must be at least 1.');
+      if (counts.total < 1) return fail(422, 'The total field must be at least 1.');
       // `obtained` counts the questions answered right, out of `total`.
-      if (int(fields.obtained)! > int(fields.total)!) return fail(422, 'The obtained field must not be greater than total.');
+      if (counts.obtained > counts.total) return fail(422, 'The obtained field must not be greater than total.');
       const result: SavedResult = {
         userId: int(fields.user_id)!,
         testType: String(fields.test_type),
         program: programList(fields),
         scope: scopeOf(fields),
-        total: int(fields.total)!,
-        obtained: int(fields.obtained)!,
+        total: counts.total,
+        obtained: counts.obtained,
       };
       state.results.push(result);
       return ok({ error: false, error_message: 'Result saved', results: leaderboard(state, shared, result.testType, result.program, result.scope).map(savedRow) });

@@ -30,7 +30,7 @@ await page.locator('[data-page="SelectSubject"] ion-card', { hasText: 'Cardiolog
 await page.locator('[data-page="SelectUnit"]').getByRole('button', { name: 'Topic' }).click();
 await page.getByRole('listbox', { name: 'Topic' }).getByRole('option').first().click();
 await page.locator('[data-page="SelectUnit"]').getByRole('button', { name: 'Continue' }).click();
-const card = page.locator('[data-page="FlashCardScreens"]').getByRole('button', { name: /^Flash card 1,/ });
+const card = page.locator('[data-page="FlashCardScreens"]').getByRole('button', { name: /Flash card 1, (front|back)$/ });
 await card.waitFor();
 await page.waitForTimeout(1000);
 

@@ -66,7 +66,7 @@ test('Flash Cards: subject, unit, topic and range, then cards that turn over and
   await units.getByRole('button', { name: 'Continue' }).click();
 
   const cards = top(page, 'FlashCardScreens');
-  const first = cards.getByRole('button', { name: /^Flash card 1,/ });
+  const first = cards.getByRole('button', { name: /Flash card 1, (front|back)$/ });
   await expect(first).toBeVisible();
   const [sent] = await control(request).requests('get-flash-cards');
   expect(sent.fields).toMatchObject({ subject_id: '11', unit_id: '1102', offset: '0' });
@@ -75,12 +75,12 @@ test('Flash Cards: subject, unit, topic and range, then cards that turn over and
 
   const frontText = await first.textContent();
   await first.click();
-  await expect(first).toHaveAccessibleName('Flash card 1, back');
+  await expect(first).toHaveAccessibleName(/Flash card 1, back$/);
   await expect(first.locator('[data-face]')).toHaveCount(1);
   await shot(page, 'flash-card-back');
   expect(await first.textContent()).not.toBe(frontText);
   await first.click();
-  await expect(first).toHaveAccessibleName('Flash card 1, front');
+  await expect(first).toHaveAccessibleName(/Flash card 1, front$/);
   await expect(first.locator('[data-face]')).toHaveCount(1);
   expect(await first.textContent()).toBe(frontText);
 });
@@ -290,11 +290,11 @@ test.describe('Payloads in server text run nothing', () => {
     await units.getByRole('combobox', { name: 'Topic' }).click();
     await page.getByRole('listbox', { name: 'Topic' }).getByRole('option').first().click();
     await units.getByRole('button', { name: 'Continue' }).click();
-    const card = top(page, 'FlashCardScreens').getByRole('button', { name: /^Flash card 1,/ });
+    const card = top(page, 'FlashCardScreens').getByRole('button', { name: /Flash card 1, (front|back)$/ });
     await card.locator('[data-face] a').first().click();
-    await expect(card).toHaveAccessibleName('Flash card 1, front');
+    await expect(card).toHaveAccessibleName(/Flash card 1, front$/);
     await card.click({ position: { x: 5, y: 5 } });
-    await expect(card).toHaveAccessibleName('Flash card 1, back');
+    await expect(card).toHaveAccessibleName(/Flash card 1, back$/);
     await card.locator('[data-face="rear"] a').click();
     await shot(page, 'payload-flash-card');
   });

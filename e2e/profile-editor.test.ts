@@ -131,14 +131,15 @@ test('adding a speciality keeps the qualifications still offered, and the save s
   await openEditor(page, request, 3);
   await saveAndNext(page, 2);
   const editor = top(page);
+  // A multi-choice field's chosen entries are its button's description.
   const qualifications = editor.getByRole('button', { name: 'Qualifications' });
-  await expect(qualifications).toContainText('MBBS');
-  await expect(qualifications).toContainText('Fellowship in Medicine');
+  await expect(qualifications).toHaveAccessibleDescription(/MBBS/);
+  await expect(qualifications).toHaveAccessibleDescription(/Fellowship in Medicine/);
 
   await pick(page, 'Specialities', ['Surgery']);
-  await expect(editor.getByRole('button', { name: 'Specialities' })).toContainText('Surgery');
-  await expect(qualifications).toContainText('MBBS');
-  await expect(qualifications).toContainText('Fellowship in Medicine');
+  await expect(editor.getByRole('button', { name: 'Specialities' })).toHaveAccessibleDescription(/Surgery/);
+  await expect(qualifications).toHaveAccessibleDescription(/MBBS/);
+  await expect(qualifications).toHaveAccessibleDescription(/Fellowship in Medicine/);
   await snap(page, info, 'qualifications-kept');
   await saveAndNext(page, 3);
   const [sent] = (await control(request).requests('auth/doctor/profile/update')).slice(-1);

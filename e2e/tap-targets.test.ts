@@ -15,13 +15,7 @@ const MIN_TAP = 48;
  * Found on the screens and not mended yet: each one is a fault to mend, listed so that nothing
  * new gets in meanwhile. A listed finding that no longer occurs fails too, so the list only shrinks.
  */
-const KNOWN: Record<string, string[]> = {
-  'country menu': ['axe: nested-interactive'],
-  CreatePost: ['tap: Remove Riverside Teaching Hospital (button)'],
-  FlashCardScreens: ['axe: label-content-name-mismatch'],
-  PrivacyPolicy: ['axe: scrollable-region-focusable'],
-  'profile completion, chips and institutes dialog': ['axe: label-content-name-mismatch', 'axe: nested-interactive'],
-};
+const KNOWN: Record<string, string[]> = {};
 
 interface Stop {
   name: string;
@@ -37,13 +31,11 @@ async function fromLanding(page: Page, ...taps: string[]) {
 }
 
 /**
- * A seeded test of one question at one of its result dialogs, the theme as `dark` says (the
- * theme is the class on the root alone): answered for the final result, skipped for the
- * skipped-question dialog, Stop for the quick result.
+ * A seeded test of one question at one of its result dialogs: answered for the final result,
+ * skipped for the skipped-question dialog, Stop for the quick result.
  */
-async function resultDialog(page: Page, api: Control, end: 'final' | 'skipped' | 'quick', dark: boolean) {
+async function resultDialog(page: Page, api: Control, end: 'final' | 'skipped' | 'quick') {
   const { seed } = await seedTest(page, api, async (get) => ({ mcqs: (await get(11, 1101, 110101)).slice(0, 1) }));
-  if (dark) await page.evaluate(() => document.documentElement.classList.add('dark'));
   if (end === 'quick') await testPage(page).getByRole('button', { name: 'Stop', exact: true }).click();
   else {
     if (end === 'final') await option(page, letterOf(seed.mcqs[0], true)).click();
@@ -54,20 +46,18 @@ async function resultDialog(page: Page, api: Control, end: 'final' | 'skipped' |
   if (end === 'final') await expect(dialog(page, title).getByText('Top Scorers')).toBeVisible();
 }
 
-const resultDialogs: Stop[] = (['quick', 'skipped', 'final'] as const).flatMap((end) =>
-  [false, true].map((dark) => ({
-    name: `${end === 'quick' ? 'quick result' : end === 'skipped' ? 'skipped question' : 'final result'}, ${dark ? 'dark' : 'light'}`,
-    visit: (page: Page, api: Control) => resultDialog(page, api, end, dark),
-  })),
-);
+const resultDialogs: Stop[] = (['quick', 'skipped', 'final'] as const).map((end) => ({
+  name: end === 'quick' ? 'quick result' : end === 'skipped' ? 'skipped question' : 'final result',
+  visit: (page: Page, api: Control) => resultDialog(page, api, end),
+}));
 
 const overlays: Stop[] = [
   ...resultDialogs,
   {
-    name: 'final result that could not be saved, dark',
+    name: 'final result that could not be saved',
     visit: async (page, api) => {
       await control(api).fault({ path: 'save-result', status: 500 });
-      await resultDialog(page, api, 'final', true);
+      await resultDialog(page, api, 'final');
       await expect(dialog(page, 'Results').getByRole('button', { name: 'Retry' })).toBeVisible();
     },
   },
@@ -211,14 +201,18 @@ test.beforeEach(async ({ request }) => {
   await control(request).reset();
 });
 
-for (const stop of [...overlays, ...screens]) {
-  test(`tap targets and accessibility: ${stop.name}`, async ({ page, request }, info) => {
+// The theme is the class on the root alone, so a screen is put in dark mode once it is shown.
+const themes = ['light', 'dark'] as const;
+
+for (const stop of [...overlays, ...screens]) for (const theme of themes) {
+  test(`tap targets and accessibility: ${stop.name}, ${theme}`, async ({ page, request }, info) => {
     await stop.visit(page, request);
+    if (theme === 'dark') await page.evaluate(() => document.documentElement.classList.add('dark'));
     // Transitions end, and a toast has gone (it fades out over what is measured), before anything is measured.
     await settled(page);
     await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveCount(0, { timeout: 10_000 });
     await settled(page);
-    await snap(page, info, stop.name.replace(/[^a-z0-9]+/gi, '-'));
+    await snap(page, info, `${stop.name}-${theme}`.replace(/[^a-z0-9]+/gi, '-'));
     expect(await top(page).count()).toBeGreaterThan(0);
     const small = await undersized(page);
     const scan = await new AxeBuilder({ page }).analyze();
@@ -227,7 +221,7 @@ for (const stop of [...overlays, ...screens]) {
       ...small.map((offender) => `tap: ${offender.replace(/, \d+ x \d+\)$/, ')')}`),
       ...serious.map((v) => `axe: ${v.id}`),
     ];
-    writeFileSync(info.outputPath('findings.json'), JSON.stringify({ stop: stop.name, found, small, serious: serious.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) })) }, null, 2));
+    writeFileSync(info.outputPath('findings.json'), JSON.stringify({ stop: stop.name, found, small, serious: serious.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => ({ target: n.target.join(' '), why: n.failureSummary })) })) }, null, 2));
     const known = KNOWN[stop.name] ?? [];
     expect.soft(found.filter((f) => !known.includes(f)), `new tap targets under ${MIN_TAP} x ${MIN_TAP} or serious accessibility violations on "${stop.name}" (details: ${info.outputPath('findings.json')})`).toEqual([]);
     expect.soft(known.filter((f) => !found.includes(f)), `mended on "${stop.name}": take these out of KNOWN`).toEqual([]);

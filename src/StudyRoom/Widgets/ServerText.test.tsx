@@ -86,7 +86,7 @@ const widgets: Record<string, Widget> = {
         dialog={<MultiSelectDialog rows={[{ key: '1', text: t, checked: true, onToggle: noop }]} listHeight={100} onCancel={noop} onOk={noop} />}
       />
     ),
-    open: (c) => fireEvent.click(c.querySelector('.dropdown-field')!),
+    open: (c) => fireEvent.click(c.querySelector('.dropdown-field__open')!),
   },
   'a dialog': {
     render: (t) => (

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { NO_MATCH, SearchableDropdown } from './Dropdowns/SearchableDropdown';
+import { MultiSelectDropdown } from './Dropdowns/MultiSelectDropdown';
 import { renderWithProviders } from '../../testing/render';
 import { MyCards } from './MyCards';
 import { ThemeClass } from '../../theme/ThemeClass';
@@ -81,7 +82,36 @@ describe('SearchableDropdown', () => {
       return found!;
     });
     act(() => void searchbar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: typed } })));
-    await waitFor(() => expect([...document.querySelectorAll('.dropdown-menu__row')].map((row) => row.textContent)).toEqual(rows));
+    await waitFor(() => expect([...document.querySelectorAll('[role="option"]')].map((row) => row.textContent)).toEqual(rows));
     expect(screen.queryByText(NO_MATCH) !== null).toBe(rows.length === 0);
+  });
+});
+
+describe('SearchableDropdown options', () => {
+  it('marks the current choice and takes a choice from the keyboard', async () => {
+    const chosen = vi.fn();
+    renderWithProviders(<SearchableDropdown label="Country" items={['Ghana', 'Kenya']} selectedText="Kenya" itemText={(t) => t} searchHint="Search" onChanged={chosen} />);
+    fireEvent.click(screen.getByRole('combobox', { name: 'Country' }));
+    const ghana = await screen.findByRole('option', { name: 'Ghana' });
+    expect(screen.getByRole('option', { name: 'Kenya' })).toHaveAttribute('aria-selected', 'true');
+    expect(ghana).toHaveAttribute('aria-selected', 'false');
+    expect(ghana.querySelector('button, [tabindex]')).toBeNull();
+    fireEvent.keyDown(ghana, { key: 'Enter' });
+    expect(chosen).toHaveBeenCalledWith('Ghana');
+  });
+});
+
+describe('MultiSelectDropdown', () => {
+  it('keeps each chip\'s remove button beside the field\'s button, not in it', () => {
+    const left = vi.fn();
+    const opened = vi.fn();
+    renderWithProviders(<MultiSelectDropdown hint="Institutes" initialChips={['North Clinic', 'South Clinic']} onOpen={opened} onChipsLeft={left} dialog={null} />);
+    const field = screen.getByRole('button', { name: 'Institutes' });
+    expect(field.querySelector('button, ion-button, [role="button"]')).toBeNull();
+    expect(field).toHaveAccessibleDescription('North Clinic South Clinic');
+    fireEvent.click(screen.getByLabelText('Remove North Clinic'));
+    expect(left).toHaveBeenCalledWith(['South Clinic']);
+    expect(opened).not.toHaveBeenCalled();
+    expect(screen.queryByText('North Clinic')).toBeNull();
   });
 });

@@ -102,8 +102,10 @@ export function CreatePost({ post, postId }: { post: UserPost; isEdit?: boolean;
                       aria-label={`Remove ${circle.name ?? ''}`}
                       onClick={() => setSelectedCircles((current) => current.filter((c) => c !== circle))}
                     >
-                      <span>{circle.name ?? ''}</span>
-                      <IonIcon icon={closeCircle} aria-hidden="true" />
+                      <span className="create-post__chip-face">
+                        <span>{circle.name ?? ''}</span>
+                        <IonIcon icon={closeCircle} aria-hidden="true" />
+                      </span>
                     </button>
                   ))}
                 </div>

@@ -33,12 +33,13 @@ describe('the turn of a card', () => {
 });
 
 describe('FlipCardState', () => {
-  it('shows the front with its number, the back after a tap, and the front again after another', () => {
+  it('shows the front with its number, the back after a tap, and the front again after another, named by what it shows', () => {
     renderWithProviders(<FlipCardState question="Virchow’s triad?☛Stasis, injury, hypercoagulability" number={3} cardColor="odd" />);
-    const card = screen.getByRole('button', { name: 'Flash card 3, front' });
-    expect(card).toHaveTextContent('3Virchow’s triad?');
+    const card = screen.getByRole('button', { name: /Flash card 3, front$/ });
+    expect(card).toHaveTextContent('3 Virchow’s triad?');
+    expect(card).toHaveAccessibleName('3 Virchow’s triad? Flash card 3, front');
     fireEvent.click(card);
-    expect(card).toHaveAccessibleName('Flash card 3, back');
+    expect(card).toHaveAccessibleName('Stasis, injury, hypercoagulability Flash card 3, back');
     expect(card).toHaveTextContent('Stasis, injury, hypercoagulability');
     expect(card).not.toHaveTextContent('Virchow');
     fireEvent.click(card);
@@ -57,7 +58,7 @@ describe('FlipCardState', () => {
     fireEvent.click(screen.getByText('good'));
     expect(ran).not.toHaveBeenCalled();
     expect(open.mock.calls.map((c) => c[0])).toEqual(['https://example.test/ok']);
-    expect(screen.getByRole('button', { name: 'Flash card 1, front' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Flash card 1, front$/ })).toBeInTheDocument();
     open.mockRestore();
   });
 });

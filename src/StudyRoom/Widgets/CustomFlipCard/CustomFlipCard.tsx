@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { sync } from 'ionicons/icons';
 import { HtmlView } from '../HtmlView';
@@ -21,9 +21,9 @@ const frames = flipKeyframes();
 const openLink = (href: string) => void launchUrl(href);
 
 /** One frame of a face: the card's colour, rounded, keyed by the face it shows. */
-function Face({ face, faceRef, children }: { face: 'front' | 'rear'; faceRef: (el: HTMLDivElement | null) => void; children: ReactNode }) {
+function Face({ face, id, faceRef, children }: { face: 'front' | 'rear'; id: string; faceRef: (el: HTMLDivElement | null) => void; children: ReactNode }) {
   return (
-    <div ref={faceRef} className={`flip-card__face flip-card__face--${face}`} data-face={face}>
+    <div ref={faceRef} id={id} className={`flip-card__face flip-card__face--${face}`} data-face={face}>
       {children}
     </div>
   );
@@ -36,6 +36,7 @@ export function FlipCardState({ question, number, cardColor }: FlipCardStateProp
   const faces = useRef(new Map<boolean, HTMLDivElement>());
   const running = useRef<Animation[]>([]);
   const { front, back } = splitFlashCard(question);
+  const id = useId();
 
   const keep = (key: boolean) => (el: HTMLDivElement | null) => {
     if (el) faces.current.set(key, el);
@@ -67,14 +68,15 @@ export function FlipCardState({ question, number, cardColor }: FlipCardStateProp
   };
 
   const frontFace = (
-    <Face face="front" faceRef={keep(true)} key="front">
+    <Face face="front" id={`${id}-front`} faceRef={keep(true)} key="front">
       <span className="flip-card__number">{number}</span>
+      {/* Keeps the number a word of its own in the text read out, without a box in the layout. */}{' '}
       <HtmlView className="flip-card__text flip-card__text--front" html={front} onLinkTap={openLink} />
       <IonIcon className="flip-card__turn" icon={sync} aria-hidden="true" />
     </Face>
   );
   const rearFace = (
-    <Face face="rear" faceRef={keep(false)} key="rear">
+    <Face face="rear" id={`${id}-rear`} faceRef={keep(false)} key="rear">
       <HtmlView className="flip-card__text flip-card__text--rear" html={back} onLinkTap={openLink} />
     </Face>
   );
@@ -86,7 +88,9 @@ export function FlipCardState({ question, number, cardColor }: FlipCardStateProp
       className={`flip-card flip-card--${cardColor}`}
       role="button"
       tabIndex={0}
-      aria-label={`Flash card ${number}, ${showFront ? 'front' : 'back'}`}
+      // Named by the text it shows, then which card and face it is: a name that starts with what
+      // is seen is one a voice command can say.
+      aria-labelledby={`${id}-${showFront ? 'front' : 'rear'} ${id}-face`}
       data-showing={showFront ? 'front' : 'rear'}
       onClick={switchCard}
       onKeyDown={(event) => {
@@ -101,6 +105,9 @@ export function FlipCardState({ question, number, cardColor }: FlipCardStateProp
         {current}
         {previous}
       </div>
+      <span id={`${id}-face`} hidden>
+        {`Flash card ${number}, ${showFront ? 'front' : 'back'}`}
+      </span>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
+import { forwardRef, useId, useImperativeHandle, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { IonButton } from '../../../ionic/IonButton';
 import { IonCheckbox } from '../../../ionic/IonCheckbox';
@@ -40,6 +40,7 @@ export const MultiSelectDropdown = forwardRef<MultiSelectDropdownHandle, MultiSe
 ) {
   const [chips, setChips] = useState<string[]>(() => [...initialChips]);
   const [open, setOpen] = useState(false);
+  const chipId = useId();
 
   useImperativeHandle(
     ref,
@@ -57,38 +58,39 @@ export const MultiSelectDropdown = forwardRef<MultiSelectDropdownHandle, MultiSe
     onChipsLeft(left);
   };
 
+  // The field's button and the chips' remove buttons are siblings: a control inside a control
+  // is announced as one, and the inner ones cannot be reached. The button lies under the chips
+  // and takes every tap that is not on a remove mark.
   return (
     <>
-      <div
-        role="button"
-        tabIndex={0}
-        className="dropdown-field"
-        aria-label={hint}
-        aria-haspopup="dialog"
-        onClick={() => {
-          onOpen?.();
-          setOpen(true);
-        }}
-      >
-        <span className="dropdown-field__value">
+      <div className="dropdown-field dropdown-field--chips">
+        <button
+          type="button"
+          className="dropdown-field__open"
+          aria-label={hint}
+          aria-haspopup="dialog"
+          aria-describedby={chips.length > 0 ? chips.map((_, index) => `${chipId}-${index}`).join(' ') : undefined}
+          onClick={() => {
+            onOpen?.();
+            setOpen(true);
+          }}
+        >
           {chips.length === 0 && <span className="dropdown-field__hint">{hint}</span>}
-          {chips.map((chip, index) => (
-            <span key={`${index}-${chip}`} className="dropdown-chip">
-              <span className="dropdown-chip__text">{chip}</span>
-              <IonButton
-                fill="clear"
-                className="dropdown-chip__close"
-                aria-label={`Remove ${chip}`}
-                onClick={(event) => {
-                  event.stopPropagation();
-                  closeChip(chip);
-                }}
-              >
-                <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
-              </IonButton>
-            </span>
-          ))}
-        </span>
+        </button>
+        {chips.length > 0 && (
+          <ul className="dropdown-field__value dropdown-field__chips">
+            {chips.map((chip, index) => (
+              <li key={`${index}-${chip}`} className="dropdown-chip">
+                <span id={`${chipId}-${index}`} className="dropdown-chip__text">
+                  {chip}
+                </span>
+                <IonButton fill="clear" className="dropdown-chip__close" aria-label={`Remove ${chip}`} onClick={() => closeChip(chip)}>
+                  <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
+                </IonButton>
+              </li>
+            ))}
+          </ul>
+        )}
         <IonIcon className="dropdown-field__arrow" icon={caretDown} aria-hidden="true" />
       </div>
       <IonModal isOpen={open} className="dropdown-menu" aria-label={hint} onDidDismiss={() => setOpen(false)}>

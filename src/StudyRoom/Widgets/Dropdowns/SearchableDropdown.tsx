@@ -1,6 +1,5 @@
 import { useId, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
-import { IonItem } from '../../../ionic/IonItem';
 import { IonList } from '../../../ionic/IonList';
 import { IonModal } from '../../../ionic/IonModal';
 import { IonSearchbar } from '../../../ionic/IonSearchbar';
@@ -81,10 +80,23 @@ export function SearchableDropdown<T>({
             onIonInput={(event) => setSearch(String(event.detail.value ?? ''))}
           />
           <IonList id={listId} className="dropdown-menu__rows" role="listbox" aria-label={label}>
+            {/* Plain rows: an Ionic item turns its role into a list item, or holds a button when it is one. */}
             {shown.map((item, index) => (
-              <IonItem key={index} button detail={false} lines="none" role="option" aria-selected={false} className="dropdown-menu__row" onClick={() => choose(item)}>
+              <div
+                key={index}
+                role="option"
+                tabIndex={0}
+                aria-selected={selectedText.trim() !== '' && itemText(item).trim() === selectedText.trim()}
+                className="dropdown-menu__option"
+                onClick={() => choose(item)}
+                onKeyDown={(event) => {
+                  if (event.key !== 'Enter' && event.key !== ' ') return;
+                  event.preventDefault();
+                  choose(item);
+                }}
+              >
                 {renderRow ? renderRow(item) : <PlainText className="dropdown-menu__text">{itemText(item)}</PlainText>}
-              </IonItem>
+              </div>
             ))}
           </IonList>
           {needle !== '' && shown.length === 0 && (

@@ -46,6 +46,8 @@ export function SearchableDropdown<T>({
   const listId = useId();
   const needle = search.trim().toLowerCase();
   const shown = needle ? items.filter((item) => itemText(item).toLowerCase().includes(needle)) : items;
+  // Callers may pad the field's text; the row that holds the choice is found without the padding.
+  const chosen = selectedText.trim();
 
   const choose = (item: T) => {
     setOpen(false);
@@ -86,7 +88,7 @@ export function SearchableDropdown<T>({
                 key={index}
                 role="option"
                 tabIndex={0}
-                aria-selected={selectedText.trim() !== '' && itemText(item).trim() === selectedText.trim()}
+                aria-selected={chosen !== '' && itemText(item).trim() === chosen}
                 className="dropdown-menu__option"
                 onClick={() => choose(item)}
                 onKeyDown={(event) => {
